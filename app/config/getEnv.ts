@@ -1,0 +1,77 @@
+import Constants from 'expo-constants';
+
+/** The build configuration as the app sees it. */
+export interface EnvConfig {
+  NAME: string;
+  branded: boolean;
+  url_prefix: string;
+  ROOT_URL: string;
+  STRIPE_KEY: string;
+  /** VERSION + "-" + VERSION_SLUG */
+  version: string;
+  /** domain of the hosted card form, trimmed */
+  adyen_card_host: string;
+  playStoreURL: string;
+  appStoreURL: string;
+}
+
+/** Build settings of the monitoring services and the crash screen. */
+export interface BuildSettings {
+  SUPPORT_EMAIL: string;
+  CRASH_REPORT_DSN: string;
+  RUM_CLIENT_TOKEN: string;
+  RUM_APPLICATION_ID: string;
+  RUM_FIRST_PARTY_HOST: string;
+  SESSION_RECORDING_APP_ID: string;
+}
+
+type Extra = Record<string, unknown>;
+
+function readExtra(): Extra {
+  const extra = Constants.expoConfig?.extra;
+  return extra && typeof extra === 'object' ? (extra as Extra) : {};
+}
+
+function text(extra: Extra, key: string): string {
+  const value = extra[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A flag is true only for the exact text "true". */
+export function isTrueFlag(value: unknown): boolean {
+  return value === 'true';
+}
+
+/** Builds an EnvConfig from a record of build keys. */
+export function envFromExtra(extra: Extra): EnvConfig {
+  return {
+    NAME: text(extra, 'NAME'),
+    branded: isTrueFlag(extra.BRANDED),
+    url_prefix: text(extra, 'URL_PREFIX'),
+    ROOT_URL: text(extra, 'ROOT_URL'),
+    STRIPE_KEY: text(extra, 'STRIPE_KEY'),
+    version: `${text(extra, 'VERSION')}-${text(extra, 'VERSION_SLUG')}`,
+    adyen_card_host: text(extra, 'ADYEN_CARD_HOST').trim(),
+    playStoreURL: text(extra, 'PLAYSTORE_URL'),
+    appStoreURL: text(extra, 'APPSTORE_URL'),
+  };
+}
+
+/** Returns a fresh EnvConfig at every call. */
+export function getEnv(): EnvConfig {
+  return envFromExtra(readExtra());
+}
+
+export function getBuildSettings(): BuildSettings {
+  const extra = readExtra();
+  return {
+    SUPPORT_EMAIL: text(extra, 'SUPPORT_EMAIL'),
+    CRASH_REPORT_DSN: text(extra, 'CRASH_REPORT_DSN'),
+    RUM_CLIENT_TOKEN: text(extra, 'RUM_CLIENT_TOKEN'),
+    RUM_APPLICATION_ID: text(extra, 'RUM_APPLICATION_ID'),
+    RUM_FIRST_PARTY_HOST: text(extra, 'RUM_FIRST_PARTY_HOST'),
+    SESSION_RECORDING_APP_ID: text(extra, 'SESSION_RECORDING_APP_ID'),
+  };
+}
+
+export default getEnv;

@@ -1,0 +1,59 @@
+import { configureStore, type Reducer, type Store } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
+
+import { getEnv } from '../config/getEnv';
+import { createSessionRecordingMiddleware, type SessionRecorder } from '../platform/sessionRecording';
+import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
+import { createSplitStorage, makePersistConfig } from './persistence';
+import { rootReducer } from './rootReducer';
+import { setCurrentStore } from './storeRef';
+import type { AppDispatch, RootState } from './types';
+
+export interface MakeStoreOptions {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  /** the build's environment name; "prod" builds get no developer tool */
+  envName?: string;
+  /** a recorder for the session-recording middleware (tests) */
+  recorder?: () => SessionRecorder | null;
+  /** state to start from before restoration (tests) */
+  preloadedState?: Partial<RootState>;
+  /** start restoring at once (default true) */
+  persist?: boolean;
+  /** how long restoration may take before the app starts afresh; 0 waits for ever */
+  restoreTimeoutMs?: number;
+}
+
+export function makeStore(options: MakeStoreOptions) {
+  const envName = options.envName ?? getEnv().NAME;
+  const persistedReducer = persistReducer(
+    makePersistConfig(createSplitStorage(options.storage, options.secureStorage), options.restoreTimeoutMs ?? 10000) as never,
+    rootReducer as never,
+  ) as unknown as Reducer<RootState>;
+  const store = configureStore({
+    reducer: persistedReducer,
+    preloadedState: options.preloadedState as RootState | undefined,
+    middleware: (getDefaultMiddleware: any) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // Records are the server's JSON; the slices never change them in place.
+        immutableCheck: false,
+      }).concat(options.recorder ? createSessionRecordingMiddleware(options.recorder) : createSessionRecordingMiddleware()),
+    devTools: envName !== 'prod',
+  });
+  const persistor: Persistor = persistStore(store as unknown as Store, null);
+  if (options.persist === false) persistor.pause();
+  setCurrentStore(store);
+
+  /** Resolves once every pending change of the kept slices is written. */
+  const flush = () => persistor.flush();
+
+  const appStore = store as unknown as AppStore;
+  return { store: appStore, persistor, flush, dispatch: appStore.dispatch };
+}
+
+export interface AppStore {
+  getState(): RootState;
+  dispatch: AppDispatch;
+  subscribe(listener: () => void): () => void;
+}

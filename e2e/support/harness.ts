@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startFakeBackend, type RunningBackend } from '../../fake-backend/server';
+import { serveStatic } from '../../scripts/staticServer';
+
+/** The port the e2e web builds were exported against (scripts/browser-tests.sh). */
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4311);
+
+export const BUILDS = {
+  unbranded: 'dist/e2e-unbranded',
+  branded: 'dist/e2e-branded',
+} as const;
+export type BuildName = keyof typeof BUILDS;
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
+}
+
+export interface Session {
+  page: Page;
+  context: BrowserContext;
+  backend: RunningBackend;
+  appUrl: string;
+  /** console errors and uncaught page errors seen so far */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface SessionOptions {
+  build?: BuildName;
+  /** prepares the back end before the page loads */
+  prepare?: (backend: RunningBackend) => void | Promise<void>;
+  /** path to open, default "/" */
+  path?: string;
+  /** errors matching these are expected and not reported */
+  allowErrors?: RegExp[];
+}
+
+export async function startSession(options: SessionOptions = {}): Promise<Session> {
+  const backend = await startFakeBackend(E2E_BACKEND_PORT);
+  const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0);
+  await options.prepare?.(backend);
+  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const allowed = (text: string) => (options.allowErrors ?? []).some((re) => re.test(text));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !allowed(msg.text())) errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => {
+    if (!allowed(String(error))) errors.push(String(error));
+  });
+  await page.goto(app.url + (options.path ?? '/'));
+  return {
+    page,
+    context,
+    backend,
+    appUrl: app.url,
+    errors,
+    close: async () => {
+      await context.close();
+      await app.close();
+      await backend.close();
+    },
+  };
+}
+
+/** The element with this testID (react-native-web renders it as data-testid). */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

@@ -1,0 +1,20 @@
+import { startFakeBackend } from '../fake-backend/server';
+import { serveStatic } from './staticServer';
+
+// Serves the exported web build and the fake studio back end, both on 127.0.0.1.
+const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
+const appPort = Number(process.env.PORT ?? 8080);
+const dir = process.env.WEB_DIR ?? 'dist/web';
+
+async function main() {
+  const backend = await startFakeBackend(backendPort);
+  const app = await serveStatic(dir, appPort);
+  console.log(`Fake studio back end: ${backend.url}`);
+  console.log(`Open the app at ${app.url}`);
+  console.log('Demo sign-in: demo@example.test / Passw0rd!  (press Ctrl+C to stop)');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,86 @@
+/* One setup for every Jest test: the native modules the app uses, replaced by
+   their shipped mocks or small stand-ins. */
+const testEnv = require('./testEnv');
+
+// expo-constants fed with the app config built from the test build settings.
+jest.mock('expo-constants', () => {
+  const env = require('./testEnv');
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  const appConfig = require('../app.config').default();
+  process.env = saved;
+  const constants = {
+    expoConfig: appConfig,
+    manifest: appConfig,
+    executionEnvironment: 'standalone',
+    appOwnership: null,
+    isDevice: false,
+    platform: {},
+    systemFonts: [],
+    statusBarHeight: 20,
+    getWebViewUserAgentAsync: async () => 'jest',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+jest.mock('expo-secure-store', () => {
+  const map = new Map();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (k) => (map.has(k) ? map.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => {
+      map.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k) => {
+      map.delete(k);
+    }),
+  };
+});
+
+jest.mock('@sentry/react-native', () => {
+  const scope = { setUser: jest.fn(), setTag: jest.fn(), setContext: jest.fn(), setExtra: jest.fn() };
+  return {
+    __esModule: true,
+    init: jest.fn(),
+    setUser: jest.fn(),
+    setTag: jest.fn(),
+    setTags: jest.fn(),
+    setContext: jest.fn(),
+    setExtra: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    getCurrentScope: jest.fn(() => scope),
+    getIsolationScope: jest.fn(() => scope),
+    getGlobalScope: jest.fn(() => scope),
+    withScope: jest.fn((fn) => fn(scope)),
+    wrap: (c) => c,
+    ErrorBoundary: ({ children }) => children,
+  };
+});
+
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  return { ...mock, StripeProvider: ({ children }) => children };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() }));
+    return React.createElement(View, { testID: props.testID || 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+module.exports = testEnv;
