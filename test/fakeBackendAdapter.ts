@@ -36,7 +36,7 @@ export function fakeBackendAdapter(backend: FakeBackend): AxiosAdapter {
     const url = axios.getUri({ ...config, baseURL: BASE + '/' });
     const headers = new Headers();
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (v !== undefined && v !== null && v !== false) headers.set(k, String(v));
+      if (v !== undefined && v !== null && String(v) !== "false") headers.set(k, String(v));
     }
     let body: string | undefined;
     const data = config.data as unknown;

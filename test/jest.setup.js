@@ -71,7 +71,7 @@ jest.mock('@stripe/stripe-react-native', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, ref) => {
+  const WebView = React.forwardRef(function WebView(props, ref) {
     React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() }));
     return React.createElement(View, { testID: props.testID || 'webview', ...props });
   });

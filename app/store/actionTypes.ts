@@ -185,4 +185,3 @@ export const {
   VOD_CLEAR_DATA,
 } = actionTypes;
 
-export default actionTypes;

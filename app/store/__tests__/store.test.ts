@@ -1,5 +1,5 @@
 import { createMemoryStorage } from '../../platform/storageTypes';
-import actionTypes from '../actionTypes';
+import { actionTypes } from '../actionTypes';
 import { makeStore } from '../makeStore';
 import { PERSIST_KEY, TOKEN_STORAGE_KEY } from '../persistence';
 import { setPrimaryColor } from '../actions/themeActions';
