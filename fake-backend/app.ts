@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
 import { createContext, pathMatches, type Fault, type FakeContext, type RecordedRequest } from './context';
-import { registerStudioRoutes } from './routes/studio';
+import { registerAllRoutes } from './routes';
 
 export interface FakeBackend {
   app: Hono;
@@ -131,7 +131,7 @@ export function createFakeBackend(): FakeBackend {
     }
   });
 
-  registerStudioRoutes(app, ctx);
+  registerAllRoutes(app, ctx);
 
   app.notFound((c) => c.json({ status: 'error', message: `No route for ${c.req.method} ${c.req.path}` }, 404));
   app.onError((err, c) => {

@@ -1,14 +1,17 @@
+import { createAccountSeed, type AccountSeed } from './account';
 import { createStudioSeed, type StudioSeed } from './studio';
 
 // The whole in-memory state of the fake back end, made afresh for every start
 // (and every reset). Each area of the back end keeps its own part.
 export interface SeedState {
   studio: StudioSeed;
+  account: AccountSeed;
   [area: string]: unknown;
 }
 
 export function createSeed(): SeedState {
   return {
     studio: createStudioSeed(),
+    account: createAccountSeed(),
   };
 }
