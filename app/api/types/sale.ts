@@ -1,2 +1,4 @@
 // Records of this area, as the back end sends them. Field names are the server's.
-export {};
+
+/** Any record the server sends, kept whole. */
+export type SaleRecord = Record<string, unknown>;
