@@ -1,9 +1,15 @@
 import type { Hono } from 'hono';
 
 import type { FakeContext } from '../context';
+import { registerAccountRoutes } from './account';
+import { registerAuthRoutes } from './auth';
+import { registerScheduleRoutes } from './schedule';
 import { registerStudioRoutes } from './studio';
 
 // Every area of the fake back end registers its routes here.
 export function registerAllRoutes(app: Hono, ctx: FakeContext) {
   registerStudioRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerScheduleRoutes(app, ctx);
 }

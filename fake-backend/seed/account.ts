@@ -1,14 +1,63 @@
 // The sample clients of the studio: the demo user and whatever signs up.
 
+import { createScheduleSeed, type ScheduleSeed, type SeedEvent } from './schedule';
+
+/**
+ * A booking as the back end keeps it: the `Booking` record without its `event`
+ * and `center`, which GET /profile/bookings joins in from the schedule by
+ * `event_id`. `status` 1 booked, 2 waitlisted, 3 cancelled, 4 cancelled by the
+ * client, 5 waitlist cancelled.
+ */
+export interface SeedBooking {
+  id: number;
+  event_id: number;
+  status: number;
+  checkin_status: number;
+  cancelation_type: number | null;
+  credits: number | null;
+  booked_for_contact?: { first_name: string; last_name: string } | null;
+  booked_by_contact?: { first_name: string; last_name: string } | null;
+  [member: string]: unknown;
+}
+
+/**
+ * An owned membership (`Membership`). Its credits entry's `id` is the
+ * `credit_id` that pays a booking; `covers` (kept by the back end, not sent)
+ * lists the class types it can pay, and a membership without it pays every type.
+ */
+export interface SeedMembership {
+  id: number;
+  status: number;
+  service_id: number;
+  service_type_id: number;
+  is_recurring: number;
+  membership: string;
+  expires_at: string;
+  next_billing_at: string;
+  subscription_expired_at: string;
+  expired_at: string;
+  credits: { id: number; balance: number; total: number }[];
+  share_type_name: string;
+  shared_limit: number;
+  membership_owner: number;
+  shared_contacts: { id: number; first_name: string; last_name: string }[];
+  priority?: number;
+  covers?: number[];
+  [member: string]: unknown;
+}
+
 export interface SeedUser {
   id: number;
   password: string;
   /** the contact record handed out at sign-in (`UserContact`) */
   contact: Record<string, any> & { id: number; email: string; first_name: string; last_name: string };
+  /** `RelatedContact`: `related_contact_id`, `id`, `is_child`, `related_contact` {id, first_name, last_name, email} */
   related_contacts: Record<string, any>[];
+  /** `EmergencyContact`: `id`, `first_name`, `last_name`, `phone`, `relationship` */
   emergency_contacts: Record<string, any>[];
-  bookings: Record<string, any>[];
-  memberships: Record<string, any>[];
+  bookings: SeedBooking[];
+  memberships: SeedMembership[];
+  /** saved cards: `id`, `last4`, `brand` */
   cards: Record<string, any>[];
   gift_cards: Record<string, any>[];
   payments: Record<string, any>[];
@@ -20,26 +69,123 @@ export interface AccountSeed {
   /** access token -> user id */
   tokens: Record<string, number>;
   nextId: number;
+  /** e-mail address (lower case) -> the one-time code issued last for it */
+  otps: Record<string, string>;
 }
 
 export const DEMO_EMAIL = 'demo@example.test';
 export const DEMO_PASSWORD = 'Passw0rd!';
 /** A token that is always signed in as the demo user (tests). */
 export const DEMO_TOKEN = 'demo-access-token';
+/** The one-time code the demo user always gets, so that the demo can be walked through by hand. */
+export const DEMO_OTP = '1234';
 
-export function createAccountSeed(): AccountSeed {
-  const demo: SeedUser = {
-    id: 501,
-    password: DEMO_PASSWORD,
-    contact: {
-      id: 501,
-      first_name: 'Dana',
-      last_name: 'Demo',
-      email: DEMO_EMAIL,
-      phone: '2125550123',
-      phone_prefix: '1',
-      affiliate_id: 'DANA501',
-    },
+const DAY = 86400000;
+
+/** A date-time text `days` from now, or the empty text for none. */
+const fromNow = (now: number, days: number | null) => (days === null ? '' : new Date(now + days * DAY).toISOString());
+
+function membership(
+  now: number,
+  id: number,
+  status: number,
+  name: string,
+  fields: { balance: number; total: number; expiresIn: number | null; covers?: number[]; recurring?: boolean; pack?: boolean; priority?: number },
+): SeedMembership {
+  const recurring = fields.recurring ? 1 : 0;
+  return {
+    id,
+    status,
+    service_id: fields.pack ? 4 : 1,
+    service_type_id: 400 + (id % 100),
+    is_recurring: recurring,
+    membership: name,
+    expires_at: fromNow(now, fields.expiresIn),
+    next_billing_at: recurring && status !== 6 ? fromNow(now, fields.expiresIn) : '',
+    subscription_expired_at: status === 6 ? fromNow(now, fields.expiresIn) : '',
+    expired_at: status === 2 ? fromNow(now, fields.expiresIn) : '',
+    credits: [{ id: 9000 + id, balance: fields.balance, total: fields.total }],
+    share_type_name: '',
+    shared_limit: 0,
+    membership_owner: 1,
+    shared_contacts: [],
+    priority: fields.priority ?? 0,
+    ...(fields.covers ? { covers: fields.covers } : {}),
+  };
+}
+
+/** The first occurrence of a class type at a centre that starts after `after` (ms since the epoch). */
+function firstEvent(schedule: ScheduleSeed, centerId: number, typeId: number, after: number, before = Infinity): SeedEvent | undefined {
+  return schedule.events.find(
+    (e) => e.center_id === centerId && e.service_type_id === typeId && Date.parse(e.starts_at) > after && Date.parse(e.starts_at) < before,
+  );
+}
+
+function demoBookings(schedule: ScheduleSeed, now: number): SeedBooking[] {
+  const picks: [SeedEvent | undefined, Partial<SeedBooking>][] = [
+    // upcoming
+    [firstEvent(schedule, 101, 3001, now + DAY), { status: 1, credits: 1 }],
+    [firstEvent(schedule, 101, 3003, now + 2 * DAY), { status: 2, credits: null }],
+    [firstEvent(schedule, 101, 3005, now + DAY), { status: 1, credits: 1 }],
+    [firstEvent(schedule, 101, 3002, now + 3 * DAY), { status: 1, credits: 2, booked_for_contact: { first_name: 'Sam', last_name: 'Demo' } }],
+    // past
+    [firstEvent(schedule, 101, 3001, now - 3 * DAY, now - DAY), { status: 1, checkin_status: 1, credits: 1 }],
+    [firstEvent(schedule, 101, 3005, now - 4 * DAY, now - DAY), { status: 1, checkin_status: 1, credits: 1 }],
+    [firstEvent(schedule, 101, 3003, now - 8 * DAY, now - 2 * DAY), { status: 4, cancelation_type: 2, credits: 3 }],
+    [firstEvent(schedule, 101, 3002, now - 10 * DAY, now - 2 * DAY), { status: 4, cancelation_type: 1, credits: null }],
+  ];
+  return picks
+    .filter((p): p is [SeedEvent, Partial<SeedBooking>] => !!p[0])
+    .map(([event, fields], index) => ({
+      id: 3300 + index,
+      event_id: event.id,
+      status: 1,
+      checkin_status: 0,
+      cancelation_type: null,
+      credits: null,
+      ...fields,
+    }));
+}
+
+function demoMemberships(now: number): SeedMembership[] {
+  const unlimited = membership(now, 802, 1, 'Unlimited Monthly', { balance: -1, total: -1, expiresIn: 20, recurring: true, covers: [3001, 3005] });
+  unlimited.shared_limit = 2;
+  unlimited.share_type_name = 'Family';
+  unlimited.shared_contacts = [{ id: 701, first_name: 'Sam', last_name: 'Demo' }];
+  return [
+    membership(now, 801, 1, '10 Class Pack', { balance: 6, total: 10, expiresIn: 60, pack: true, covers: [3001, 3002, 3005], priority: 1 }),
+    unlimited,
+    membership(now, 803, 2, 'Intro Week', { balance: 0, total: 3, expiresIn: -10, pack: true }),
+    membership(now, 804, 3, 'Summer Pass', { balance: 8, total: 8, expiresIn: null, pack: true, covers: [3002] }),
+    membership(now, 805, 4, 'Flex 5 Pack', { balance: 5, total: 5, expiresIn: 90, pack: true, covers: [3001] }),
+    membership(now, 806, 5, 'Monthly Subscription', { balance: 4, total: 8, expiresIn: 3, recurring: true }),
+    membership(now, 807, 6, 'Weekend Warrior', { balance: 0, total: 4, expiresIn: -30, recurring: true }),
+    membership(now, 808, 7, 'Yoga Monthly', { balance: 3, total: 12, expiresIn: 12, recurring: true, covers: [3001] }),
+    membership(now, 809, 9, 'Legacy Pass', { balance: 1, total: 1, expiresIn: 100, pack: true }),
+  ];
+}
+
+function demoPayments(now: number) {
+  const sale = (id: number, paid: string, due: number | string, items: [number, string][]) => ({
+    id,
+    amount_paid: paid,
+    amount_due: due,
+    items: items.map(([itemId, name]) => ({ id: itemId, service_data: { name } })),
+  });
+  return [
+    { id: 5001, created_at: fromNow(now, -40), type: 1, center: { name: 'Union Square' }, sale: sale(6001, '120.00', 0, [[1, '10 Class Pack']]) },
+    { id: 5002, created_at: fromNow(now, -20), type: 1, center: { name: 'Union Square' }, sale: sale(6002, '50.00', '49.00', [[2, 'Unlimited Monthly']]) },
+    { id: 5003, created_at: fromNow(now, -12), type: 2, center: { name: 'Union Square' }, sale: sale(6003, '25.00', 0, [[3, 'Zen Flow Gift Card']]) },
+    { id: 5004, created_at: fromNow(now, -2), type: 1, center: { name: 'Yoga Loft Chelsea' }, sale: sale(6004, '40.00', 0, [[4, 'Reformer Pilates'], [5, 'Mat hire']]) },
+  ];
+}
+
+/** A user with nothing yet: what a sign-up makes. */
+export function newUser(id: number, password: string, contact: SeedUser['contact']): SeedUser {
+  return {
+    id,
+    password,
+    contact,
     related_contacts: [],
     emergency_contacts: [],
     bookings: [],
@@ -48,5 +194,35 @@ export function createAccountSeed(): AccountSeed {
     gift_cards: [],
     payments: [],
   };
-  return { users: [demo], tokens: { [DEMO_TOKEN]: demo.id }, nextId: 600 };
+}
+
+export function createAccountSeed(schedule: ScheduleSeed = createScheduleSeed(), now: number = Date.now()): AccountSeed {
+  const demo: SeedUser = {
+    ...newUser(501, DEMO_PASSWORD, {
+      id: 501,
+      first_name: 'Dana',
+      last_name: 'Demo',
+      email: DEMO_EMAIL,
+      phone: '2125550123',
+      phone_prefix: '1',
+      affiliate_id: 'DANA501',
+    }),
+    related_contacts: [
+      { id: 1, related_contact_id: 701, is_child: 0, related_contact: { id: 701, first_name: 'Sam', last_name: 'Demo', email: 'sam@example.test' } },
+      { id: 2, related_contact_id: 702, is_child: 1, related_contact: { id: 702, first_name: 'Mia', last_name: 'Demo', email: '' } },
+    ],
+    emergency_contacts: [{ id: 31, first_name: 'Alex', last_name: 'Demo', phone: '2125550199', relationship: 'Partner' }],
+    bookings: demoBookings(schedule, now),
+    memberships: demoMemberships(now),
+    cards: [
+      { id: 'card_visa_4242', last4: '4242', brand: 'Visa' },
+      { id: 'card_mc_4444', last4: '4444', brand: 'MasterCard' },
+    ],
+    gift_cards: [
+      { id: 1, gift_card_id: 91, card_number: 'ZEN-GIFT-0091', current_value: '40.00', name: 'Zen Flow Gift Card' },
+      { id: 2, gift_card_id: 92, card_number: 'ZEN-GIFT-0092', current_value: 12.5, name: 'Birthday Card' },
+    ],
+    payments: demoPayments(now),
+  };
+  return { users: [demo], tokens: { [DEMO_TOKEN]: demo.id }, nextId: 600, otps: {} };
 }

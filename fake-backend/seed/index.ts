@@ -1,4 +1,5 @@
 import { createAccountSeed, type AccountSeed } from './account';
+import { createScheduleSeed, type ScheduleSeed } from './schedule';
 import { createStudioSeed, type StudioSeed } from './studio';
 
 // The whole in-memory state of the fake back end, made afresh for every start
@@ -6,12 +7,15 @@ import { createStudioSeed, type StudioSeed } from './studio';
 export interface SeedState {
   studio: StudioSeed;
   account: AccountSeed;
+  schedule: ScheduleSeed;
   [area: string]: unknown;
 }
 
 export function createSeed(): SeedState {
+  const schedule = createScheduleSeed();
   return {
     studio: createStudioSeed(),
-    account: createAccountSeed(),
+    account: createAccountSeed(schedule),
+    schedule,
   };
 }

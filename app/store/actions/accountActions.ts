@@ -1,0 +1,234 @@
+// Sign-in, sign-up, the password reset by one-time code, the user's lists and
+// sign-out. Each asynchronous action reads the studio scope when it is created,
+// sends one request and stores its outcome; none of them throws.
+import { apiClient, type ApiResponse } from '../../api/apiClient';
+import { bodyStatus, currentScope, dataOf, failureText, hasData } from '../../api/scope';
+import { MembershipStatus, type Membership, type ResetPasswordStep, type UserContact } from '../../api/types';
+import { clearCrashReportUser, setCrashReportUser } from '../../platform/monitoring';
+import {
+  BOOKING_DETAILS_PAST,
+  BOOKING_DETAILS_UPCOMING,
+  CLEAR_ACCOUNT_ERROR,
+  CLEAR_OTP_DATA,
+  CLEAR_OTP_DATA_ERROR,
+  CLEAR_RESET_PASSWORD_ERROR,
+  CLEAR_RESET_PASSWORD_FLOW,
+  LOGIN,
+  LOGIN_ERROR,
+  LOGOUT,
+  OTP_DATA,
+  OTP_DATA_ERROR,
+  RESET_PASSWORD,
+  RESET_PASSWORD_ERROR,
+  SET_EMERGENCY_CONTACTS,
+  SET_EMERGENCY_CONTACTS_ERROR,
+  SET_GIFTCARD_LIST,
+  SET_GIFTCARD_LIST_ERROR,
+  SET_MEMBERSHIPS,
+  SET_PAYMENT_METHODS,
+  SET_PAYMENT_METHODS_ERROR,
+  SET_PURCHASES,
+  SET_PURCHASES_ERROR,
+  SET_RELATED_CONTACTS,
+  SET_RELATED_CONTACTS_ERROR,
+  SET_RESET_PASSWORD_STEP,
+  SET_USER_DATA,
+  type ActionType,
+} from '../actionTypes';
+import { compact, copyRecord, hasBody, isRecord, listOr, memberOf, recordOr } from '../replyValues';
+import type { AppAction, AppThunk } from '../types';
+import { listLoad, outcome, requestAction } from './requestAction';
+
+/** The failure text of the related-contact list (with a full stop, unlike the others). */
+export const RELATED_CONTACTS_FAILURE = 'Something went wrong.';
+
+// Plain creators
+
+export const clearError = (): AppAction => ({ type: CLEAR_ACCOUNT_ERROR });
+export const setUserData = (user: UserContact): AppAction<UserContact> => ({ type: SET_USER_DATA, value: user });
+export const setResetPasswordStep = (step: ResetPasswordStep): AppAction<ResetPasswordStep> => ({
+  type: SET_RESET_PASSWORD_STEP,
+  value: step,
+});
+export const clearOTPError = (): AppAction => ({ type: CLEAR_OTP_DATA_ERROR });
+export const clearOTPData = (): AppAction => ({ type: CLEAR_OTP_DATA });
+export const clearResetPasswordError = (): AppAction => ({ type: CLEAR_RESET_PASSWORD_ERROR });
+export const clearResetpasswordFlow = (): AppAction => ({ type: CLEAR_RESET_PASSWORD_FLOW });
+
+const act = <V>(type: ActionType, value?: V): AppAction<V> => ({ type, value });
+const withFallback = () => currentScope({ fallback: true });
+
+// Signing in and up
+
+/** A sign-in or sign-up reply: a contact record signs in, anything else is a failure. */
+function signInOutcome(response: ApiResponse) {
+  const data = dataOf(response);
+  const contact = memberOf(data, 'contact');
+  if (!isRecord(contact)) return outcome(false, act(LOGIN_ERROR, failureText(response)));
+  setCrashReportUser(contact);
+  return outcome(true, act(LOGIN, data));
+}
+
+export interface LoginValues {
+  email?: string;
+  password?: string;
+  [member: string]: unknown;
+}
+
+/** POST "/auth/login" with the studio scope and the form's values over it. */
+export function login(values: LoginValues): AppThunk<Promise<boolean>> {
+  const body = compact({ ...withFallback(), ...recordOr(values) });
+  return requestAction(() => apiClient.post('/auth/login', body), signInOutcome);
+}
+
+/** POST "/auth/signup" with the caller's multipart form, sent as it is (no url_prefix). */
+export function register(form: FormData): AppThunk<Promise<boolean>> {
+  return requestAction(() => apiClient.post('/auth/signup', form), signInOutcome);
+}
+
+// The password reset
+
+/**
+ * Sending a code and setting the new password succeed on an HTTP success whose
+ * body is not an "error" body; an error status fails whatever its body says.
+ */
+const acceptedReply = (response: ApiResponse) => response.ok && hasBody(response) && bodyStatus(response) !== 'error';
+
+/** The form's values with the studio scope over them. */
+const resetBody = (values: unknown) => compact({ ...recordOr(values), ...withFallback() });
+
+/** POST "/auth/password/send/otp" with `email`; on success the flow moves to the code form. */
+export function sendOTP(values: { email?: string; [member: string]: unknown }): AppThunk<Promise<boolean>> {
+  const body = resetBody(values);
+  return requestAction(
+    () => apiClient.post('/auth/password/send/otp', body),
+    (response) =>
+      acceptedReply(response)
+        ? outcome(true, act(OTP_DATA, copyRecord(dataOf(response))), setResetPasswordStep('otp-form'))
+        : outcome(false, act(OTP_DATA_ERROR, failureText(response))),
+  );
+}
+
+/** POST "/auth/password/otp/verify" with `otp` and `email`; an `ok` reply without data changes nothing. */
+export function verifyOTP(values: { otp?: string; email?: string; [member: string]: unknown }): AppThunk<Promise<boolean>> {
+  const body = resetBody(values);
+  return requestAction(
+    () => apiClient.post('/auth/password/otp/verify', body),
+    (response) => {
+      if (!response.ok) return outcome(false, act(OTP_DATA_ERROR, failureText(response)));
+      if (!hasData(response)) return outcome(false);
+      return outcome(true, act(OTP_DATA, copyRecord(dataOf(response))), setResetPasswordStep('password-form'));
+    },
+  );
+}
+
+export interface ResetPasswordValues {
+  password?: string;
+  confirm_password?: string;
+  otp?: string;
+  email?: string;
+  [member: string]: unknown;
+}
+
+/** POST "/auth/password/reset"; success stores the reply's data (an empty record when it has none). */
+export function resetPassword(values: ResetPasswordValues): AppThunk<Promise<boolean>> {
+  const body = resetBody(values);
+  return requestAction(
+    () => apiClient.post('/auth/password/reset', body),
+    (response) =>
+      acceptedReply(response)
+        ? outcome(true, act(RESET_PASSWORD, copyRecord(dataOf(response))))
+        : outcome(false, act(RESET_PASSWORD_ERROR, failureText(response))),
+  );
+}
+
+// The user's lists
+
+/** Stores a failed list load's failure text with `type`. */
+const failWith = (type: ActionType) => (response: ApiResponse) => act(type, failureText(response));
+
+/** GET "/profile/bookings" (`future`); a failure stores its text in place of the list. */
+export const getUpcomingBookingsData = () =>
+  listLoad('/profile/bookings', { ...withFallback(), future: true }, 'bookings', BOOKING_DETAILS_UPCOMING, failWith(BOOKING_DETAILS_UPCOMING));
+
+/** GET "/profile/bookings" (`past`); a failure stores its text in place of the list. */
+export const getPastBookingsData = () =>
+  listLoad('/profile/bookings', { ...withFallback(), past: true }, 'bookings', BOOKING_DETAILS_PAST, failWith(BOOKING_DETAILS_PAST));
+
+/** GET "/profile/sources": the saved cards; a failure keeps the list. */
+export const getpaymentMethods = () =>
+  listLoad('/profile/sources', { ...currentScope() }, null, SET_PAYMENT_METHODS, failWith(SET_PAYMENT_METHODS_ERROR));
+
+/** GET "/profile/gift_cards": the owned gift cards; a failure keeps the list. */
+export const getGiftCardMethods = () =>
+  listLoad('/profile/gift_cards', { ...currentScope() }, null, SET_GIFTCARD_LIST, failWith(SET_GIFTCARD_LIST_ERROR));
+
+/** GET "/profile/payments": the purchase history; a failure drops the list. */
+export const getpurchases = () =>
+  listLoad('/profile/payments', { ...currentScope() }, 'payments', SET_PURCHASES, failWith(SET_PURCHASES_ERROR));
+
+/** GET "/profile/emergency": the emergency contacts; a failure keeps the list. */
+export const getEmergencyContacts = () =>
+  listLoad('/profile/emergency', { ...currentScope() }, 'emergency_contacts', SET_EMERGENCY_CONTACTS, failWith(SET_EMERGENCY_CONTACTS_ERROR));
+
+/** Related contacts count as loaded on an HTTP success whose body is not an "error" body. */
+export function getRelatedContacts(): AppThunk<Promise<boolean>> {
+  const params = compact(currentScope());
+  return requestAction(
+    () => apiClient.get('/profile/related', params),
+    (response) =>
+      response.ok && hasBody(response) && bodyStatus(response) !== 'error'
+        ? outcome(true, act(SET_RELATED_CONTACTS, listOr(memberOf(dataOf(response), 'related_contacts'), null)))
+        : outcome(false, act(SET_RELATED_CONTACTS_ERROR, failureText(response, RELATED_CONTACTS_FAILURE))),
+  );
+}
+
+const ACTIVE_STATUSES: readonly number[] = [
+  MembershipStatus.ACTIVE,
+  MembershipStatus.UPCOMING,
+  MembershipStatus.FREEZED,
+  MembershipStatus.BILLING_ISSUE,
+  MembershipStatus.CANCELATION_SCHEDULED,
+];
+const EXPIRED_STATUSES: readonly number[] = [MembershipStatus.EXPIRED, MembershipStatus.CANCELED];
+
+/**
+ * Splits owned memberships by status, in the given order: active, upcoming,
+ * paused, overdue and cancellation-scheduled ones are in force; expired and
+ * cancelled ones are expired; any other status (or entry) is in neither list.
+ */
+export function splitMemberships(list: unknown): { active: Membership[]; expired: Membership[] } {
+  const entries = listOr<unknown, unknown[]>(list, []).filter(isRecord) as Membership[];
+  const statusIn = (statuses: readonly number[]) => (m: Membership) => typeof m.status === 'number' && statuses.includes(m.status);
+  return { active: entries.filter(statusIn(ACTIVE_STATUSES)), expired: entries.filter(statusIn(EXPIRED_STATUSES)) };
+}
+
+/** GET "/profile/memberships"; a failed load changes nothing. */
+export function getMembershipData(): AppThunk<Promise<boolean>> {
+  const params = compact(withFallback());
+  return requestAction(
+    () => apiClient.get('/profile/memberships', params),
+    (response) =>
+      hasData(response) ? outcome(true, act(SET_MEMBERSHIPS, splitMemberships(memberOf(dataOf(response), 'memberships')))) : outcome(false),
+  );
+}
+
+// Signing out
+
+/** Asks the back end to drop this device's push token; not awaited. */
+function removePushToken(): void {
+  void apiClient.delete('/profile/expo/token', compact(currentScope()));
+}
+
+/**
+ * Signs out: clears the crash-report user, asks the back end to drop the push
+ * token while the bearer header is still set, then dispatches LOGOUT, which
+ * resets the account, schedule and booking slices and removes the header.
+ */
+export function logout(): AppThunk<AppAction> {
+  return (dispatch) => {
+    clearCrashReportUser();
+    removePushToken();
+    return dispatch(act(LOGOUT));
+  };
+}
