@@ -83,4 +83,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
+// Jest has no native animation driver: animations run on the JavaScript driver,
+// so that tests can read where they end.
+jest.mock('../app/platform/nativeDriver', () => ({ canUseNativeDriver: false }));
+
 module.exports = testEnv;

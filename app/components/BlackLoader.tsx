@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import blackLoaderAnimation from '../assets/animations/blackLoaderAnimation.json';
+import { AnimationPlayer } from '../platform/AnimationPlayer';
+
+/** The dark four-dot loader; it fills the box its caller puts it in. */
+export function BlackLoader() {
+  return <AnimationPlayer source={blackLoaderAnimation} style={styles.loader} testID="black-loader" />;
+}
+
+const styles = StyleSheet.create({
+  loader: { width: '100%', height: '100%' },
+});
+
+export default BlackLoader;

@@ -1,0 +1,36 @@
+import { BagSVG } from './BagSVG';
+import { CrossSVG } from './CrossSVG';
+import { LeftArrowSVG } from './LeftArrowSVG';
+import { OpacityRainbow } from './OpacityRainbow';
+
+export type { IconProps } from './iconTypes';
+export { AddSVG } from './AddSVG';
+export { BagSVG } from './BagSVG';
+export { CalenderIconSVG } from './CalenderIconSVG';
+export { Coin } from './Coin';
+export { CoverImageDefaultSmallSVG } from './CoverImageDefaultSmallSVG';
+export { CrossSVG } from './CrossSVG';
+export { DollarSign } from './DollarSign';
+export { DownArrow } from './DownArrow';
+export { DownArrowSmall } from './DownArrowSmall';
+export { GoogleCalendarSVG } from './GoogleCalendarSVG';
+export { GroupSVG } from './GroupSVG';
+export { InfiniteLogoSVG } from './InfiniteLogoSVG';
+export { LeftArrowSVG } from './LeftArrowSVG';
+export { LocationSVG } from './LocationSVG';
+export { OpacityRainbow } from './OpacityRainbow';
+export { PlaceholderDefaultSVG, type PlaceholderDefaultProps } from './PlaceholderDefaultSVG';
+export { ProfileSVG } from './ProfileSVG';
+export { SearchSVG } from './SearchSVG';
+export { SuccessCodeApplySVG } from './SuccessCodeApplySVG';
+export { TickSVG } from './TickSVG';
+
+/** Icons that headers pick by name. */
+export const appIcons = {
+  cross: CrossSVG,
+  bag: BagSVG,
+  leftArrow: LeftArrowSVG,
+  OpacityRainbow,
+} as const;
+
+export type AppIconName = keyof typeof appIcons;

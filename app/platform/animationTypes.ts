@@ -1,0 +1,15 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A parsed Lottie JSON document. */
+export type LottieDocument = Record<string, unknown>;
+
+export interface AnimationPlayerProps {
+  /** the document to play: it starts at once and loops */
+  source: LottieDocument;
+  /** the box the animation is fitted into */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Where the web player loads its engine from: the app's own origin (the file ships in public/). */
+export const PLAYER_WASM_PATH = '/dotlottie-player.wasm';
