@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { VodAuthModal, type VodAuthPlaylist, type VodAuthVideo } from '../screens/vod/VodAuthModal';
+import { AppCard, type CardComponentProps } from './AppCard';
+import { appStyles } from './appStyles';
+import { AppText } from './AppText';
+import { cardCellSize, cardPressRecord, CLOSING_CARD_ID, DEFAULT_CARD_SIZE, sortCards, type CardRecord, type CardSize } from './layoutRules';
+import { useBrandColor } from './useBrandColor';
+
+export interface AppCardSectionProps {
+  sectionName?: string;
+  showViewAll?: boolean;
+  onPressViewAll?: () => void;
+  cardData?: CardRecord[];
+  sortable?: boolean;
+  sortKey?: string;
+  /** draws each card */
+  Card?: React.ComponentType<CardComponentProps<any>>;
+  /** the card size the cells are made for */
+  cardDimentions?: CardSize;
+  cardBorderRadius?: number;
+  /** show each record's name under its card */
+  outsideName?: boolean;
+  /** draws the closing card (id 0) */
+  DiffrentLastCard?: React.ComponentType<CardComponentProps<any>>;
+  /** what the closing card shows; in video mode also the playlist of every video */
+  lastCardData?: CardRecord;
+  /** video mode: every card but the closing one goes inside the video gate */
+  vod?: boolean;
+  /** called with the press record of a card */
+  onPressCard?: (record: CardRecord) => void;
+  testID?: string;
+}
+
+const sub = (testID: string | undefined, part: string) => (testID ? `${testID}-${part}` : undefined);
+
+/** A titled horizontal strip of cards with a "View all" link. */
+export function AppCardSection({
+  sectionName,
+  showViewAll = true,
+  onPressViewAll,
+  cardData = [],
+  sortable = true,
+  sortKey = 'order',
+  Card = AppCard,
+  cardDimentions = DEFAULT_CARD_SIZE,
+  cardBorderRadius = 12,
+  outsideName = false,
+  DiffrentLastCard,
+  lastCardData,
+  vod = false,
+  onPressCard,
+  testID,
+}: AppCardSectionProps) {
+  const brand = useBrandColor();
+  const cards = sortCards<CardRecord>(cardData, sortable, sortKey);
+
+  const renderCard = (record: CardRecord) => {
+    const closing = record.id === CLOSING_CARD_ID;
+    const Component = closing && DiffrentLastCard ? DiffrentLastCard : Card;
+    const shown = closing && DiffrentLastCard && lastCardData ? lastCardData : record;
+    const cardTestID = sub(testID, `card-${String(record.id)}`);
+    if (vod && !closing) {
+      // The gate takes every press on a video card; without a playlist there is no gate to play through.
+      const card = <Component data={shown} cardBorderRadius={cardBorderRadius} testID={cardTestID} />;
+      return lastCardData ? (
+        <VodAuthModal video={record as VodAuthVideo} playlist={lastCardData as VodAuthPlaylist}>
+          {card}
+        </VodAuthModal>
+      ) : (
+        card
+      );
+    }
+    return <Component data={shown} cardBorderRadius={cardBorderRadius} onPress={() => onPressCard?.(cardPressRecord(record, shown))} testID={cardTestID} />;
+  };
+
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.header}>
+        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19, styles.title]}>{sectionName ?? ''}</AppText>
+        {showViewAll ? (
+          <Pressable
+            onPress={onPressViewAll}
+            accessibilityRole="button"
+            accessibilityLabel="View all"
+            testID={sub(testID, 'view-all')}
+            style={({ pressed }) => (pressed ? styles.dimmed : null)}
+          >
+            <AppText style={[appStyles.boldText, appStyles.textSize12, { color: brand }]}>View all</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {cards.map((record, index) => (
+          <View key={record.id === undefined ? `card-${index}` : String(record.id)} style={[styles.cell, cardCellSize(record, cardDimentions, outsideName)]} testID={sub(testID, `cell-${String(record.id)}`)}>
+            {renderCard(record)}
+            {outsideName ? <AppText style={[appStyles.textSize13, styles.caption]}>{record.name === undefined || record.name === null ? '' : String(record.name)}</AppText> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 14 },
+  title: { flex: 1 },
+  dimmed: { opacity: 0.5 },
+  strip: { paddingHorizontal: 9 },
+  cell: { alignItems: 'center' },
+  caption: { textAlign: 'center', marginTop: 8 },
+});
+
+export default AppCardSection;
