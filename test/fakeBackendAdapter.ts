@@ -38,9 +38,13 @@ export function fakeBackendAdapter(backend: FakeBackend): AxiosAdapter {
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
       if (v !== undefined && v !== null && String(v) !== "false") headers.set(k, String(v));
     }
-    let body: string | undefined;
+    let body: string | FormData | undefined;
     const data = config.data as unknown;
-    if (data && typeof data === 'object' && typeof (data as { getParts?: unknown }).getParts === 'function') {
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      // A standard form (the one Jest's environment has): the request encodes it with its own boundary.
+      body = data;
+      headers.delete('content-type');
+    } else if (data && typeof data === 'object' && typeof (data as { getParts?: unknown }).getParts === 'function') {
       const encoded = encodeMultipart(data as { getParts(): RNFormPart[] });
       body = encoded.body;
       headers.set('content-type', encoded.contentType);

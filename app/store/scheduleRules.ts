@@ -10,10 +10,17 @@ export const DAY_FORMAT = 'YYYY-MM-DD';
 
 type DateInput = string | number | Date | moment.Moment;
 
+/** A moment of a date, a time stamp or an ISO 8601 text (the back end's form); invalid for anything else. */
+function momentOf(date: unknown): moment.Moment {
+  if (moment.isMoment(date)) return date.clone();
+  if (typeof date === 'string') return moment(date, moment.ISO_8601);
+  if (typeof date === 'number' || date instanceof Date) return moment(date);
+  return moment.invalid();
+}
+
 /** The day of a moment in the default zone as "YYYY-MM-DD"; empty for no or an unreadable date. */
 export function dayText(date: DateInput | null | undefined): string {
-  if (date === null || date === undefined || date === '') return '';
-  const m = moment.isMoment(date) ? date.clone() : moment(date);
+  const m = momentOf(date);
   return m.isValid() ? m.format(DAY_FORMAT) : '';
 }
 
@@ -29,7 +36,8 @@ export function horizonWeeks(calendarView: unknown): number {
  * horizon reaches, as an ISO 8601 text in UTC with milliseconds.
  */
 export function dotDatesRange(calendarView: unknown, now: DateInput = moment()): { start_date: string; end_date: string } {
-  const today = moment.isMoment(now) ? now.clone() : moment(now);
+  const given = momentOf(now);
+  const today = given.isValid() ? given : moment();
   return {
     start_date: today.clone().startOf('isoWeek').format(DAY_FORMAT),
     end_date: today.clone().add(horizonWeeks(calendarView), 'weeks').endOf('isoWeek').toISOString(),
@@ -38,15 +46,14 @@ export function dotDatesRange(calendarView: unknown, now: DateInput = moment()):
 
 /** A time of day in the English locale's short form ("9:05 AM"); empty for an unreadable time. */
 export function shortTimeText(dateTime: unknown): string {
-  if (typeof dateTime !== 'string' || dateTime === '') return '';
-  const m = moment(dateTime);
+  const m = momentOf(dateTime);
   return m.isValid() ? m.format('LT') : '';
 }
 
 /** The expiry of a credit option ("05 Mar 2025"); empty when unset (not started yet) or unreadable. */
 export function expiryText(expiresAt: unknown): string {
-  if (typeof expiresAt !== 'string' || expiresAt.trim() === '') return '';
-  const m = moment(expiresAt);
+  if (typeof expiresAt !== 'string') return '';
+  const m = momentOf(expiresAt.trim());
   return m.isValid() ? m.format('DD MMM YYYY') : '';
 }
 

@@ -2,7 +2,7 @@
 // the home sections, and the appointment services with their slots. Each
 // asynchronous action reads the studio scope when it is created, sends one
 // request and stores its outcome; none of them throws.
-import { apiClient } from '../../api/apiClient';
+import { apiClient, type ApiResponse } from '../../api/apiClient';
 import { bodyStatus, currentScope, dataOf, getSelectedCenter, hasData, scopeOf, SOMETHING_WENT_WRONG } from '../../api/scope';
 import type { Appointment, AppointmentFacility, AppointmentUser, Center, EventFilters } from '../../api/types';
 import {
@@ -46,8 +46,10 @@ export const setAppointmentFacility = (facility: AppointmentFacility | null) => 
 export const setFacilityBookingEnabled = (enabled: boolean) => act(SET_FACILITY_BOOKING_ENABLED, enabled);
 export const clearEventData = () => act(CLEAR_EVENT_DATA);
 
+// A good reply hands its body on (a body that is no record holds no list); a failure, an empty list.
 const dayReply = (date: string, data: unknown): AppAction<DayReply> => act(SET_CLASS_EVENTS_DATA, { date, data });
 const slotsReply = (date: string, data: unknown): AppAction<DayReply> => act(SET_AP_SLOTS, { date, data });
+const goodBody = (response: ApiResponse) => recordOr(response.data);
 
 // Classes and their days
 
@@ -61,7 +63,7 @@ export function getEvents(day: string, filters?: Partial<EventFilters>): AppThun
   const body = compact({ center_id: scope.center_id, start_date: day, url_prefix: scope.url_prefix, filters });
   return requestAction(
     () => apiClient.post('/events', body),
-    (response) => (response.ok ? outcome(true, dayReply(day, response.data)) : outcome(false, dayReply(day, []))),
+    (response) => (response.ok ? outcome(true, dayReply(day, goodBody(response))) : outcome(false, dayReply(day, []))),
   );
 }
 
@@ -104,7 +106,7 @@ export function getAppointmentSlots(members: Record<string, unknown>, id: number
   const body = compact({ ...recordOr(members), ...currentScope() });
   return requestAction(
     () => apiClient.post(`/appointments/${pathId(id)}/slots`, body),
-    (response) => (response.ok ? outcome(true, slotsReply(day, response.data)) : outcome(false, slotsReply(day, []))),
+    (response) => (response.ok ? outcome(true, slotsReply(day, goodBody(response))) : outcome(false, slotsReply(day, []))),
   );
 }
 
