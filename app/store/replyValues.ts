@@ -43,7 +43,13 @@ export function compact(record: unknown): AnyRecord {
   return out;
 }
 
-/** An id as one path segment: decimal text for numbers, anything else percent-encoded. */
-export function pathId(id: unknown): string {
-  return encodeURIComponent(typeof id === 'number' || typeof id === 'string' ? String(id) : '');
+/**
+ * An id as one path segment: numbers as decimal text, texts percent-encoded.
+ * Null for anything that cannot stand as a segment of its own (no value, a
+ * record, an empty text, or dots alone, which would climb the path).
+ */
+export function pathId(id: unknown): string | null {
+  const text = typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id : '';
+  if (text === '' || /^\.+$/.test(text)) return null;
+  return encodeURIComponent(text);
 }

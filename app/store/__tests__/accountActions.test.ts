@@ -68,10 +68,10 @@ describe('login', () => {
     expect(Array.isArray(store.getState().accountReducer.upcoming_bookings)).toBe(true);
   });
 
-  it('lets a form value win over the scope member of the same name', async () => {
+  it('lets a form value win over the scope member of the same name, but not a form member without value', async () => {
     const store = storeWithCenter(union);
-    await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD, url_prefix: 'from-form' }));
-    expect(backend.requests({ path: '/auth/login' })[0].body).toMatchObject({ center_id: 101, url_prefix: 'from-form' });
+    await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD, url_prefix: 'from-form', center_id: undefined }));
+    expect(backend.requests({ path: '/auth/login' })[0].body).toEqual({ center_id: 101, url_prefix: 'from-form', email: DEMO_EMAIL, password: DEMO_PASSWORD });
   });
 
   it('keeps the user signed out, and the header as it was, for a contact without a token', async () => {

@@ -56,10 +56,16 @@ describe('getBookingEventDetails', () => {
     expect(store.getState().bookingReducer).toEqual({ ...initialBookingState, ...expected });
   });
 
-  it('sends an id that is no number as one path segment', async () => {
+  it.each([
+    ['a text with a path in it', '../profile?x=1', ['/events/..%2Fprofile%3Fx%3D1']],
+    ['dots alone', '..', []],
+    ['an empty text', '', []],
+    ['a record', { id: 1 }, []],
+  ])('keeps an id that is %s inside one path segment, or sends nothing', async (_label, id, paths) => {
     const store = storeWithCenter(union);
-    await store.dispatch(getBookingEventDetails({ id: '../profile?x=1' }));
-    expect(backend.requests()[0].path).toBe('/events/..%2Fprofile%3Fx%3D1');
+    await store.dispatch(getBookingEventDetails({ id: id as never }));
+    expect(backend.requests().map((r) => r.path)).toEqual(paths);
+    if (paths.length === 0) expect(store.getState().bookingReducer).toEqual(initialBookingState);
   });
 });
 

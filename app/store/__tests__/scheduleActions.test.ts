@@ -182,6 +182,13 @@ describe('appointment services and slots', () => {
     expect(s.ap_slots[a].every((slot) => slot.user_id === 12 && slot.date === a)).toBe(true);
     expect(s.ap_error).toBe('');
   });
+
+  it('sends nothing for a service id that cannot stand in the path, and stores an empty day', async () => {
+    const store = storeWithCenter(union);
+    await store.dispatch(getAppointmentSlots({ start_date: '2025-03-04' }, '..', '2025-03-04'));
+    expect(backend.requests()).toEqual([]);
+    expect(store.getState().filterReducer.ap_slots).toEqual({ '2025-03-04': [] });
+  });
 });
 
 describe('the schedule slice', () => {

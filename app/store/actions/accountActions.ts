@@ -75,9 +75,9 @@ export interface LoginValues {
   [member: string]: unknown;
 }
 
-/** POST "/auth/login" with the studio scope and the form's values over it. */
+/** POST "/auth/login" with the studio scope and the form's values (those that have one) over it. */
 export function login(values: LoginValues): AppThunk<Promise<boolean>> {
-  const body = compact({ ...withFallback(), ...recordOr(values) });
+  const body = compact({ ...withFallback(), ...compact(values) });
   return requestAction(() => apiClient.post('/auth/login', body), signInOutcome);
 }
 

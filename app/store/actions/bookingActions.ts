@@ -17,13 +17,14 @@ import { outcome, requestAction } from './requestAction';
 /**
  * GET /events/{id}: the class with its `pricing`. A reply with data stores
  * `data.event`; any other reply stores its body (nothing when no answer came)
- * as the failure and clears the loaded class.
+ * as the failure and clears the loaded class. An id that cannot stand as a path
+ * segment sends nothing and fails like a request without answer.
  */
 export function getBookingEventDetails(event: { id: number | string }): AppThunk<Promise<boolean>> {
   const params = compact(currentScope({ fallback: true }));
-  const path = `/events/${pathId(memberOf(event, 'id'))}`;
+  const id = pathId(memberOf(event, 'id'));
   return requestAction(
-    () => apiClient.get(path, params),
+    () => (id === null ? undefined : apiClient.get(`/events/${id}`, params)),
     (response) =>
       hasData(response)
         ? outcome(true, { type: SET_BOOKING_EVENT_DETAILS, value: memberOf(dataOf(response), 'event') })

@@ -9,11 +9,12 @@ const NO_ANSWER: ApiResponse = { ok: false, status: null, data: null, problem: '
 /**
  * An asynchronous action that sends one request when it is dispatched and, once
  * the reply is there, dispatches the actions `settle` picks for it. The request
- * (scope included) is built by the caller when the creator is called. It
+ * (scope included) is built by the caller when the creator is called; a request
+ * that cannot be formed (`send` gives nothing) goes out as no answer. It
  * resolves to whether the reply counted as a success, and never rejects.
  */
 export function requestAction(
-  send: () => Promise<ApiResponse>,
+  send: () => Promise<ApiResponse> | undefined,
   settle: (response: ApiResponse) => { success: boolean; actions: AppAction[] },
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {

@@ -104,8 +104,9 @@ export function getAppointments(id?: number | string | null): AppThunk<Promise<b
  */
 export function getAppointmentSlots(members: Record<string, unknown>, id: number | string, day: string): AppThunk<Promise<boolean>> {
   const body = compact({ ...recordOr(members), ...currentScope() });
+  const service = pathId(id);
   return requestAction(
-    () => apiClient.post(`/appointments/${pathId(id)}/slots`, body),
+    () => (service === null ? undefined : apiClient.post(`/appointments/${service}/slots`, body)),
     (response) => (response.ok ? outcome(true, slotsReply(day, goodBody(response))) : outcome(false, slotsReply(day, []))),
   );
 }
