@@ -1,0 +1,92 @@
+import { isWebStorePage, webStoreHost, webStoreLoadDecision, webStorePageURL } from '../webStore';
+
+describe('webStoreHost', () => {
+  it.each([
+    ['shop.example.com', 'shop.example.com'],
+    ['  Shop.Example.COM ', 'shop.example.com'],
+    ['127.0.0.1:8443', '127.0.0.1:8443'],
+    ['localhost', 'localhost'],
+    ['my-studio.store.example:65535', 'my-studio.store.example:65535'],
+  ])('accepts the bare host %p as %p', (value, host) => {
+    expect(webStoreHost(value)).toBe(host);
+  });
+
+  it.each([
+    ['https://shop.example.com'],
+    ['//shop.example.com'],
+    ['shop.example.com/path'],
+    ['shop.example.com?x=1'],
+    ['shop.example.com#top'],
+    ['user:pw@shop.example.com'],
+    ['evil.example\\shop.example.com'],
+    ['shop example.com'],
+    ['shop.example.com:0'],
+    ['shop.example.com:70000'],
+    ['shop.example.com:'],
+    ['-shop.example.com'],
+    ['shop..example.com'],
+    ['javascript:alert(1)'],
+    [''],
+    [null],
+    [42],
+    [{ host: 'shop.example.com' }],
+  ])('refuses %p', (value) => {
+    expect(webStoreHost(value)).toBeNull();
+  });
+});
+
+describe('isWebStorePage', () => {
+  const host = 'shop.example.com';
+  it.each([
+    ['https://shop.example.com/document/sign?type=signup', true],
+    ['https://SHOP.example.com', true],
+    ['https://shop.example.com:443/x', true],
+    ['https://shop.example.com#frag', true],
+    ['http://shop.example.com/document/sign', false],
+    ['https://shop.example.com.evil.com/document/sign', false],
+    ['https://evil.com/?https://shop.example.com', false],
+    ['https://shop.example.com@evil.com/', false],
+    ['https://evil.com\\@shop.example.com', false],
+    ['https://shop.example.com:8443/', false],
+    ['null', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is a page of the store: %p', (address, expected) => {
+    expect(isWebStorePage(address, host)).toBe(expected);
+  });
+
+  it('matches a host with a port only on that port', () => {
+    expect(isWebStorePage('https://127.0.0.1:8443', '127.0.0.1:8443')).toBe(true);
+    expect(isWebStorePage('https://127.0.0.1/', '127.0.0.1:8443')).toBe(false);
+  });
+
+  it('takes nothing without a valid host', () => {
+    expect(isWebStorePage('https://shop.example.com/', null)).toBe(false);
+    expect(isWebStorePage('https://shop.example.com/', 'https://shop.example.com')).toBe(false);
+  });
+});
+
+describe('webStoreLoadDecision', () => {
+  const host = 'shop.example.com';
+  it.each([
+    ['https://shop.example.com/document/sign', true, 'load'],
+    ['https://shop.example.com/inner', false, 'load'],
+    ['https://help.example.org/terms', true, 'open-outside'],
+    ['http://shop.example.com/document/sign', true, 'open-outside'],
+    ['mailto:desk@example.com', true, 'open-outside'],
+    ['https://tracker.example.org/frame', false, 'block'],
+    ['javascript:alert(1)', true, 'block'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'block'],
+    ['file:///etc/passwd', true, 'block'],
+    ['about:blank', true, 'block'],
+  ])('%p (top frame %p) is %p', (address, isTopFrame, decision) => {
+    expect(webStoreLoadDecision(address, host, isTopFrame)).toBe(decision);
+  });
+});
+
+describe('webStorePageURL', () => {
+  it('keeps the query members in order and percent-encodes each value', () => {
+    expect(webStorePageURL('shop.example.com', '/p', [['a', 'x y&z'], ['b', 7]])).toBe('https://shop.example.com/p?a=x%20y%26z&b=7');
+    expect(webStorePageURL('shop.example.com', '/p', [])).toBe('https://shop.example.com/p');
+  });
+});

@@ -1,0 +1,67 @@
+// The studio's web store lives on a host that the back end names (GET
+// /webstore_url). Its pages are shown inside the app, so the host is taken only
+// as a bare host name, and a page or a page's message counts only when it comes
+// over HTTPS from that very host.
+
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const BARE_HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`);
+
+/**
+ * The web-store host as the back end gave it, lower-cased, when it is a bare host
+ * name with an optional port; null for anything else (a scheme, a path, a query,
+ * credentials, blanks inside, a port out of range, no text at all).
+ */
+export function webStoreHost(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const host = value.trim().toLowerCase();
+  if (host.length === 0 || host.length > 260) return null;
+  const match = BARE_HOST.exec(host);
+  if (!match) return null;
+  if (match[1] !== undefined) {
+    const port = Number(match[1]);
+    if (port < 1 || port > 65535) return null;
+  }
+  return host;
+}
+
+/** The host-and-port part of an address or origin, without the default HTTPS port. */
+function authorityOf(address: string): string | null {
+  const match = /^https:\/\/([^/?#\\]*)(?:[/?#]|$)/i.exec(address);
+  if (!match) return null;
+  const authority = match[1].toLowerCase();
+  if (authority.includes('@')) return null;
+  return authority.endsWith(':443') ? authority.slice(0, -4) : authority;
+}
+
+/**
+ * Whether an address (a page's URL, or the origin of the page that sent a
+ * message) is an HTTPS page of the web-store host. Without a valid host nothing is.
+ */
+export function isWebStorePage(address: unknown, host: string | null | undefined): boolean {
+  const store = webStoreHost(host);
+  if (!store || typeof address !== 'string') return false;
+  const authority = authorityOf(address.trim());
+  if (authority === null) return false;
+  const wanted = store.endsWith(':443') ? store.slice(0, -4) : store;
+  return authority === wanted;
+}
+
+/** The HTTPS address of a page of the web store: path, then the query members in the order given, each percent-encoded. */
+export function webStorePageURL(host: string, path: string, query: [string, string | number][]): string {
+  const search = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
+  return `https://${host}${path}${search ? `?${search}` : ''}`;
+}
+
+/** What a web view does with an address it is about to load: show it, hand it to the system, or drop it. */
+export type PageLoadDecision = 'load' | 'open-outside' | 'block';
+
+/**
+ * Pages of the web store load in the view; any other web or mail address that
+ * the page itself opens (a top-level navigation) goes to the system's browser or
+ * mail app; everything else (other schemes, other hosts inside frames) is dropped.
+ */
+export function webStoreLoadDecision(address: unknown, host: string | null | undefined, isTopFrame = true): PageLoadDecision {
+  if (isWebStorePage(address, host)) return 'load';
+  if (!isTopFrame || typeof address !== 'string') return 'block';
+  return /^(https?:\/\/|mailto:)/i.test(address.trim()) ? 'open-outside' : 'block';
+}

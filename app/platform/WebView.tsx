@@ -1,0 +1,35 @@
+import React from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { mayLoadSource, type AppWebViewProps } from './webViewTypes';
+
+export type { AppWebViewProps, WebViewLoadRequest, WebViewMessage } from './webViewTypes';
+
+/**
+ * An embedded web page. Every address the page loads is put to
+ * `onShouldStartLoadWithRequest` (the view opens nothing outside by itself), and
+ * the first page is checked too, since some platforms do not ask for it.
+ */
+export function AppWebView(props: AppWebViewProps) {
+  const { uri, onMessage, onShouldStartLoadWithRequest, onOpenWindow, injectedJavaScript, style, testID } = props;
+  if (!mayLoadSource(props)) return null;
+  return (
+    <NativeWebView
+      source={{ uri }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically
+      setSupportMultipleWindows
+      injectedJavaScript={injectedJavaScript}
+      onMessage={(event) => onMessage?.({ data: String(event.nativeEvent.data ?? ''), url: String(event.nativeEvent.url ?? '') })}
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame !== false }) : true
+      }
+      onOpenWindow={(event) => onOpenWindow?.(event.nativeEvent.targetUrl)}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export default AppWebView;

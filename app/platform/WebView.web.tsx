@@ -1,0 +1,62 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mayLoadSource, type AppWebViewProps } from './webViewTypes';
+
+export type { AppWebViewProps, WebViewLoadRequest, WebViewMessage } from './webViewTypes';
+
+/** A posted message as text: texts stay as they are, anything else becomes its JSON text. */
+function messageText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * An embedded web page in the browser build: an iframe. The browser lets the app
+ * check only the first address (later navigations inside another origin are
+ * hidden from it) and inject nothing; messages are taken only from this frame's
+ * window, with the sender's origin as their `url`. The frame may run scripts,
+ * submit forms and open windows, but may not navigate the app itself.
+ */
+export function AppWebView(props: AppWebViewProps) {
+  const { uri, onMessage, style, testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(onMessage);
+  latest.current = onMessage;
+  const allowed = mayLoadSource(props);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source) return;
+      latest.current?.({ data: messageText(event.data), url: String(event.origin ?? '') });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  if (!allowed) return null;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={uri}
+        title={testID ?? 'web page'}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        style={FRAME}
+      />
+    </View>
+  );
+}
+
+const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
+
+export default AppWebView;
