@@ -26,8 +26,11 @@ export function AppWebView(props: AppWebViewProps) {
   const { uri, onMessage, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
-  latest.current = onMessage;
   const allowed = mayLoadSource(props);
+
+  useEffect(() => {
+    latest.current = onMessage;
+  }, [onMessage]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
