@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerScheduleRoutes } from './schedule';
 import { registerStudioRoutes } from './studio';
+import { registerWebStoreRoutes } from './webstore';
 
 // Every area of the fake back end registers its routes here.
 export function registerAllRoutes(app: Hono, ctx: FakeContext) {
@@ -12,4 +13,5 @@ export function registerAllRoutes(app: Hono, ctx: FakeContext) {
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerScheduleRoutes(app, ctx);
+  registerWebStoreRoutes(app, ctx);
 }
