@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startFakeBackend, type RunningBackend } from '../../fake-backend/server';
 import { serveStatic } from '../../scripts/staticServer';
+import { startWebStoreListener, type WebStoreListener } from './webStoreHttps';
 
 /** The port the e2e web builds were exported against (scripts/browser-tests.sh). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4311);
@@ -33,6 +34,8 @@ export interface Session {
   page: Page;
   context: BrowserContext;
   backend: RunningBackend;
+  /** the HTTPS listener of the web-store pages, whose host GET /webstore_url names */
+  webStore: WebStoreListener;
   appUrl: string;
   /** console errors and uncaught page errors seen so far */
   errors: string[];
@@ -70,8 +73,9 @@ export interface SessionOptions {
 export async function startSession(options: SessionOptions = {}): Promise<Session> {
   const backend = await startFakeBackend(E2E_BACKEND_PORT);
   const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0);
+  const webStore = await startWebStoreListener(backend);
   await options.prepare?.(backend);
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const errors: string[] = [];
   const allowed = (text: string) => (options.allowErrors ?? []).some((re) => re.test(text));
@@ -86,11 +90,13 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
     page,
     context,
     backend,
+    webStore,
     appUrl: app.url,
     errors,
     close: async () => {
       await context.close();
       await app.close();
+      await webStore.close();
       await backend.close();
     },
   };
