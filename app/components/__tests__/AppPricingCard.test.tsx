@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/render';
+import { SET_STUDIO_SELECTED_CENTER } from '../../store/actionTypes';
 import { AppPricingCard } from '../AppPricingCard';
 
 const pack = { id: 1, name: 'Ten pack', credits: 10, duration: '30 days', price: '99.00', currency_symbol: '$', width: 220, plan_pack: { is_recurring: 0 } };
@@ -37,5 +38,15 @@ describe('AppPricingCard', () => {
     renderWithProviders(<AppPricingCard data={pack} />, { preloadedState: { studioReducer: { client: { label_credits: 'Tokens' } } } as never });
     expect(screen.getByText('Tokens')).toBeTruthy();
     expect(screen.getByText('10 Tokens \u2022 30 days')).toBeTruthy();
+  });
+
+  it('changes both credit words as soon as the studio renames credits', () => {
+    const { store } = renderWithProviders(<AppPricingCard data={pack} />);
+    expect(screen.getByText('Credits')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: SET_STUDIO_SELECTED_CENTER, value: { id: 7, name: 'Harbour', client: { label_credits: 'Passes' } } });
+    });
+    expect(screen.getByText('Passes')).toBeTruthy();
+    expect(screen.getByText('10 Passes \u2022 30 days')).toBeTruthy();
   });
 });
