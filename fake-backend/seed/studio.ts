@@ -57,6 +57,19 @@ const settings = (brand: string, calendarView = '14') => ({
   genders: ['male', 'female', 'non_binary', 'custom'],
 });
 
+// A third business with many centres, so that one search text ("yoga") finds
+// more centres than the search shows.
+const LOTUS_CENTRES: [number, string, string][] = [
+  [301, 'Lotus Yoga Mission', 'San Francisco'],
+  [302, 'Lotus Yoga Marina', 'San Francisco'],
+  [303, 'Lotus Yoga Oakland', 'Oakland'],
+  [304, 'Lotus Yoga Berkeley', 'Berkeley'],
+  [305, 'Lotus Yoga Palo Alto', 'Palo Alto'],
+  [306, 'Lotus Yoga San Jose', 'San Jose'],
+  [307, 'Lotus Yoga Santa Cruz', 'Santa Cruz'],
+  [308, 'Lotus Yoga Sacramento', 'Sacramento'],
+];
+
 export function createStudioSeed(): StudioSeed {
   const clients: SeedClient[] = [
     {
@@ -151,7 +164,23 @@ export function createStudioSeed(): StudioSeed {
       settings: settings('#e4573f'),
       referral_program: { status: 0 },
     },
+    ...LOTUS_CENTRES.map(([id, name, city]) => ({
+      ...base,
+      id,
+      center_id: 9000 + id,
+      name,
+      city,
+      country: 'United States',
+      timezone: 'America/Los_Angeles',
+      url_prefix: 'lotusyoga',
+      region_id: 30,
+      client_id: 3,
+      settings: settings('#2f9e7a'),
+      referral_program: { status: 0 },
+    })),
   ];
+  clients.push({ id: 3, name: 'Lotus Collective', url_prefix: 'lotusyoga', logo_url: '', image_url: '', show_event_credits: 0 });
+  regions.push({ id: 30, name: 'California', client_id: 3 });
   return { clients, regions, centers, build_version: '1.0.0' };
 }
 

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Center } from '../../api/types';
+import { AppText } from '../../components/AppText';
+import { appStyles, defaultShadow } from '../../components/appStyles';
+import { colors } from '../../components/colors';
+import { CoverImageDefaultSmallSVG } from '../../components/icons';
+import { ScalePressable } from '../../components/ScalePressable';
+import { brandColorOf, centerCardLines, centerPictureOf } from './studioSearchRules';
+
+export interface AppSearchCardProps {
+  item: Center;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A centre in the studio search: the studio's picture, "client, centre" and "city, country". */
+export function AppSearchCard({ item, onPress, testID }: AppSearchCardProps) {
+  const { title, subtitle } = centerCardLines(item);
+  const picture = centerPictureOf(item);
+  return (
+    <ScalePressable onPress={onPress} style={styles.card} testID={testID} accessibilityLabel={title}>
+      <View style={styles.row}>
+        <View style={styles.picture}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" testID={testID ? `${testID}-picture` : undefined} />
+          ) : (
+            <CoverImageDefaultSmallSVG fillColor={brandColorOf(item)} testID={testID ? `${testID}-placeholder` : undefined} />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <AppText style={[appStyles.boldText, appStyles.textSize15]} numberOfLines={2}>
+            {title}
+          </AppText>
+          <AppText style={[appStyles.textSize12, styles.place]}>{subtitle}</AppText>
+        </View>
+      </View>
+    </ScalePressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...defaultShadow, backgroundColor: colors.white, borderRadius: 12, padding: 12, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 48, height: 48, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  image: { width: 48, height: 48 },
+  texts: { flex: 1, marginLeft: 16 },
+  place: { opacity: 0.7 },
+});
+
+export default AppSearchCard;
