@@ -1,10 +1,9 @@
-import { useFormikContext } from 'formik';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appStyles } from '../appStyles';
 import { colors } from '../colors';
-import { AppFormErrorMessage } from './AppFormErrorMessage';
+import { FieldErrorLine, useFieldState } from './formField';
 import { OTP_LENGTH, backspaceTarget, boxText, isBoxText, withBox } from './otpRules';
 
 export interface AppFormOTPInputProps {
@@ -16,22 +15,21 @@ const BOXES = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 
 /** The four-box one-time code field: one digit per box, the focus moving on as digits are typed. */
 export function AppFormOTPInput({ name }: AppFormOTPInputProps) {
-  const { values, errors, touched, setFieldValue, setFieldTouched } = useFormikContext<Record<string, unknown>>();
+  const { form, value, error, touched } = useFieldState(name);
   const inputs = useRef<(TextInput | null)[]>([]);
-  const value = values[name];
 
   const focusBox = (index: number) => inputs.current[index]?.focus();
 
   const onChangeText = (index: number, text: string) => {
     if (!isBoxText(text)) return;
-    setFieldValue(name, withBox(value, index, text), true);
+    void form.setFieldValue(name, withBox(value, index, text), true);
     if (text !== '' && index < OTP_LENGTH - 1) focusBox(index + 1);
   };
 
   const onBackspace = (index: number) => {
     const target = backspaceTarget(value, index);
     if (!target) return;
-    setFieldValue(name, withBox(value, target.clear, ''), true);
+    void form.setFieldValue(name, withBox(value, target.clear, ''), true);
     if (target.focus !== index) focusBox(target.focus);
   };
 
@@ -49,7 +47,7 @@ export function AppFormOTPInput({ name }: AppFormOTPInputProps) {
               onKeyPress={(event) => {
                 if (event.nativeEvent.key === 'Backspace') onBackspace(index);
               }}
-              onBlur={() => setFieldTouched(name, true, true)}
+              onBlur={() => void form.setFieldTouched(name, true, true)}
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={1}
@@ -63,7 +61,7 @@ export function AppFormOTPInput({ name }: AppFormOTPInputProps) {
           </Pressable>
         ))}
       </View>
-      <AppFormErrorMessage error={errors[name]} visible={!!touched[name]} style={styles.error} testID={`${name}-error`} />
+      <FieldErrorLine error={error} touched={touched} testID={name} />
     </View>
   );
 }
@@ -73,7 +71,6 @@ const styles = StyleSheet.create({
   box: { width: 48, height: 48, borderRadius: 8, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   gap: { marginLeft: 12 },
   input: { width: '100%', height: '100%', textAlign: 'center', padding: 0 },
-  error: { marginTop: 4 },
 });
 
 export default AppFormOTPInput;
