@@ -1,0 +1,113 @@
+// Readers of the service object's replies, for the screens that call it. Each
+// takes any ApiResponse (no answer, a non-JSON body, members missing or of
+// another type) and gives the reply's meaning or its fallback; none throws.
+import type { ApiResponse } from './apiClient';
+import { bodyStatus, failureText } from './scope';
+import type { CreditOption, EventPricing, Gateway } from './types';
+import { isRecord, listOr } from '../store/replyValues';
+
+/** What screens show when a failed reply names no reason. */
+export const SOMETHING_WENT_WRONG_SCREEN = 'Something Went Wrong.';
+
+function body(response: ApiResponse | null | undefined): Record<string, unknown> {
+  return isRecord(response?.data) ? response.data : {};
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** An ok reply whose body's `status` is "success". */
+export function isSuccessReply(response: ApiResponse | null | undefined): boolean {
+  return !!response?.ok && bodyStatus(response) === 'success';
+}
+
+/** The text a screen shows for a failed reply: the body's `message`, else "Something Went Wrong.". */
+export function replyMessage(response: ApiResponse | null | undefined): string {
+  return failureText(response, SOMETHING_WENT_WRONG_SCREEN);
+}
+
+/** The members of `EventPricing` at the top level of a price reply; null when it carries no price. */
+export function eventPricingOf(response: ApiResponse | null | undefined): EventPricing | null {
+  const b = body(response);
+  if (!response?.ok || b.status === 'error') return null;
+  if (typeof b.price !== 'number' && typeof b.price !== 'string') return null;
+  return { price: b.price, membership: listOr<CreditOption, CreditOption[]>(b.membership, []).filter(isRecord) };
+}
+
+/**
+ * The gateways of a gateway-list reply that are active and whose code is
+ * accepted, in the server's order; none unless the reply's `success` is true.
+ */
+export function activeGateways(response: ApiResponse | null | undefined, accepted: readonly string[]): Gateway[] {
+  const b = body(response);
+  if (b.success !== true || !isRecord(b.data)) return [];
+  return listOr<Gateway, Gateway[]>(b.data.payment_methods, [])
+    .filter(isRecord)
+    .filter((g) => g.status === true && typeof g.code === 'string' && accepted.includes(g.code));
+}
+
+/** The booking-for-someone-else setting: allowed only on HTTP 200 with `data.book_for_someone` 1. */
+export function isBookForSomeoneAllowed(response: ApiResponse | null | undefined): boolean {
+  const data = body(response).data;
+  return response?.status === 200 && isRecord(data) && Number(data.book_for_someone) === 1;
+}
+
+/** Where an uploaded image is stored; null (a failure) without a top-level `url`, whatever the status. */
+export function uploadedImageUrl(response: ApiResponse | null | undefined): string | null {
+  return response?.ok ? text(body(response).url) : null;
+}
+
+/** A profile deletion went through: an ok reply whose `status` is not "error". */
+export function isProfileDeleted(response: ApiResponse | null | undefined): boolean {
+  return !!response?.ok && bodyStatus(response) !== 'error';
+}
+
+/** The shared-membership update is saved on HTTP 200 alone. */
+export function isSharedMembershipSaved(response: ApiResponse | null | undefined): boolean {
+  return response?.status === 200;
+}
+
+/** The consent page of the calendar connection; null when the reply names none. */
+export function oauthRedirectUrl(response: ApiResponse | null | undefined): string | null {
+  return response?.ok ? text(body(response).redirect_url) : null;
+}
+
+export interface CalendarConnection {
+  connected: boolean;
+  /** the connected account, when the server names it */
+  email: string | null;
+}
+
+/** The calendar connection state: connected while the reply carries `gcal`. */
+export function calendarConnection(response: ApiResponse | null | undefined): CalendarConnection {
+  const gcal = response?.ok ? body(response).gcal : undefined;
+  if (gcal === undefined || gcal === null || gcal === false) return { connected: false, email: null };
+  return { connected: true, email: isRecord(gcal) ? text(gcal.contact_email) : null };
+}
+
+/**
+ * Calendar disconnection went through: an ok reply whose `status` is truthy. An
+ * error body ("error" is a truthy text too) is a failure.
+ */
+export function isCalendarDisconnected(response: ApiResponse | null | undefined): boolean {
+  const status = body(response).status;
+  return !!response?.ok && !!status && status !== 'error';
+}
+
+/** The signed player token of a video; null unless an ok reply carries it at the top level. */
+export function videoToken(response: ApiResponse | null | undefined): string | null {
+  return response?.ok ? text(body(response).token) : null;
+}
+
+/**
+ * Whether the user is to be asked for the effort score: the reply's `data` is an
+ * empty list (never asked) or a record whose `status` is neither 1 nor 2. A
+ * failed reply asks nothing.
+ */
+export function shouldAskScore(response: ApiResponse | null | undefined): boolean {
+  if (!response?.ok) return false;
+  const data = body(response).data;
+  if (Array.isArray(data)) return data.length === 0;
+  if (!isRecord(data)) return false;
+  const status = Number(data.status);
+  return status !== 1 && status !== 2;
+}

@@ -1,0 +1,123 @@
+// The studio slice's creators: the centre choice, the catalogue clears, the
+// purchase outcome slot, and the loads of regions, plans, courses, gift cards and
+// playlists. Each load reads the studio scope when its creator is called, sends
+// one request and stores its outcome; none of them throws.
+import { apiClient, type ApiResponse } from '../../api/apiClient';
+import { bodyStatus, currentScope, dataOf, failureText, hasData } from '../../api/scope';
+import type { Center, PurchaseInfo } from '../../api/types';
+import {
+  CLEAR_COURSES,
+  CLEAR_GIFT_CARDS,
+  CLEAR_PLANS,
+  CLEAR_STUDIO_SELECTED_CENTER,
+  ERROR_COURSES,
+  ERROR_GIFT_CARDS,
+  ERROR_PLANS,
+  FIRST_LOAD_DONE,
+  SET_APP_UNDER_MAINTENANCE,
+  SET_COURSES,
+  SET_GIFT_CARDS,
+  SET_PLANS,
+  SET_PURCHASE_INFO,
+  SET_STUDIO_CENTER_LIST,
+  SET_STUDIO_SELECTED_CENTER,
+  VOD_PLAYLISTS,
+  VOD_PLAYLISTS_ERROR,
+  type ActionType,
+} from '../actionTypes';
+import { isRecord, memberOf } from '../replyValues';
+import type { AppAction, AppThunk } from '../types';
+import { outcome, requestAction } from './requestAction';
+
+export const STUDIO_ENDPOINTS = {
+  REGIONS: '/regions',
+  PLANS: '/plans',
+  COURSES: '/courses',
+  PLAYLISTS: '/playlists',
+  GIFTCARDS: '/gift_cards',
+} as const;
+
+const act = <V>(type: ActionType, value?: V): AppAction<V> => (value === undefined ? { type } : { type, value });
+
+// ---- Plain creators ---------------------------------------------------------
+
+export const setSelectedStudioCenter = (center: Center | Partial<Center>): AppAction => act(SET_STUDIO_SELECTED_CENTER, center);
+export const clearSelectedStudioCenter = (): AppAction => act(CLEAR_STUDIO_SELECTED_CENTER);
+export const clearPlans = (): AppAction => act(CLEAR_PLANS);
+export const clearCourses = (): AppAction => act(CLEAR_COURSES);
+export const clearGiftCard = (): AppAction => act(CLEAR_GIFT_CARDS);
+/** The checkout's purchase outcome, or null to clear it. */
+export const setPaymentInfo = (info: PurchaseInfo | null = null): AppAction => ({ type: SET_PURCHASE_INFO, value: info });
+
+// ---- Loads --------------------------------------------------------------------
+
+/** The prefix a load asks for: the given text when it is not empty, else the selected centre's. */
+function prefixFor(urlPrefix: unknown): string | undefined {
+  return typeof urlPrefix === 'string' && urlPrefix !== '' ? urlPrefix : currentScope().url_prefix;
+}
+
+/**
+ * Loads the regions and centres of the studio business. HTTP 503 raises the
+ * maintenance flag and nothing else; any other reply lowers it, and a reply with
+ * a regions record stores the lists and then, on the first load, marks the first
+ * load done. Resolves to whether the lists were stored.
+ */
+export function getRegionsAndCenters(url_prefix = '', firstLoad = false): AppThunk<Promise<boolean>> {
+  const query = { url_prefix: prefixFor(url_prefix) };
+  return requestAction(
+    () => apiClient.get(STUDIO_ENDPOINTS.REGIONS, query),
+    (response) => {
+      if (response.status === 503) return outcome(false, act(SET_APP_UNDER_MAINTENANCE, true));
+      const lowered = act(SET_APP_UNDER_MAINTENANCE, false);
+      const data = dataOf(response);
+      if (bodyStatus(response) === 'error' || !hasData(response) || !isRecord(data)) return outcome(false, lowered);
+      const stored = [lowered, act(SET_STUDIO_CENTER_LIST, data)];
+      if (firstLoad === true) stored.push(act(FIRST_LOAD_DONE));
+      return outcome(true, ...stored);
+    },
+  );
+}
+
+/**
+ * A catalogue load: when the reply's data is present, `success` with what
+ * `pick` takes of it; otherwise `failure` with the body's message.
+ */
+function catalogueLoad(
+  send: () => Promise<ApiResponse>,
+  success: ActionType,
+  failure: ActionType,
+  pick: (data: unknown) => unknown = (data) => data,
+): AppThunk<Promise<boolean>> {
+  return requestAction(send, (response) =>
+    hasData(response) ? outcome(true, act(success, pick(dataOf(response)))) : outcome(false, act(failure, failureText(response))),
+  );
+}
+
+/** The body of the plans, courses and gift-card loads. */
+function catalogueBody(url_prefix: unknown) {
+  return { center_id: currentScope().center_id, url_prefix: prefixFor(url_prefix) };
+}
+
+/** GET /playlists: the published playlists, or the failure text beside the last list. */
+export function getVodPlaylists(): AppThunk<Promise<boolean>> {
+  const query = { ...currentScope() };
+  return catalogueLoad(() => apiClient.get(STUDIO_ENDPOINTS.PLAYLISTS, query), VOD_PLAYLISTS, VOD_PLAYLISTS_ERROR);
+}
+
+/** POST /plans: the offers by group (`data.plans`). */
+export function getPlans(url_prefix = ''): AppThunk<Promise<boolean>> {
+  const body = catalogueBody(url_prefix);
+  return catalogueLoad(() => apiClient.post(STUDIO_ENDPOINTS.PLANS, body), SET_PLANS, ERROR_PLANS, (data) => memberOf(data, 'plans'));
+}
+
+/** POST /gift_cards: the gift-card catalogue. */
+export function getGiftCards(url_prefix = ''): AppThunk<Promise<boolean>> {
+  const body = catalogueBody(url_prefix);
+  return catalogueLoad(() => apiClient.post(STUDIO_ENDPOINTS.GIFTCARDS, body), SET_GIFT_CARDS, ERROR_GIFT_CARDS);
+}
+
+/** POST /courses: the courses by group. */
+export function getCourses(url_prefix = ''): AppThunk<Promise<boolean>> {
+  const body = catalogueBody(url_prefix);
+  return catalogueLoad(() => apiClient.post(STUDIO_ENDPOINTS.COURSES, body), SET_COURSES, ERROR_COURSES);
+}
