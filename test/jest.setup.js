@@ -20,7 +20,8 @@ jest.mock('expo-constants', () => {
     statusBarHeight: 20,
     getWebViewUserAgentAsync: async () => 'jest',
   };
-  return { __esModule: true, default: constants, ...constants };
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -86,5 +87,34 @@ require('react-native-gesture-handler/jestSetup');
 // Jest has no native animation driver: animations run on the JavaScript driver,
 // so that tests can read where they end.
 jest.mock('../app/platform/nativeDriver', () => ({ canUseNativeDriver: false }));
+
+// Over-the-air updates, push notifications and real-user monitoring have no
+// Jest form: stand-ins that find no update, grant permission and stay quiet.
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({})),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  AndroidImportance: { MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[jest]' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  useLastNotificationResponse: jest.fn(() => null),
+}));
+jest.mock('@datadog/mobile-react-native', () => ({
+  __esModule: true,
+  CoreConfiguration: jest.fn(function CoreConfiguration(clientToken, env, trackingConsent, options) {
+    Object.assign(this, { clientToken, env, trackingConsent }, options);
+  }),
+  DdSdkReactNative: { initialize: jest.fn(async () => undefined), setUserInfo: jest.fn(async () => undefined) },
+  PropagatorType: { DATADOG: 'datadog' },
+  TrackingConsent: { GRANTED: 'granted' },
+}));
 
 module.exports = testEnv;

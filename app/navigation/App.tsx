@@ -1,19 +1,13 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '../store';
+import { holdSplash } from '../platform/splash';
+import { flushPersistedState, persistor, store } from '../store';
+import { AppRoot } from './AppRoot';
 
-// The root component. Start-up states and the navigation tree come with the app shell.
+// The splash stays up from the moment the app loads until start-up hides it.
+holdSplash();
+
+/** The root component: the app's one store, its persistence and the launch. */
 export default function App() {
-  return (
-    <Provider store={store as never}>
-      <PersistGate loading={null} persistor={persistor}>
-        <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text>Studio</Text>
-        </View>
-      </PersistGate>
-    </Provider>
-  );
+  return <AppRoot store={store} persistor={persistor} flush={flushPersistedState} />;
 }

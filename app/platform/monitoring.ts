@@ -1,21 +1,108 @@
+import * as Sentry from '@sentry/react-native';
+
+import { getBuildSettings, getEnv } from '../config/getEnv';
+import { installedAppVersion } from './appInfo';
+import { realUserMonitoring } from './realUserMonitoring';
+import { sessionRecording } from './sessionRecording';
+
 // The three monitoring services behind one module: crash reports, real-user
 // monitoring and session recording. Each stays off without its credentials.
 
+type UserRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is UserRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+let crashReportsOn = false;
+
+/** Starts the crash-report service (off in development builds and without a project key). */
+export function startCrashReports(): boolean {
+  const { CRASH_REPORT_DSN } = getBuildSettings();
+  const env = getEnv();
+  if (!CRASH_REPORT_DSN || __DEV__) return false;
+  try {
+    Sentry.init({
+      dsn: CRASH_REPORT_DSN,
+      debug: false,
+      enableAutoSessionTracking: true,
+      sessionTrackingIntervalMillis: 10000,
+      environment: env.NAME,
+    });
+    Sentry.setContext('Versions', { OTA: env.version, url_prefix: env.url_prefix, Build: installedAppVersion() });
+    Sentry.setTag('OTA', env.version);
+    Sentry.setTag('url_prefix', env.url_prefix);
+    crashReportsOn = true;
+  } catch (error) {
+    console.warn('Crash reports could not start', error);
+  }
+  return crashReportsOn;
+}
+
+/**
+ * Starts the three services, in this order: real-user monitoring, session
+ * recording, crash reports; then attaches the recording's link to later crash
+ * reports once the recorder gives it.
+ */
+export function startMonitoring(): void {
+  const settings = getBuildSettings();
+  realUserMonitoring.start({
+    clientToken: settings.RUM_CLIENT_TOKEN,
+    applicationId: settings.RUM_APPLICATION_ID,
+    firstPartyHost: settings.RUM_FIRST_PARTY_HOST,
+  });
+  sessionRecording.start(settings.SESSION_RECORDING_APP_ID);
+  startCrashReports();
+  sessionRecording.getSessionURL((url) => {
+    if (url) Sentry.setExtra('sessionURL', url);
+  });
+}
+
+/** The user record as the crash-report service takes it (its id as a text). */
+function crashReportUser(user: UserRecord): Sentry.User {
+  const { id, email, first_name, last_name } = user;
+  const name = [first_name, last_name].filter((part) => typeof part === 'string' && part).join(' ');
+  return {
+    ...user,
+    id: id === undefined || id === null ? undefined : String(id),
+    email: typeof email === 'string' ? email : undefined,
+    username: name || undefined,
+  };
+}
+
 /** Hands the signed-in user to the crash-report service. */
 export function setCrashReportUser(user: Record<string, unknown> | null | undefined): void {
-  void user;
+  try {
+    Sentry.setUser(isRecord(user) ? crashReportUser(user) : null);
+  } catch (error) {
+    console.warn('Crash-report user could not be set', error);
+  }
 }
 
 /** Clears the crash-report service's user (in every scope it keeps). */
-export function clearCrashReportUser(): void {}
+export function clearCrashReportUser(): void {
+  try {
+    Sentry.setUser(null);
+    for (const scope of [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()]) scope?.setUser(null);
+  } catch (error) {
+    console.warn('Crash-report user could not be cleared', error);
+  }
+}
 
 /** Hands the user to the real-user-monitoring and session-recording services. */
 export function identifyMonitoringUser(user: Record<string, unknown> | null | undefined): void {
-  void user;
+  if (!isRecord(user)) return;
+  realUserMonitoring.setUser(user);
+  const email = typeof user.email === 'string' ? user.email : '';
+  if (email) sessionRecording.identify(email, user);
 }
 
 /** Reports an error to the crash-report service. */
 export function reportError(error: unknown, context?: Record<string, unknown>): void {
-  void error;
-  void context;
+  try {
+    Sentry.captureException(error, context ? { extra: context } : undefined);
+  } catch (failure) {
+    console.warn('Error report failed', failure);
+  }
+  if (!crashReportsOn) console.error(error);
 }

@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { LOGIN } from '../store/actionTypes';
+import type { SessionRecordingService } from './monitoringTypes';
 
 // The session-recording service sees every plain action and the state, never
 // the access token. Until a recorder is attached (the service starts only with
@@ -50,3 +51,15 @@ export function createSessionRecordingMiddleware(getRecorder: () => SessionRecor
     return result;
   };
 }
+
+// The session-recording service itself. No recorder SDK is bundled with the
+// app, so the service stays off whatever the build settings say: nothing is
+// recorded, nobody is identified and there is no recording link.
+export const sessionRecording: SessionRecordingService = {
+  start(appId) {
+    if (appId) console.warn('Session recording is not available in this build; it stays off');
+  },
+  identify() {},
+  getSessionURL() {},
+};
+

@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+import { connect } from 'react-redux';
+
+import { updatePushToken } from '../api/apiService';
+import { getEnv } from '../config/getEnv';
+import { showAlert } from '../platform/alerts';
+import { isPhysicalDevice } from '../platform/appInfo';
+import { openURL } from '../platform/links';
+import * as push from '../platform/push';
+import type { RootState } from '../store/types';
+import { AppStack } from './AppStack';
+import { makeLinking } from './linking';
+import { CONTAINER_NAVIGATION_RULES } from './navigationRules';
+import { navigationTheme, withBrandColor } from './navigationTheme';
+import { notificationLink, registerForPushNotificationsAsync, type PushServices } from './pushNotifications';
+
+// Formed once when the app loads: the deep links under the app's own link for "/".
+const linking = makeLinking(getEnv().NAME);
+
+const pushServices: PushServices = {
+  os: Platform.OS,
+  supported: push.pushSupported,
+  isPhysicalDevice,
+  getPermissionStatus: push.getPermissionStatus,
+  requestPermission: push.requestPermission,
+  getPushToken: push.getPushToken,
+  createChannel: push.createChannel,
+  uploadToken: (token) => void updatePushToken({ expo_token: token }),
+  alert: (text) => showAlert(text),
+};
+
+/** Opens the link a tapped notification carries, when it carries one the app may open. */
+function openNotificationLink(data: unknown): void {
+  const url = notificationLink(data, getEnv().url_prefix);
+  if (url) void openURL(url);
+}
+
+interface Props {
+  primary: string;
+  is_logged_in: boolean;
+}
+
+/** The navigation container: the brand colour's theme, the deep links, and push notifications while signed in. */
+export function AppNavigatorView({ primary, is_logged_in }: Props) {
+  const theme = useMemo(() => withBrandColor(navigationTheme, primary), [primary]);
+  // The root stack has drawn once the container is ready: the bearer header is set by then.
+  const [navigationReady, setNavigationReady] = useState(false);
+
+  useEffect(() => {
+    if (!is_logged_in || !navigationReady) return undefined;
+    void registerForPushNotificationsAsync(pushServices);
+    if (Platform.OS !== 'ios') return undefined;
+    return push.addNotificationTapListener((tap) => openNotificationLink(tap.data));
+  }, [is_logged_in, navigationReady]);
+
+  const lastTap = push.useLastNotificationTap();
+  useEffect(() => {
+    if (Platform.OS === 'android' && is_logged_in && navigationReady && lastTap) openNotificationLink(lastTap.data);
+  }, [lastTap, is_logged_in, navigationReady]);
+
+  return (
+    <NavigationContainer {...CONTAINER_NAVIGATION_RULES} theme={theme} linking={linking} onReady={() => setNavigationReady(true)}>
+      <AppStack />
+    </NavigationContainer>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  primary: state.themeReducer?.primary,
+  is_logged_in: state.accountReducer?.is_logged_in === true,
+});
+
+export const AppNavigator = connect(mapStateToProps)(AppNavigatorView);
+export default AppNavigator;

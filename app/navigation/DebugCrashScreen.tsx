@@ -1,0 +1,8 @@
+// A screen that fails while drawing, registered only in builds other than
+// "prod" (route DEBUG_CRASH, link "debug_crash"), so that the crash screen can
+// be checked in a running build.
+export function DebugCrashScreen(): never {
+  throw new Error('Debug crash: this screen fails while drawing on purpose');
+}
+
+export default DebugCrashScreen;

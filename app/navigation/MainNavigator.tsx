@@ -1,0 +1,48 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { connect } from 'react-redux';
+
+import { apiClient } from '../api/apiClient';
+import { restartApp } from '../platform/restart';
+import { logout } from '../store/actions/accountActions';
+import { getState } from '../store/storeRef';
+import { ClassNavigator } from './ClassNavigator';
+import { STACK_NAVIGATION_RULES } from './navigationRules';
+import { useFlushPersistedState } from './persistenceContext';
+import { mainStackOptions } from './presentations';
+import { CLASS_ROUTE, TABS } from './routes';
+import { registerSignOutMonitor } from './signOutMonitor';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createStackNavigator();
+
+interface Props {
+  logout: () => unknown;
+}
+
+/**
+ * The main stack (route `MAIN-NAV`): the tabs and the class stack. From its
+ * first mount on, a reply that refuses the sign-in signs the user out and
+ * restarts the app.
+ */
+export function MainNavigatorView({ logout: signOut }: Props) {
+  const flush = useFlushPersistedState();
+  useEffect(() => {
+    registerSignOutMonitor(apiClient, {
+      isSignedIn: () => getState().accountReducer?.is_logged_in === true,
+      signOut,
+      flush,
+      restart: restartApp,
+    });
+  }, [signOut, flush]);
+
+  return (
+    <Stack.Navigator {...STACK_NAVIGATION_RULES} initialRouteName={TABS} screenOptions={mainStackOptions}>
+      <Stack.Screen name={TABS} component={TabNavigator} />
+      <Stack.Screen name={CLASS_ROUTE} component={ClassNavigator} />
+    </Stack.Navigator>
+  );
+}
+
+export const MainNavigator = connect(null, { logout })(MainNavigatorView);
+export default MainNavigator;

@@ -1,0 +1,51 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import { colors } from '../components/colors';
+import { BagSVG } from '../components/icons/BagSVG';
+import { CalendarSVG } from '../components/icons/CalendarSVG';
+import { ProfileSVG } from '../components/icons/ProfileSVG';
+import { SearchSVG } from '../components/icons/SearchSVG';
+import { useBrandColor } from '../components/useBrandColor';
+import { MyBookingsScreen } from '../screens/schedule/MyBookingsScreen';
+import { HomeScreen } from '../screens/schedule/HomeScreen';
+import { MyProfileScreen } from '../screens/profile/MyProfileScreen';
+import { StoreScreen } from '../screens/store/StoreScreen';
+import { BOOKINGS, EXPLORE, PROFILE, PURCHASE } from './routes';
+
+const Tab = createBottomTabNavigator();
+
+type TabIcon = (props: { color: string; size: number }) => React.ReactNode;
+
+function icon(Icon: typeof SearchSVG): TabIcon {
+  return function TabBarIcon({ color, size }) {
+    return <Icon fillColor={color} size={size} />;
+  };
+}
+
+const searchIcon = icon(SearchSVG);
+const bagIcon = icon(BagSVG);
+const calendarIcon = icon(CalendarSVG);
+const profileIcon = icon(ProfileSVG);
+
+/** The bottom tabs (route `TABS`): each label is its route name; the active tab in the brand colour. */
+export function TabNavigator() {
+  const brand = useBrandColor();
+  return (
+    <Tab.Navigator
+      initialRouteName={EXPLORE}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: brand, tabBarInactiveTintColor: colors.text }}
+    >
+      <Tab.Screen name={EXPLORE} component={HomeScreen} options={{ tabBarLabel: EXPLORE, tabBarIcon: searchIcon, tabBarButtonTestID: `tab-${EXPLORE}` }} />
+      <Tab.Screen name={PURCHASE} component={StoreScreen} options={{ tabBarLabel: PURCHASE, tabBarIcon: bagIcon, tabBarButtonTestID: `tab-${PURCHASE}` }} />
+      <Tab.Screen
+        name={BOOKINGS}
+        component={MyBookingsScreen}
+        options={{ tabBarLabel: BOOKINGS, tabBarIcon: calendarIcon, tabBarButtonTestID: `tab-${BOOKINGS}` }}
+      />
+      <Tab.Screen name={PROFILE} component={MyProfileScreen} options={{ tabBarLabel: PROFILE, tabBarIcon: profileIcon, tabBarButtonTestID: `tab-${PROFILE}` }} />
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigator;

@@ -1,0 +1,51 @@
+import { makeLinking, queryParams, stateFromLink } from '../linking';
+
+describe('deep links', () => {
+  it.each([
+    ['confirm_payment', { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CONFIRM_PAYMENT', params: {} }] }],
+    [
+      '/confirm_payment?sale_id=12&plans_packs=abc',
+      { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CONFIRM_PAYMENT', params: { sale_id: '12', plans_packs: 'abc' } }] },
+    ],
+    ['failed_payment?reason=declined', { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'FAILED_PAYMENT', params: { reason: 'declined' } }] }],
+    ['calendar_settings/?code=a%20b&state=x', { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CALENDAR_SETTINGS', params: { code: 'a b', state: 'x' } }] }],
+    ['main_nav', { routes: [{ name: 'MAIN-NAV' }] }],
+    ['main_nav?screen=CLASS-ROUTE', { routes: [{ name: 'MAIN-NAV' }] }],
+    ['', undefined],
+    ['/', undefined],
+    ['STUDIO_SELECT', undefined],
+    ['confirm_payment/extra', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
+  ])('%p builds %p', (path, expected) => {
+    expect(stateFromLink(path)).toEqual(expected);
+  });
+
+  it('opens the route that fails on purpose only in builds other than "prod"', () => {
+    expect(makeLinking('prod', 'app://').getStateFromPath?.('debug_crash', undefined)).toBeUndefined();
+    expect(makeLinking('e2e', 'app://').getStateFromPath?.('debug_crash', undefined)).toMatchObject({ routes: [{ name: 'MAIN-NAV' }, { name: 'DEBUG_CRASH' }] });
+  });
+
+  it('has the app link for "/" as its only prefix and MAIN-NAV beneath linked routes', () => {
+    const linking = makeLinking('prod', 'zenflow://');
+    expect(linking.prefixes).toEqual(['zenflow://']);
+    expect(linking.config).toEqual({
+      initialRouteName: 'MAIN-NAV',
+      screens: { CALENDAR_SETTINGS: 'calendar_settings', CONFIRM_PAYMENT: 'confirm_payment', FAILED_PAYMENT: 'failed_payment', 'MAIN-NAV': 'main_nav' },
+    });
+  });
+});
+
+describe('query members', () => {
+  it.each([
+    ['a=1&b=two', { a: '1', b: 'two' }],
+    ['a=1&a=2', { a: '2' }],
+    ['flag', { flag: '' }],
+    ['name=Jane+Doe&x=%E2%82%AC', { name: 'Jane Doe', x: '€' }],
+    ['bad=%E0%A4%A', { bad: '%E0%A4%A' }],
+    ['__proto__=x&constructor=y&ok=1', { ok: '1' }],
+    ['&&=v&', {}],
+  ])('%p gives %p', (query, expected) => {
+    expect(queryParams(query)).toEqual(expected);
+  });
+});

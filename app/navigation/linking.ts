@@ -1,0 +1,74 @@
+import type { LinkingOptions, ParamListBase, PartialState, NavigationState } from '@react-navigation/native';
+
+import { appLink } from '../platform/links';
+import { CALENDAR_SETTINGS, CONFIRM_PAYMENT, DEBUG_CRASH, FAILED_PAYMENT, MAIN_NAV } from './routes';
+
+/** The deep-link paths under the app's own link for "/", and the root routes they open. */
+export const DEEP_LINKS: Readonly<Record<string, string>> = {
+  calendar_settings: CALENDAR_SETTINGS,
+  confirm_payment: CONFIRM_PAYMENT,
+  failed_payment: FAILED_PAYMENT,
+  main_nav: MAIN_NAV,
+};
+
+/** Builds other than "prod" also open the route whose screen fails while drawing. */
+export const DEBUG_DEEP_LINKS: Readonly<Record<string, string>> = { debug_crash: DEBUG_CRASH };
+
+export function deepLinksFor(envName: string): Readonly<Record<string, string>> {
+  return envName === 'prod' ? DEEP_LINKS : { ...DEEP_LINKS, ...DEBUG_DEEP_LINKS };
+}
+
+// Names that are no plain record member. (A link's query reaches only routes
+// that hold no navigator, so the kit's nesting members mean nothing there.)
+const RESERVED_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** The members of a query as texts (a name given twice keeps its last value). */
+export function queryParams(query: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const at = pair.indexOf('=');
+    const name = decode(at < 0 ? pair : pair.slice(0, at));
+    if (!name || RESERVED_MEMBERS.has(name)) continue;
+    params[name] = at < 0 ? '' : decode(pair.slice(at + 1));
+  }
+  return params;
+}
+
+type RootState = PartialState<NavigationState>;
+
+/**
+ * The root stack a link builds: `MAIN-NAV`, and the linked route on top with
+ * the query's members as text parameters ("main_nav": `MAIN-NAV` alone). Any
+ * other path gives nothing, so the navigation stays as it is.
+ */
+export function stateFromLink(path: string, links: Readonly<Record<string, string>> = DEEP_LINKS): RootState | undefined {
+  const text = typeof path === 'string' ? path : '';
+  const queryAt = text.indexOf('?');
+  const pathPart = (queryAt < 0 ? text : text.slice(0, queryAt)).split('#')[0].replace(/^\/+|\/+$/g, '');
+  const query = queryAt < 0 ? '' : text.slice(queryAt + 1).split('#')[0];
+  if (!Object.prototype.hasOwnProperty.call(links, pathPart)) return undefined;
+  const route = links[pathPart];
+  if (route === MAIN_NAV) return { routes: [{ name: MAIN_NAV }] } as RootState;
+  return { index: 1, routes: [{ name: MAIN_NAV }, { name: route, params: queryParams(query) }] } as RootState;
+}
+
+/** The container's deep-link configuration; the app's own link for "/" is the only prefix. */
+export function makeLinking(envName: string, linkPrefix: string = appLink('/')): LinkingOptions<ParamListBase> {
+  const links = deepLinksFor(envName);
+  const screens: Record<string, string> = {};
+  for (const [path, route] of Object.entries(links)) screens[route] = path;
+  return {
+    prefixes: [linkPrefix],
+    config: { initialRouteName: MAIN_NAV, screens },
+    getStateFromPath: (path) => stateFromLink(path, links) as never,
+  };
+}

@@ -1,0 +1,41 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '../components/colors';
+
+// How the routes of the stacks present themselves. No route shows the kit's
+// header: every screen draws its own.
+
+/** The root stack's default: the stack's modal presentation. */
+export const modalPresentation: StackNavigationOptions = { headerShown: false, presentation: 'modal' };
+
+/** A page: slides in from the right edge, with the iOS-style card animation on every platform. */
+export const pagePresentation: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'card',
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
+/** The dim of the screen beneath a sheet, which the sheet draws itself. */
+export const SHEET_BACKDROP = 'rgba(0,0,0,0.15)';
+
+/**
+ * A sheet: a transparent route that lets the screen beneath show; it fades up
+ * from the bottom with the Android-style animation on every platform.
+ */
+export const sheetPresentation: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  ...TransitionPresets.FadeFromBottomAndroid,
+  cardOverlayEnabled: false,
+  cardStyle: { backgroundColor: 'transparent', opacity: 0.99 },
+};
+
+/** The payment outcome screens: the default presentation with no back gesture, and `plans_packs` always present. */
+export const paymentOutcomePresentation: StackNavigationOptions = { ...modalPresentation, gestureEnabled: false };
+export const PAYMENT_OUTCOME_PARAMS = { plans_packs: null } as const;
+
+/** `MainNavigator`: black cards with the platform's default transition. */
+export const mainStackOptions: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: 'black' } };
+
+/** `ClassNavigator`: every route a page on the palette background. */
+export const classStackOptions: StackNavigationOptions = { ...pagePresentation, cardStyle: { backgroundColor: colors.background } };

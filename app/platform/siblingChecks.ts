@@ -1,0 +1,15 @@
+// Compile-time check that every module with a web form exports the same names
+// with the same types on both platforms. Nothing here runs.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Assert<T extends true> = T;
+
+export type PlatformSiblingChecks = [
+  Assert<Same<typeof import('./alerts'), typeof import('./alerts.web')>>,
+  Assert<Same<typeof import('./fontScaling'), typeof import('./fontScaling.web')>>,
+  Assert<Same<typeof import('./push'), typeof import('./push.web')>>,
+  Assert<Same<typeof import('./reachability'), typeof import('./reachability.web')>>,
+  Assert<Same<typeof import('./realUserMonitoring'), typeof import('./realUserMonitoring.web')>>,
+  Assert<Same<typeof import('./restart'), typeof import('./restart.web')>>,
+  Assert<Same<typeof import('./updates'), typeof import('./updates.web')>>,
+  Assert<Same<typeof import('./secureStorage'), typeof import('./secureStorage.web')>>,
+];

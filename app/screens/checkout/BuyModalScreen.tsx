@@ -1,0 +1,5 @@
+import { standInScreen } from '../../navigation/StandInPage';
+
+/** Stands in for the plan checkout sheet until it is built. */
+export const BuyModalScreen = standInScreen('BuyModalScreen');
+export default BuyModalScreen;
