@@ -1,5 +1,5 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -8,14 +8,13 @@ import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { RESETPASSWORDOTP } from '../../navigation/routes';
-import { runAfterTransitions } from '../../platform/afterTransitions';
 import { ToastHost } from '../../platform/toast';
 import { clearOTPData, clearOTPError, sendOTP, setResetPasswordStep } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
 import { AuthHeader } from './AuthHeader';
 import { authScreenStyles } from './authScreenStyles';
 import { emailSchema } from './resetPasswordRules';
-import { useChangeTo, useStoreErrorToast } from './useStoreToast';
+import { useChangeTo, useFocusTask, useStoreErrorToast } from './authScreenHooks';
 
 interface EmailValues {
   email: string;
@@ -34,13 +33,7 @@ export type ResetPasswordProps = ConnectedProps<typeof connector> & { navigation
 export function ResetPasswordView({ navigation, otpDataError, resetPasswordStep, ...actions }: ResetPasswordProps) {
   const sentValues = useRef<EmailValues | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      const task = runAfterTransitions(() => actions.setResetPasswordStep('email-form'));
-      return () => task.cancel();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  useFocusTask(() => actions.setResetPasswordStep('email-form'));
 
   useChangeTo(
     resetPasswordStep,

@@ -1,5 +1,5 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -11,7 +11,6 @@ import { AppFormOTPInput } from '../../components/forms/AppFormOTPInput';
 import { otpCode, type OtpValue } from '../../components/forms/otpRules';
 import { useBrandColor } from '../../components/useBrandColor';
 import { RESETPASSWORDFORM } from '../../navigation/routes';
-import { runAfterTransitions } from '../../platform/afterTransitions';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearOTPData, clearOTPError, sendOTP, setResetPasswordStep, verifyOTP } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
@@ -19,7 +18,7 @@ import { AuthHeader } from './AuthHeader';
 import { authScreenStyles } from './authScreenStyles';
 import { FormScrollView } from './FormScrollView';
 import { otpSchema } from './resetPasswordRules';
-import { useChangeTo, useStoreErrorToast } from './useStoreToast';
+import { useChangeTo, useFocusTask, useStoreErrorToast } from './authScreenHooks';
 
 export const OTP_SENT = 'OTP sent successfully';
 
@@ -50,13 +49,7 @@ export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPas
   const email = emailOf(route.params);
   const submittedCode = useRef('');
 
-  useFocusEffect(
-    useCallback(() => {
-      const task = runAfterTransitions(() => actions.setResetPasswordStep('otp-form'));
-      return () => task.cancel();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  useFocusTask(() => actions.setResetPasswordStep('otp-form'));
 
   useChangeTo(
     resetPasswordStep,

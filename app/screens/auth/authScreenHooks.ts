@@ -1,6 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { runAfterTransitions } from '../../platform/afterTransitions';
 import { showToast } from '../../platform/toast';
 
 /**
@@ -36,4 +37,18 @@ export function useChangeTo<T>(value: T, matches: (value: T) => boolean, react: 
     if (matches(value)) latest.current(value);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
+}
+
+/** Runs `task` each time the screen gains focus, once its transition has finished; losing focus before that cancels it. */
+export function useFocusTask(task: () => void): void {
+  const latest = useRef(task);
+  useEffect(() => {
+    latest.current = task;
+  }, [task]);
+  useFocusEffect(
+    useCallback(() => {
+      const deferred = runAfterTransitions(() => latest.current());
+      return () => deferred.cancel();
+    }, []),
+  );
 }
