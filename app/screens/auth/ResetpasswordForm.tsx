@@ -14,7 +14,7 @@ import type { RootState } from '../../store/types';
 import { AuthHeader } from './AuthHeader';
 import { authScreenStyles as styles } from './authScreenStyles';
 import { newPasswordSchema } from './resetPasswordRules';
-import { useChangeTo, useStoreErrorToast } from './useStoreToast';
+import { useChangeTo, useStoreErrorToast } from './authScreenHooks';
 
 interface NewPasswordValues {
   password: string;
