@@ -20,6 +20,8 @@ export interface AppPickerProps<T extends PickerItem = PickerItem> {
   /** draws the left part of a row for an item */
   displayCellComponent?: (item: T) => React.ReactNode;
   onSelection?: (item: T) => void;
+  /** called each time the sheet opens */
+  onOpen?: () => void;
   /** style of the wrapper around the trigger */
   style?: StyleProp<ViewStyle>;
   /** open only for a non-empty list */
@@ -39,6 +41,7 @@ export function AppPicker<T extends PickerItem = PickerItem>({
   contentKey,
   displayCellComponent,
   onSelection,
+  onOpen,
   style,
   disableIfEmpty = false,
   accessibilityLabel,
@@ -57,7 +60,11 @@ export function AppPicker<T extends PickerItem = PickerItem>({
     <>
       <Pressable
         style={[defaultShadow, style]}
-        onPress={() => canOpen && sheet.openSheet()}
+        onPress={() => {
+          if (!canOpen) return;
+          sheet.openSheet();
+          onOpen?.();
+        }}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !canOpen, expanded: sheet.open }}
