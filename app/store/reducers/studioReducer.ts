@@ -217,7 +217,7 @@ export function studioReducer(state: StudioState = initialStudioState, action: A
   const base = (): StudioState => ({ ...initialStudioState, ...(isRecord(state) ? state : {}) });
   switch (action.type) {
     case SET_STUDIO_SELECTED_CENTER:
-      return selectCenter(base(), action.value);
+      return isRecord(action.value) ? selectCenter(base(), action.value) : state;
     case CLEAR_STUDIO_SELECTED_CENTER:
       return { ...base(), selected_center: {} };
     case SET_STUDIO_CENTER_LIST:
