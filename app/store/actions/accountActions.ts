@@ -2,6 +2,7 @@
 // sign-out. Each asynchronous action reads the studio scope when it is created,
 // sends one request and stores its outcome; none of them throws.
 import { apiClient, type ApiResponse } from '../../api/apiClient';
+import { removePushToken } from '../../api/apiService';
 import { bodyStatus, currentScope, dataOf, failureText, hasData } from '../../api/scope';
 import { MembershipStatus, type Membership, type ResetPasswordStep, type UserContact } from '../../api/types';
 import { clearCrashReportUser, setCrashReportUser } from '../../platform/monitoring';
@@ -215,11 +216,6 @@ export function getMembershipData(): AppThunk<Promise<boolean>> {
 
 // Signing out
 
-/** Asks the back end to drop this device's push token; not awaited. */
-function removePushToken(): void {
-  void apiClient.delete('/profile/expo/token', compact(currentScope()));
-}
-
 /**
  * Signs out: clears the crash-report user, asks the back end to drop the push
  * token while the bearer header is still set, then dispatches LOGOUT, which
@@ -228,7 +224,8 @@ function removePushToken(): void {
 export function logout(): AppThunk<AppAction> {
   return (dispatch) => {
     clearCrashReportUser();
-    removePushToken();
+    // Issued now, while the bearer header is still set; nobody waits for it.
+    void removePushToken();
     return dispatch(act(LOGOUT));
   };
 }
