@@ -60,4 +60,14 @@ describe('toasts', () => {
     act(() => showToast('under'));
     expect(shownText()).toBe('under');
   });
+
+  it('report a toast as gone when its host goes away before its time', () => {
+    const { unmount } = render(<ToastHost />);
+    const onHide = jest.fn();
+    act(() => showToast('leaving', { onHide }));
+    unmount();
+    expect(onHide).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,7 +11,7 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { useBrandColor } from '../../components/useBrandColor';
-import { RESETPASSWORD, SIGNUP } from '../../navigation/routes';
+import { LOGIN, RESETPASSWORD, SIGNUP } from '../../navigation/routes';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearError, login, type LoginValues } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
@@ -83,7 +83,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
   };
 
   return (
-    <AppScreen style={styles.screen} testID="login-screen">
+    <AppScreen style={styles.screen} testID={LOGIN}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AuthHeader onPress={() => closeSignIn(navigation)} />
         <View style={styles.logoBox}>{logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="login-logo" /> : null}</View>

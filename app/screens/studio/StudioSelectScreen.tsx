@@ -10,7 +10,7 @@ import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { setDefaultTimeZone } from '../../config/moment';
-import { MAIN_NAV } from '../../navigation/routes';
+import { MAIN_NAV, STUDIO_SELECT } from '../../navigation/routes';
 import { isCenterStored } from '../../navigation/startupRules';
 import { canUseNativeDriver } from '../../platform/nativeDriver';
 import { logout } from '../../store/actions/accountActions';
@@ -84,7 +84,7 @@ export function StudioSelectScreenView({
   const chooseRecent = (center: Center) => chooseCenter(center, client, { logout: signOut, setSelectedStudioCenter: select });
 
   return (
-    <AppScreen style={styles.screen} testID="studio-select">
+    <AppScreen style={styles.screen} testID={STUDIO_SELECT}>
       <Image source={backgroundPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.column}>
         <Animated.View style={[styles.top, { opacity: slide }]} pointerEvents="none">

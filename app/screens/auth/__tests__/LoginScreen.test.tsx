@@ -102,7 +102,7 @@ const toastText = () => screen.queryByTestId('toast-text')?.props.children ?? nu
 describe('the login screen', () => {
   it('opens with empty fields and the studio logo and name', async () => {
     await draw();
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.getByTestId(LOGIN)).toBeTruthy();
     expect(screen.getByTestId('login-email').props.value).toBe('');
     expect(screen.getByTestId('login-password').props.value).toBe('');
     expect(screen.getByText('Login to Zen Flow Studios')).toBeTruthy();
