@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
 import { AppScreen } from '../components/AppScreen';
 import { AppText } from '../components/AppText';
@@ -8,6 +9,8 @@ import { appStyles } from '../components/appStyles';
 import { colors } from '../components/colors';
 import { LeftArrowSVG } from '../components/icons/LeftArrowSVG';
 import { useBrandColor } from '../components/useBrandColor';
+import type { RootState } from '../store/types';
+import { AUTH, BOOKINGS, PROFILE } from './routes';
 
 function paramText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -49,6 +52,7 @@ export function StandInPage({ title }: { title: string }) {
         </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
+        {SIGN_IN_TABS.includes(route.name) ? <SignInOffer routeName={route.name} /> : null}
         {Object.entries(params).map(([name, value]) => (
           <AppText key={name} testID={`${route.name}-param-${name}`}>
             {`${name}: ${paramText(value)}`}
@@ -58,6 +62,27 @@ export function StandInPage({ title }: { title: string }) {
     </AppScreen>
   );
 }
+
+/** The tabs that ask for a sign-in while nobody is signed in. */
+const SIGN_IN_TABS: readonly string[] = [PROFILE, BOOKINGS];
+
+/** A "Log in" button that opens the sign-in stack over the page, while nobody is signed in. */
+const SignInOffer = connect((state: RootState) => ({ signedIn: state.accountReducer?.is_logged_in === true }))(function SignInOffer({
+  signedIn,
+  routeName,
+}: {
+  signedIn: boolean;
+  routeName: string;
+}) {
+  const navigation = useNavigation();
+  const brand = useBrandColor();
+  if (signedIn) return null;
+  return (
+    <Pressable testID={`${routeName}-login`} accessibilityRole="button" onPress={() => navigation.navigate(AUTH as never)} style={styles.login}>
+      <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Log in</AppText>
+    </Pressable>
+  );
+});
 
 /** A stand-in screen component for a route, named after the screen it stands in for. */
 export function standInScreen(title: string) {
@@ -73,4 +98,5 @@ const styles = StyleSheet.create({
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: colors.white },
   back: { marginRight: 12 },
   body: { padding: 16, gap: 8 },
+  login: { alignSelf: 'flex-start', paddingVertical: 8 },
 });
