@@ -3,7 +3,11 @@ import type { Hono } from 'hono';
 import type { FakeContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerBookingRoutes } from './bookings';
+import { registerCatalogueRoutes } from './catalogue';
+import { registerProfileRoutes } from './profile';
 import { registerRootRoutes } from './root';
+import { registerSaleRoutes } from './sale';
 import { registerScheduleRoutes } from './schedule';
 import { registerStudioRoutes } from './studio';
 import { registerWebStoreRoutes } from './webstore';
@@ -15,5 +19,10 @@ export function registerAllRoutes(app: Hono, ctx: FakeContext) {
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerScheduleRoutes(app, ctx);
+  // before the web store's routes: the checkout's documents pass sign-up triggers on to them
+  registerCatalogueRoutes(app, ctx);
+  registerBookingRoutes(app, ctx);
+  registerSaleRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerWebStoreRoutes(app, ctx);
 }

@@ -1,4 +1,6 @@
 import { createAccountSeed, type AccountSeed } from './account';
+import { createCatalogueSeed, type CatalogueSeed } from './catalogue';
+import { createProfileSeed, type ProfileSeed } from './profile';
 import { createScheduleSeed, type ScheduleSeed } from './schedule';
 import { createStudioSeed, type StudioSeed } from './studio';
 
@@ -8,6 +10,8 @@ export interface SeedState {
   studio: StudioSeed;
   account: AccountSeed;
   schedule: ScheduleSeed;
+  catalogue: CatalogueSeed;
+  profile: ProfileSeed;
   [area: string]: unknown;
 }
 
@@ -17,5 +21,7 @@ export function createSeed(): SeedState {
     studio: createStudioSeed(),
     account: createAccountSeed(schedule),
     schedule,
+    catalogue: createCatalogueSeed(),
+    profile: createProfileSeed(),
   };
 }

@@ -1,0 +1,343 @@
+import type { Context, Hono } from 'hono';
+
+import { requireUser } from '../auth';
+import { fail, num, ok, type FakeContext } from '../context';
+import type { SeedMembership, SeedUser } from '../seed/account';
+import type { SeedSale } from '../seed/profile';
+import type { SeedCenter } from '../seed/studio';
+import { jsonBody } from './auth';
+import { appointmentAt, eventAt, gcalResponseFor, makeAppointmentBooking, makeClassBooking, nextId } from './bookings';
+import { catalogue, profiles } from './catalogue';
+import { amountOf, intOf, isRecord, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
+
+// Sales: plans, packs, top-ups, courses, gift cards and rentals (POST /sale),
+// buying a plan and booking a class with it (POST /sale_book/{event_id}), the
+// appointment quick pay, and paying what a sale still owes.
+//
+// The card processor is played by the back end: a saved card whose id holds
+// "3ds" asks for 3-D Secure (HTTP 201), any other saved card pays at once; an
+// "adyen" line without a card opens a hosted checkout session.
+
+const CARD_METHODS = ['stripe', 'adyen'];
+const DAY = 86400000;
+const SALE_DAY = /^\d{4}-\d{1,2}-\d{1,2}$/;
+
+interface Offer {
+  name: string;
+  /** what the sale gives the buyer once paid */
+  deliver(user: SeedUser, item: Body): void;
+}
+
+type Line = { method: string; amount: number; card_id: unknown; gift_card_token?: string };
+
+interface ReadSale {
+  offer: Offer;
+  item: Body;
+  total: number;
+  lines: Line[];
+}
+
+function newMembership(ctx: FakeContext, plan: ReturnType<typeof catalogue>['plans'][number]): SeedMembership {
+  const id = nextId(ctx);
+  const months = plan.duration_type.startsWith('year') ? plan.duration * 12 : plan.duration;
+  const expires = new Date(Date.now() + months * 30 * DAY).toISOString();
+  return {
+    id,
+    status: 1,
+    service_id: plan.type === 2 ? 4 : 1,
+    service_type_id: plan.id,
+    is_recurring: plan.is_recurring,
+    membership: plan.name,
+    expires_at: expires,
+    next_billing_at: plan.is_recurring ? expires : '',
+    subscription_expired_at: '',
+    expired_at: '',
+    credits: [{ id: nextId(ctx), balance: plan.credits ?? 0, total: plan.credits ?? 0 }],
+    share_type_name: plan.shared_limit ? 'Family' : '',
+    shared_limit: plan.shared_limit,
+    membership_owner: 1,
+    shared_contacts: [],
+    priority: 0,
+    ...(plan.covers ? { covers: plan.covers } : {}),
+  };
+}
+
+function rentUntil(duration: number, type: string): string {
+  const days = type.startsWith('month') ? duration * 30 : type.startsWith('week') ? duration * 7 : duration;
+  return new Date(Date.now() + days * DAY).toISOString();
+}
+
+/** The offer an item sells, or a refusal text. */
+function offerOf(ctx: FakeContext, user: SeedUser, center: SeedCenter, item: Body): Offer | string {
+  const serviceId = intOf(item.service_id);
+  const typeId = intOf(item.service_type_id);
+  if (serviceId === null || typeId === null) return 'Each item needs a service id and a service type id.';
+  const cat = catalogue(ctx);
+  const clientId = center.client_id;
+  switch (serviceId) {
+    case 1: {
+      const plan = cat.plans.find((p) => p.id === typeId && p.client_id === clientId && p.status === 1);
+      if (!plan) return 'This plan is not on sale.';
+      if (plan.plan_type === 'top_up') {
+        const target = user.memberships.find((m) => m.id === intOf(item.membership_id));
+        if (!target || !plan.applicable_services_topup.some((s) => s.id === target.service_type_id)) return 'Choose a membership this top-up applies to.';
+        return { name: plan.name, deliver: () => target.credits[0] && target.credits[0].balance >= 0 && (target.credits[0].balance += plan.credits ?? 0) };
+      }
+      return { name: plan.name, deliver: (u) => u.memberships.push(newMembership(ctx, plan)) };
+    }
+    case 6: {
+      const course = cat.courses.find((co) => co.id === typeId && co.client_id === clientId && co.visibility === 1 && co.status === 1);
+      if (!course) return 'This course is not on sale.';
+      if (course.bookings_count >= course.max_allowed) return 'This course is sold out.';
+      return { name: course.name, deliver: () => (course.bookings_count += 1) };
+    }
+    case 8: {
+      const offer = cat.giftCardOffers.find((g) => g.id === typeId && g.client_id === clientId);
+      if (!offer) return 'This gift card is not on sale.';
+      if (typeof item.email !== 'string' || !item.email.includes('@')) return 'The email of the receiver is required.';
+      return {
+        name: offer.title,
+        deliver: () =>
+          cat.giftCards.push({ client_id: clientId, card_number: `ZEN-GIFT-${nextId(ctx)}`, current_value: money(num(offer.amount) ?? 0), client_gift_card_id: nextId(ctx) }),
+      };
+    }
+    case 7:
+    case 12: {
+      const playlists = cat.playlists.filter((p) => p.client_id === clientId);
+      const prices = serviceId === 7 ? playlists.flatMap((p) => p.rental_prices) : playlists.flatMap((p) => p.videos.flatMap((v) => v.rental_prices));
+      const price = prices.find((r) => (serviceId === 7 ? r.playlist_id : r.video_id) === typeId);
+      if (!price) return 'This item cannot be rented.';
+      return {
+        name: serviceId === 7 ? 'Playlist rental' : 'Video rental',
+        deliver: (u) => {
+          const rentals = (profiles(ctx).rentals[u.id] ??= { videos: [], playlists: [] });
+          const expires_at = rentUntil(price.duration, price.duration_type);
+          if (serviceId === 7) rentals.playlists.push({ playlist_id: typeId, expires_at });
+          else rentals.videos.push({ video_id: typeId, expires_at });
+        },
+      };
+    }
+    case 2: {
+      const appointment = appointmentAt(ctx, center, typeId);
+      if (!appointment || appointment.price === null) return 'This appointment cannot be paid at booking.';
+      return { name: appointment.name, deliver: () => undefined };
+    }
+    default:
+      return 'Unknown service.';
+  }
+}
+
+const gatewayActive = (ctx: FakeContext, center: SeedCenter, code: string) =>
+  (catalogue(ctx).gateways[center.id] ?? []).some((g) => g.code === code && g.status);
+
+/** The payment lines, or a refusal text. */
+function readLines(ctx: FakeContext, user: SeedUser, center: SeedCenter, methods: unknown): Line[] | string {
+  if (!Array.isArray(methods) || methods.length === 0) return 'The payment methods field must be a non-empty list.';
+  const lines: Line[] = [];
+  for (const m of methods) {
+    if (!isRecord(m) || typeof m.method !== 'string') return 'Each payment method needs a method.';
+    const amount = amountOf(m.amount);
+    if (amount === null || amount < 0) return 'Each payment method needs an amount.';
+    const online = m.method !== 'cash';
+    if (![...CARD_METHODS, 'gift_card', 'cash'].includes(m.method)) return `Unknown payment method ${m.method}.`;
+    if (m.mode !== (online ? 'online' : 'offline')) return `The mode of a ${m.method} payment must be "${online ? 'online' : 'offline'}".`;
+    if (m.method === 'cash' && amount !== 0) return 'A cash line must have the amount 0.';
+    if (CARD_METHODS.includes(m.method)) {
+      if (!gatewayActive(ctx, center, m.method)) return 'Online payments not active. Contact Studio.';
+      const hosted = m.method === 'adyen' && (m.card_id === null || m.card_id === undefined);
+      if (!hosted && !user.cards.some((card) => card.id === m.card_id)) return 'Choose one of your saved cards.';
+    }
+    if (m.method === 'gift_card') {
+      if (!gatewayActive(ctx, center, 'gift_card')) return 'Gift cards are not accepted here.';
+      const token = typeof m.gift_card_token === 'string' ? m.gift_card_token.trim().toUpperCase() : '';
+      const card = catalogue(ctx).giftCards.find((g) => g.client_id === center.client_id && g.card_number === token);
+      if (!card) return 'Invalid gift card';
+      if ((num(card.current_value) ?? 0) + 0.005 < amount) return 'The gift card does not cover this amount.';
+    }
+    lines.push({ method: m.method, amount, card_id: m.card_id, gift_card_token: typeof m.gift_card_token === 'string' ? m.gift_card_token.trim().toUpperCase() : undefined });
+  }
+  return lines;
+}
+
+/** A sale body, read and checked; a refusal text when it is malformed. */
+function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Body): ReadSale | string {
+  if (!Array.isArray(body.items) || body.items.length !== 1 || !isRecord(body.items[0])) return 'A sale must hold exactly one item.';
+  const item = body.items[0];
+  if (item.sale_type !== 'purchase' && item.sale_type !== 'quick_pay') return 'The sale type must be "purchase" or "quick_pay".';
+  if (item.sale_type === 'purchase' && (typeof item.starts_at !== 'string' || !SALE_DAY.test(item.starts_at))) return 'The item start must be a date (YYYY-M-D).';
+  if (!isRecord(body.payments)) return 'The payments field is required.';
+  const total = amountOf(body.payments.amount_total);
+  if (total === null || total < 0) return 'The amount total must be a number.';
+  const discount = body.payments.discount;
+  if (discount !== undefined && discount !== null) {
+    const code = isRecord(discount) && typeof discount.discount_code === 'string' ? discount.discount_code.trim().toUpperCase() : '';
+    const known = catalogue(ctx).discounts.find((d) => d.client_id === center.client_id && d.code === code && !d.expired);
+    if (!known) return 'Invalid discount code';
+  }
+  const offer = offerOf(ctx, user, center, item);
+  if (typeof offer === 'string') return offer;
+  const lines = readLines(ctx, user, center, body.payments.methods);
+  if (typeof lines === 'string') return lines;
+  const paid = lines.reduce((sum, l) => sum + l.amount, 0);
+  if (Math.abs(paid - total) > 0.01) return 'The payment amounts do not add up to the total.';
+  if (body.document !== undefined) {
+    const entries = Array.isArray(body.document) ? body.document : null;
+    if (!entries || entries.some((d) => !isRecord(d) || intOf(d.document_id) === null || intOf(d.version_id) === null || typeof d.signature_url !== 'string')) {
+      return 'Each signed document needs a document id, a version id and a signature url.';
+    }
+  }
+  return { offer, item, total, lines };
+}
+
+/** Marks the signed documents, takes the gift-card part, delivers the offer and writes the purchase history. */
+function settle(ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: ReadSale, body: Body) {
+  for (const doc of Array.isArray(body.document) ? (body.document as Body[]) : []) {
+    (profiles(ctx).signed[user.id] ??= {})[intOf(doc.document_id)!] = intOf(doc.version_id)!;
+  }
+  for (const line of sale.lines.filter((l) => l.method === 'gift_card')) {
+    const card = catalogue(ctx).giftCards.find((g) => g.client_id === center.client_id && g.card_number === line.gift_card_token)!;
+    card.current_value = money((num(card.current_value) ?? 0) - line.amount);
+  }
+  sale.offer.deliver(user, sale.item);
+  user.payments.push({
+    id: nextId(ctx),
+    created_at: new Date().toISOString(),
+    type: 1,
+    center: { name: center.name },
+    sale: { id: nextId(ctx), amount_paid: money(sale.total), amount_due: 0, items: [{ id: nextId(ctx), service_data: { name: sale.offer.name } }] },
+  });
+}
+
+/** Records a sale and answers: paid at once (200), waiting for 3-D Secure (201) or for the hosted checkout (200 with a session). */
+function recordSale(c: Context, ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: ReadSale, body: Body, afterPaid?: () => unknown) {
+  const card = sale.lines.find((l) => CARD_METHODS.includes(l.method) && l.amount > 0);
+  const hosted = card?.method === 'adyen' && (card.card_id === null || card.card_id === undefined);
+  if (hosted && (typeof body.redirect_success !== 'string' || typeof body.redirect_uri !== 'string')) {
+    return refuse(c, 'A hosted checkout needs redirect_success and redirect_uri.');
+  }
+  const threeDS = !hosted && !!card && String(card.card_id).includes('3ds');
+  const record: SeedSale = {
+    id: nextId(ctx),
+    user_id: user.id,
+    center_id: center.id,
+    state: hosted ? 'awaiting_checkout' : threeDS ? 'awaiting_3ds' : 'paid',
+    amount_total: sale.total,
+    request: body,
+  };
+  profiles(ctx).sales.push(record);
+  settle(ctx, user, center, sale, body);
+  if (hosted) {
+    return ok(c, { sale: { id: record.id, adyen_session: { id: `CS${record.id}`, sessionData: `session-${record.id}-${Math.random().toString(36).slice(2, 10)}` } } });
+  }
+  if (threeDS) {
+    return ok(
+      c,
+      { sale: { id: record.id, three_d_secure: { payment_intent_client_secret: `pi_${record.id}_secret_test`, payment_intent_stripe_account_id: 'acct_test_zenflow' } } },
+      'Confirm the payment with your bank.',
+      201,
+    );
+  }
+  const extra = afterPaid?.();
+  if (typeof extra === 'string') return refuse(c, extra);
+  return ok(c, { sale: { id: record.id }, gcal_response: gcalResponseFor(ctx, user), ...(extra && typeof extra === 'object' ? extra : {}) }, 'Purchase successful.');
+}
+
+/** Finishes a sale that waited for the card or the hosted checkout: the booking it was for is made now. */
+function finishSale(c: Context, ctx: FakeContext, user: SeedUser, saleId: unknown, book: () => unknown) {
+  const sale = profiles(ctx).sales.find((s) => s.id === intOf(saleId) && s.user_id === user.id);
+  if (!sale) return fail(c, 'Sale not found.', 404);
+  if (sale.booking_id !== undefined) return refuse(c, 'This sale has already been completed.');
+  sale.state = 'paid';
+  const booking = book();
+  if (typeof booking === 'string') return refuse(c, booking);
+  sale.booking_id = isRecord(booking) ? (intOf(booking.id) ?? undefined) : undefined;
+  return ok(c, { sale: { id: sale.id }, booking, gcal_response: gcalResponseFor(ctx, user) }, 'Booking confirmed.');
+}
+
+/** A booking made with a sale, as members of the sale's reply (or the refusal text). */
+const replyMembers = (book: () => unknown) => () => {
+  const booking = book();
+  return typeof booking === 'string' ? booking : { booking };
+};
+
+/** The membership a sale just delivered: its credit pays the booking that comes with the sale. */
+const newestCredit = (user: SeedUser) => user.memberships[user.memberships.length - 1]?.credits[0]?.id;
+
+export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
+  const signedInWithBody = async (c: Context) => {
+    const user = requireUser(c, ctx);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(c);
+    if (!body) return refuse(c, 'The request body must be a JSON object.');
+    return { user, body };
+  };
+
+  app.post('/sale', async (c) => {
+    const input = await signedInWithBody(c);
+    if (input instanceof Response) return input;
+    const center = queryCenter(c, ctx);
+    if (center instanceof Response) return center;
+    const sale = readSale(ctx, input.user, center, input.body);
+    if (typeof sale === 'string') return refuse(c, sale);
+    if (intOf(sale.item.service_id) === 8 && intOf(input.body.center_id) !== center.id) return refuse(c, 'A gift card sale must name its center.');
+    return recordSale(c, ctx, input.user, center, sale, input.body);
+  });
+
+  app.post('/sale_book/:event_id', async (c) => {
+    const input = await signedInWithBody(c);
+    if (input instanceof Response) return input;
+    const center = queryCenter(c, ctx);
+    if (center instanceof Response) return center;
+    const { user, body } = input;
+    if (intOf(body.event_id) !== intOf(c.req.param('event_id'))) return refuse(c, 'The event id does not match the address.');
+    const event = eventAt(ctx, center, body.event_id);
+    if (!event) return fail(c, 'Event not found.', 404);
+    const book = () => {
+      const credit = newestCredit(user);
+      return makeClassBooking(ctx, user, event, credit === undefined ? { kind: 'free' } : { kind: 'credit', ids: [credit] }, body.book_for ?? undefined);
+    };
+    if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, book);
+    const sale = readSale(ctx, user, center, body);
+    if (typeof sale === 'string') return refuse(c, sale);
+    return recordSale(c, ctx, user, center, sale, body, replyMembers(book));
+  });
+
+  // The appointment's quick pay: the scope in the body.
+  app.post('/appointments/:event_id/pay', async (c) => {
+    const input = await signedInWithBody(c);
+    if (input instanceof Response) return input;
+    const { user, body } = input;
+    const center = scopeCenter(c, ctx, body);
+    if (center instanceof Response) return center;
+    if (intOf(body.event_id) !== intOf(c.req.param('event_id'))) return refuse(c, 'The event id does not match the address.');
+    const appointment = appointmentAt(ctx, center, body.event_id);
+    if (!appointment) return fail(c, 'Appointment not found.', 404);
+    const book = () => makeAppointmentBooking(ctx, user, center, appointment, body, { kind: 'paid' });
+    if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, book);
+    const sale = readSale(ctx, user, center, body);
+    if (typeof sale === 'string') return refuse(c, sale);
+    if (intOf(sale.item.service_id) !== 2 || intOf(sale.item.service_type_id) !== appointment.id) return refuse(c, 'The item must be this appointment.');
+    return recordSale(c, ctx, user, center, sale, body, replyMembers(book));
+  });
+
+  app.post('/sale/:id/dues', async (c) => {
+    const input = await signedInWithBody(c);
+    if (input instanceof Response) return input;
+    const center = queryCenter(c, ctx);
+    if (center instanceof Response) return center;
+    const { user, body } = input;
+    const saleId = intOf(c.req.param('id'));
+    const payment = user.payments.find((p) => isRecord(p.sale) && p.sale.id === saleId);
+    if (!payment) return fail(c, 'Sale not found.', 404);
+    const owed = amountOf(payment.sale.amount_due) ?? 0;
+    if (owed <= 0) return refuse(c, 'Nothing is owed on this sale.');
+    const amount = amountOf(body.amount);
+    if (amount === null || Math.abs(amount - owed) > 0.01) return refuse(c, 'The amount must be what the sale owes.');
+    if (typeof body.payment_method_code !== 'string' || !CARD_METHODS.includes(body.payment_method_code)) return refuse(c, 'The payment method code must be "stripe" or "adyen".');
+    if (!gatewayActive(ctx, center, body.payment_method_code)) return refuse(c, 'Online payments not active. Contact Studio.');
+    if (!user.cards.some((card) => card.id === body.card_id)) return refuse(c, 'Choose one of your saved cards.');
+    payment.sale.amount_paid = money((amountOf(payment.sale.amount_paid) ?? 0) + owed);
+    payment.sale.amount_due = 0;
+    return ok(c, { sale: { id: saleId, amount_due: 0 } }, 'Dues paid successfully.');
+  });
+}

@@ -1,0 +1,103 @@
+// What the back end keeps about each client beyond the account record: profile
+// details, the calendar connection, effort scores, push tokens, centre links,
+// video rentals, uploaded images, appointment bookings and sales.
+
+const DAY = 86400000;
+
+export interface SeedAddress {
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  pincode: string;
+  label: string;
+}
+
+export interface SeedProfileDetails {
+  date_of_birth: string;
+  gender: string;
+  image: string;
+  addresses: SeedAddress[];
+}
+
+export interface SeedSale {
+  id: number;
+  user_id: number;
+  center_id: number;
+  /** "paid", or waiting for 3-D Secure or the hosted checkout */
+  state: 'paid' | 'awaiting_3ds' | 'awaiting_checkout';
+  amount_total: number;
+  request: Record<string, unknown>;
+  /** the booking the sale is for, once made */
+  booking_id?: number;
+}
+
+export interface SeedAppointmentBooking {
+  id: number;
+  user_id: number;
+  appointment_id: number;
+  center_id: number;
+  date: string;
+  starts_at: string;
+  user_id_instructor: number | null;
+  facility_id: number | null;
+  book_for: number | null;
+  credit_ids: number[];
+  status: number;
+}
+
+export interface ProfileSeed {
+  details: Record<number, SeedProfileDetails>;
+  /** user id -> the connected calendar, or null */
+  gcal: Record<number, { contact_email: string } | null>;
+  /** consent-page key -> who asked and where the page returns to */
+  oauthStates: Record<string, { user_id: number; redirect_uri: string }>;
+  /** user id -> score type -> the kept record */
+  scores: Record<number, Record<string, { status: number; score: number; description: string }>>;
+  pushTokens: Record<number, string[]>;
+  /** user id -> centres the profile is linked to */
+  links: Record<number, number[]>;
+  /** user id -> documents signed (document id -> version id) */
+  signed: Record<number, Record<number, number>>;
+  rentals: Record<number, { videos: { video_id: number; expires_at: string }[]; playlists: { playlist_id: number; expires_at: string }[] }>;
+  uploads: Record<string, { type: string; blob: string }>;
+  appointmentBookings: SeedAppointmentBooking[];
+  sales: SeedSale[];
+  /** people the studio knows by e-mail address, for the name look-up */
+  directory: { email: string; first_name: string; last_name: string }[];
+  nextId: number;
+}
+
+export function createProfileSeed(now: number = Date.now()): ProfileSeed {
+  const demo = 501;
+  return {
+    details: {
+      [demo]: {
+        date_of_birth: '1990-04-12',
+        gender: 'Female',
+        image: '',
+        addresses: [{ address: '12 Irving Place', city: 'New York', state: 'NY', country: 'United States', pincode: '10003', label: 'Home' }],
+      },
+    },
+    gcal: { [demo]: null },
+    oauthStates: {},
+    scores: {},
+    pushTokens: {},
+    links: { [demo]: [101] },
+    signed: { [demo]: { 502: 5021 } },
+    rentals: {
+      [demo]: {
+        videos: [{ video_id: 4, expires_at: new Date(now + 2 * DAY).toISOString() }],
+        playlists: [{ playlist_id: 74, expires_at: new Date(now + 20 * DAY).toISOString() }],
+      },
+    },
+    uploads: {},
+    appointmentBookings: [],
+    sales: [],
+    directory: [
+      { email: 'jordan@example.test', first_name: 'Jordan', last_name: 'Lee' },
+      { email: 'sam@example.test', first_name: 'Sam', last_name: 'Demo' },
+    ],
+    nextId: 7000,
+  };
+}
