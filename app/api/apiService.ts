@@ -257,21 +257,25 @@ export interface DiscountCodeArgs {
   related_contact_id?: number | null;
 }
 
-/** GET /discounts/{code}, the code trimmed and percent-encoded as one path segment. */
-export function checkDiscountCode(args: DiscountCodeArgs): Reply<Discount> {
+/**
+ * GET /discounts/{code}, the code trimmed and percent-encoded as one path
+ * segment. Takes {code, related_contact_id}, or the code and the contact's id.
+ */
+export function checkDiscountCode(args: DiscountCodeArgs | string, relatedContactId?: number | null): Reply<Discount> {
   return send(() => {
-    const { code, related_contact_id } = recordOr(args);
+    const { code, related_contact_id } = typeof args === 'string' ? { code: args, related_contact_id: relatedContactId } : recordOr(args);
     const url = path`/discounts/${typeof code === 'string' ? code.trim() : code}`;
     return url === null ? null : apiClient.get(url, { ...fallback(), related_contact_id: ifGiven(related_contact_id) });
   });
 }
 
-/** POST /gift_card_redeem: the centre's `center_id` member (not its `id`) is the scope. */
-export function checkGiftCard(args: { code: string }): Reply<GiftCardRedemption> {
+/** POST /gift_card_redeem: the centre's `center_id` member (not its `id`) is the scope. Takes {code} or the code. */
+export function checkGiftCard(args: { code: string } | string): Reply<GiftCardRedemption> {
   return send(() => {
     const center = getSelectedCenter();
     const query = { center_id: center.center_id ?? undefined, url_prefix: scopeOf(center, { fallback: true }).url_prefix };
-    return apiClient.post('/gift_card_redeem', { card_number: recordOr(args).code }, { params: query });
+    const code = typeof args === 'string' ? args : recordOr(args).code;
+    return apiClient.post('/gift_card_redeem', { card_number: code }, { params: query });
   });
 }
 

@@ -230,8 +230,26 @@ describe('apiService', () => {
 
   it('asks for a discount code trimmed, as one percent-encoded segment', async () => {
     storeWithCenter(seededCenter(101));
+    await apiService.checkDiscountCode(' ab c/1 ');
     await apiService.checkDiscountCode({ code: ' ab c/1 ' });
-    expect(urls.at(-1)).toBe('/discounts/ab%20c%2F1?center_id=101&url_prefix=zenflow');
+    await apiService.checkDiscountCode('PACK5', 701);
+    expect(urls).toEqual([
+      '/discounts/ab%20c%2F1?center_id=101&url_prefix=zenflow',
+      '/discounts/ab%20c%2F1?center_id=101&url_prefix=zenflow',
+      '/discounts/PACK5?center_id=101&url_prefix=zenflow&related_contact_id=701',
+    ]);
+  });
+
+  it("redeems a gift card with the centre's `center_id` member, and without one when the centre lacks it", async () => {
+    storeWithCenter(seededCenter(101));
+    await apiService.checkGiftCard('ZEN-GIFT-0091');
+    const { center_id: _member, ...withoutMember } = seededCenter(102);
+    storeWithCenter(withoutMember as never);
+    await apiService.checkGiftCard({ code: 'ZEN-GIFT-0091' });
+    expect(backend.requests().map((r) => [r.query, r.body])).toEqual([
+      [{ center_id: '9101', url_prefix: 'zenflow' }, { card_number: 'ZEN-GIFT-0091' }],
+      [{ url_prefix: 'zenflow' }, { card_number: 'ZEN-GIFT-0091' }],
+    ]);
   });
 
   it('puts the centre into the body of a gift-card sale only', async () => {
