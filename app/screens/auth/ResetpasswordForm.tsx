@@ -12,6 +12,7 @@ import { ToastHost } from '../../platform/toast';
 import { clearResetPasswordError, clearResetpasswordFlow, resetPassword } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
 import { AuthHeader } from './AuthHeader';
+import { NEW_PASSWORD_INPUT } from './authInputs';
 import { authScreenStyles as styles } from './authScreenStyles';
 import { newPasswordSchema } from './resetPasswordRules';
 import { useChangeTo, useStoreErrorToast } from './authScreenHooks';
@@ -71,11 +72,7 @@ export function ResetpasswordFormView({ navigation, route, resetPasswordData, re
           <AppFormField
             name="password"
             placeholder="Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="newPassword"
-            autoComplete="new-password"
+            {...NEW_PASSWORD_INPUT}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => confirmInput.current?.focus()}
@@ -85,11 +82,7 @@ export function ResetpasswordFormView({ navigation, route, resetPasswordData, re
             name="password2"
             placeholder="Confirm Password"
             inputRef={confirmInput}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="newPassword"
-            autoComplete="new-password"
+            {...NEW_PASSWORD_INPUT}
             testID="confirm-password"
           />
           <AppFormButton title="Save password" testID="save-password" />

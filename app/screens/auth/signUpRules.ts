@@ -3,7 +3,7 @@
 // and the walk through the documents to sign. Plain functions; the screen calls
 // them.
 import type { DocumentToSign } from '../../api/types';
-import { webStorePageURL } from '../../api/webStore';
+import { isWebStorePage, webStorePageURL } from '../../api/webStore';
 import { isRecord } from '../../store/replyValues';
 
 export interface ChannelOption {
@@ -157,6 +157,12 @@ export function signatureOf(message: unknown): string | null {
   if (!isRecord(parsed)) return null;
   const signUri = parsed.signUri;
   return typeof signUri === 'string' && signUri !== '' ? signUri : null;
+}
+
+/** The signature of a web-view message, taken only from a page of the web-store host. */
+export function signatureFrom(message: { data?: unknown; url?: unknown } | null | undefined, host: string | null | undefined): string | null {
+  if (!message || !isWebStorePage(message.url, host)) return null;
+  return signatureOf(message.data);
 }
 
 /** The address of the signing page for one document of the sign-up. */

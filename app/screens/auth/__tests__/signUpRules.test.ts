@@ -7,6 +7,7 @@ import {
   nextUnsigned,
   signUpContact,
   signUpParts,
+  signatureFrom,
   signatureOf,
   signingPageURL,
   splitFullName,
@@ -139,6 +140,17 @@ describe('documents', () => {
   ])('message %p gives the signature %p', (message, signature) => {
     expect(signatureOf(message)).toBe(signature);
   });
+});
+
+it.each([
+  ['https://shop.example.com/document/sign?type=signup', 'data:ok'],
+  ['https://shop.example.com', 'data:ok'],
+  ['https://evil.example.org/document/sign', null],
+  ['http://shop.example.com/document/sign', null],
+  ['', null],
+])('a signature message from %p gives %p', (url, signature) => {
+  expect(signatureFrom({ data: '{"signUri":"data:ok"}', url }, 'shop.example.com')).toBe(signature);
+  expect(signatureFrom({ data: '{"signUri":"data:ok"}', url }, null)).toBeNull();
 });
 
 describe('signingPageURL', () => {

@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { webStoreLoadDecision } from '../../api/webStore';
+import { AppText } from '../../components/AppText';
+import { appStyles } from '../../components/appStyles';
+import { colors } from '../../components/colors';
+import { openURL } from '../../platform/links';
+import { getStatusBarHeight } from '../../platform/statusBar';
+import { AppWebView, type WebViewLoadRequest, type WebViewMessage } from '../../platform/WebView';
+import { signatureFrom } from './signUpRules';
+
+export const NO_WEBSTORE = 'Something wrong with webstore URL';
+
+const HEADER_HEIGHT = 50;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+export interface DocumentSignSheetProps {
+  visible: boolean;
+  /** the web-store host the page must come from; null when the back end named none that can be used */
+  host: string | null;
+  /** the signing page of the document presented */
+  uri: string | null;
+  /** a signature arrived from the page */
+  onSignature: (signUri: string) => void;
+  /** the backdrop was tapped (or the system's back button pressed) */
+  onDismiss: () => void;
+  /** "Close" was pressed */
+  onClosePress: () => void;
+}
+
+/**
+ * The sheet in which the user signs a document on the web store's signing
+ * page. Only HTTPS pages of the web-store host load in it; the page's other
+ * links open outside the app, and only that host's messages count.
+ */
+export function DocumentSignSheet({ visible, host, uri, onSignature, onDismiss, onClosePress }: DocumentSignSheetProps) {
+  const [dimmed, setDimmed] = useState(false);
+
+  const onShouldStartLoadWithRequest = ({ url, isTopFrame }: WebViewLoadRequest) => {
+    const decision = webStoreLoadDecision(url, host, isTopFrame);
+    if (decision === 'open-outside') void openURL(url);
+    return decision === 'load';
+  };
+
+  const onOpenWindow = (url: string) => {
+    if (webStoreLoadDecision(url, host, true) !== 'block') void openURL(url);
+  };
+
+  const onMessage = (message: WebViewMessage) => {
+    const signUri = signatureFrom(message, host);
+    if (signUri) onSignature(signUri);
+  };
+
+  const dismiss = () => {
+    setDimmed(false);
+    onDismiss();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onShow={() => setDimmed(true)} onRequestClose={dismiss}>
+      <View style={[styles.backdrop, dimmed && styles.dimmed]} testID="sign-sheet">
+        <Pressable style={styles.fill} onPress={dismiss} accessibilityLabel="Close the document" testID="sign-sheet-backdrop" />
+        <View style={styles.panel}>
+          <View style={styles.header}>
+            <AppText style={[appStyles.boldText, appStyles.textSize15]}>Sign the document</AppText>
+            <Pressable style={styles.close} onPress={onClosePress} accessibilityRole="button" hitSlop={8} testID="sign-sheet-close">
+              <AppText style={[appStyles.boldText, appStyles.textSize15]}>Close</AppText>
+            </Pressable>
+          </View>
+          <View style={{ height: WINDOW_HEIGHT - getStatusBarHeight() - HEADER_HEIGHT }}>
+            {host && uri ? (
+              <AppWebView
+                uri={uri}
+                onMessage={onMessage}
+                onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+                onOpenWindow={onOpenWindow}
+                style={styles.fill}
+                testID="sign-webview"
+              />
+            ) : (
+              <AppText style={[appStyles.textSize15, styles.notice]} testID="sign-sheet-unavailable">
+                {NO_WEBSTORE}
+              </AppText>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.15)' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  notice: { textAlign: 'center', marginTop: 24, color: colors.grey },
+});
+
+export default DocumentSignSheet;
