@@ -1,4 +1,4 @@
-/** Restarts the app: the browser loads the page again. */
+/** Restarts the app: the browser loads the app's start page afresh (not the page of the route shown). */
 export async function restartApp(): Promise<void> {
-  window.location.reload();
+  window.location.replace(`${window.location.origin}/`);
 }

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -19,6 +19,18 @@ import { PersistenceContext } from '../persistenceContext';
 
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../../platform/links', () => ({ ...jest.requireActual('../../platform/links'), openURL: jest.fn(async () => undefined) }));
+// The confirmation screen as the navigator draws it, whatever screen stands there: it notes its parameters.
+const mockSeenParams: Record<string, unknown> = {};
+jest.mock('../../screens/checkout/PurchaseConfirmationScreen', () => {
+  const { StandInPage } = jest.requireActual('../StandInPage');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  function PurchaseConfirmationScreen() {
+    const route = useRoute();
+    mockSeenParams[route.name] = route.params;
+    return jest.requireActual('react').createElement(StandInPage, { title: 'PurchaseConfirmationScreen' });
+  }
+  return { PurchaseConfirmationScreen };
+});
 jest.mock('../../platform/appInfo', () => ({ installedAppVersion: () => '1.4.0', isPhysicalDevice: () => true }));
 
 const center = { id: 102, name: 'Yoga Loft Chelsea', url_prefix: 'zenflow', timezone: 'America/Chicago' };
@@ -150,5 +162,20 @@ describe('push notifications', () => {
     });
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith('https://studio.example/b');
+  });
+});
+
+describe('a cold start through a link', () => {
+  it('"confirm_payment" opens the confirmation over the main tabs, its query members as texts', async () => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { appLink } = jest.requireActual<typeof import('../../platform/links')>('../../platform/links');
+    const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(appLink('confirm_payment?sale_id=12&join_waitlist=true'));
+    await mount({ studioReducer: { selected_center: center } as never });
+    expect(screen.getByTestId('CONFIRM_PAYMENT')).toBeTruthy();
+    expect(mockSeenParams.CONFIRM_PAYMENT).toEqual({ plans_packs: null, sale_id: '12', join_waitlist: 'true' });
+    fireEvent.press(screen.getByTestId('CONFIRM_PAYMENT-back'));
+    await settle();
+    expect(screen.getByTestId('EXPLORE')).toBeTruthy();
+    initial.mockRestore();
   });
 });
