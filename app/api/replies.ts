@@ -15,6 +15,9 @@ function body(response: ApiResponse | null | undefined): Record<string, unknown>
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
+/** A number, or a numeric text as its number; anything else is no number (NaN). */
+const numeric = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
+
 /** An ok reply whose body's `status` is "success". */
 export function isSuccessReply(response: ApiResponse | null | undefined): boolean {
   return !!response?.ok && bodyStatus(response) === 'success';
@@ -48,7 +51,7 @@ export function activeGateways(response: ApiResponse | null | undefined, accepte
 /** The booking-for-someone-else setting: allowed only on HTTP 200 with `data.book_for_someone` 1. */
 export function isBookForSomeoneAllowed(response: ApiResponse | null | undefined): boolean {
   const data = body(response).data;
-  return response?.status === 200 && isRecord(data) && Number(data.book_for_someone) === 1;
+  return response?.status === 200 && isRecord(data) && numeric(data.book_for_someone) === 1;
 }
 
 /** Where an uploaded image is stored; null (a failure) without a top-level `url`, whatever the status. */
@@ -108,6 +111,6 @@ export function shouldAskScore(response: ApiResponse | null | undefined): boolea
   const data = body(response).data;
   if (Array.isArray(data)) return data.length === 0;
   if (!isRecord(data)) return false;
-  const status = Number(data.status);
+  const status = numeric(data.status);
   return status !== 1 && status !== 2;
 }

@@ -107,6 +107,9 @@ afterAll(resetClient);
 
 const ops = Object.keys(sampleCalls) as Op[];
 
+/** Any value at all, the awkward ones included (no prototype, boxed values, big integers, dates, maps). */
+const strange = fc.anything({ withNullPrototype: true, withBoxedValues: true, withBigInt: true, withDate: true, withMap: true, withSet: true, withTypedArray: true });
+
 describe('apiService on any reply', () => {
   it.each(ops)(`%s resolves to the reply as it came, and its readers give their fallback (${RUNS} cases)`, async (op) => {
     await fc.assert(
@@ -128,7 +131,7 @@ describe('apiService with any arguments and any selected centre', () => {
   it.each(ops)(`%s resolves and never throws (${ARG_RUNS} cases)`, async (op) => {
     reply = { status: 200, body: { status: 'success', data: {} } };
     await fc.assert(
-      fc.asyncProperty(fc.anything(), fc.anything(), fc.anything(), async (center, first, second) => {
+      fc.asyncProperty(strange, strange, strange, async (center, first, second) => {
         storeWithCenter(center as never);
         const call = apiService[op] as (...args: unknown[]) => Promise<ApiResponse>;
         const response = await call(first, second);
