@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { holdSplash } from '../platform/splash';
+import { holdSplash as hide_screen } from '../platform/splash';
 import { flushPersistedState, persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 
 // The splash stays up from the moment the app loads until start-up hides it.
-holdSplash();
+hide_screen();
 
 /** The root component: the app's one store, its persistence and the launch. */
 export default function App() {

@@ -31,10 +31,15 @@ const pushServices: PushServices = {
   alert: (text) => showAlert(text),
 };
 
+/** Opens `url` when the platform says it can be opened; nothing is reported either way. */
+export function OpenURL(url: string): Promise<void> {
+  return openURL(url);
+}
+
 /** Opens the link a tapped notification carries, when it carries one the app may open. */
 function openNotificationLink(data: unknown): void {
   const url = notificationLink(data, getEnv().url_prefix);
-  if (url) void openURL(url);
+  if (url) void OpenURL(url);
 }
 
 interface Props {

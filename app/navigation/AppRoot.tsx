@@ -114,7 +114,7 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
 
   useEffect(() => {
     startMonitoring();
-    const getUpdates = async () => {
+    const get_updates = async () => {
       try {
         if (!(await checkForUpdate())) return;
         setUpdating(true);
@@ -127,7 +127,7 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
         setUpdating(false);
       }
     };
-    void getUpdates();
+    void get_updates();
   }, []);
 
   useEffect(() => {

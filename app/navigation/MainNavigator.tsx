@@ -11,7 +11,7 @@ import { STACK_NAVIGATION_RULES } from './navigationRules';
 import { useFlushPersistedState } from './persistenceContext';
 import { mainStackOptions } from './presentations';
 import { CLASS_ROUTE, TABS } from './routes';
-import { registerSignOutMonitor } from './signOutMonitor';
+import { registerApi403Monitor } from './signOutMonitor';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator();
@@ -28,7 +28,7 @@ interface Props {
 export function MainNavigatorView({ logout: signOut }: Props) {
   const flush = useFlushPersistedState();
   useEffect(() => {
-    registerSignOutMonitor(apiClient, {
+    registerApi403Monitor(apiClient, {
       isSignedIn: () => getState().accountReducer?.is_logged_in === true,
       signOut,
       flush,

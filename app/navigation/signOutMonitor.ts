@@ -24,7 +24,7 @@ export interface SignOutServices {
  * refusal only (the sign-out's own request, still carrying the refused token,
  * is refused too), and only while someone is signed in.
  */
-export function createSignOutMonitor(services: SignOutServices): Monitor {
+export function api403Monitor(services: SignOutServices): Monitor {
   let acted = false;
   return (response) => {
     if (acted || !endsSignIn(response) || !services.isSignedIn()) return;
@@ -48,7 +48,7 @@ const registered = new WeakMap<MonitoredClient, { services: SignOutServices }>()
  * Registers the monitor with the client once for the life of the app, however
  * often its navigator mounts; each mount hands it the services to use from then on.
  */
-export function registerSignOutMonitor(client: MonitoredClient, services: SignOutServices): void {
+export function registerApi403Monitor(client: MonitoredClient, services: SignOutServices): void {
   const existing = registered.get(client);
   if (existing) {
     existing.services = services;
@@ -57,7 +57,7 @@ export function registerSignOutMonitor(client: MonitoredClient, services: SignOu
   const slot = { services };
   registered.set(client, slot);
   client.addMonitor(
-    createSignOutMonitor({
+    api403Monitor({
       isSignedIn: () => slot.services.isSignedIn(),
       signOut: () => slot.services.signOut(),
       flush: () => slot.services.flush(),

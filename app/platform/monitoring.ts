@@ -39,6 +39,16 @@ export function startCrashReports(): boolean {
   return crashReportsOn;
 }
 
+/** Starts the real-user monitoring (off without its client token and application id). */
+export function initializeDataDog(): void {
+  const settings = getBuildSettings();
+  realUserMonitoring.start({
+    clientToken: settings.RUM_CLIENT_TOKEN,
+    applicationId: settings.RUM_APPLICATION_ID,
+    firstPartyHost: settings.RUM_FIRST_PARTY_HOST,
+  });
+}
+
 /**
  * Starts the three services, in this order: real-user monitoring, session
  * recording, crash reports; then attaches the recording's link to later crash
@@ -46,11 +56,7 @@ export function startCrashReports(): boolean {
  */
 export function startMonitoring(): void {
   const settings = getBuildSettings();
-  realUserMonitoring.start({
-    clientToken: settings.RUM_CLIENT_TOKEN,
-    applicationId: settings.RUM_APPLICATION_ID,
-    firstPartyHost: settings.RUM_FIRST_PARTY_HOST,
-  });
+  initializeDataDog();
   sessionRecording.start(settings.SESSION_RECORDING_APP_ID);
   startCrashReports();
   sessionRecording.getSessionURL((url) => {

@@ -1,4 +1,4 @@
-import { createSignOutMonitor, endsSignIn, registerSignOutMonitor } from '../signOutMonitor';
+import { api403Monitor, endsSignIn, registerApi403Monitor } from '../signOutMonitor';
 
 describe('replies that end the sign-in', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('the sign-out monitor', () => {
   function setup(signedIn = true) {
     const events: string[] = [];
     let release: () => void = () => undefined;
-    const monitor = createSignOutMonitor({
+    const monitor = api403Monitor({
       isSignedIn: () => signedIn,
       signOut: () => events.push('sign out'),
       flush: () =>
@@ -58,8 +58,8 @@ describe('the sign-out monitor', () => {
   it('is registered with a client once, however often its navigator mounts', () => {
     const client = { addMonitor: jest.fn() };
     const services = { isSignedIn: () => true, signOut: jest.fn(), flush: async () => undefined, restart: async () => undefined };
-    registerSignOutMonitor(client, services);
-    registerSignOutMonitor(client, services);
+    registerApi403Monitor(client, services);
+    registerApi403Monitor(client, services);
     expect(client.addMonitor).toHaveBeenCalledTimes(1);
   });
 });
