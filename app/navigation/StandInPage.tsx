@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -9,8 +9,9 @@ import { appStyles } from '../components/appStyles';
 import { colors } from '../components/colors';
 import { LeftArrowSVG } from '../components/icons/LeftArrowSVG';
 import { useBrandColor } from '../components/useBrandColor';
+import { clearSelectedStudioCenter } from '../store/actions/studioActions';
 import type { RootState } from '../store/types';
-import { AUTH, BOOKINGS, PROFILE } from './routes';
+import { AUTH, BOOKINGS, PROFILE, STUDIO_SELECT } from './routes';
 
 function paramText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -53,6 +54,7 @@ export function StandInPage({ title }: { title: string }) {
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {SIGN_IN_TABS.includes(route.name) ? <SignInOffer routeName={route.name} /> : null}
+        {route.name === PROFILE ? <StudioSearchReturn routeName={route.name} /> : null}
         {Object.entries(params).map(([name, value]) => (
           <AppText key={name} testID={`${route.name}-param-${name}`}>
             {`${name}: ${paramText(value)}`}
@@ -80,6 +82,27 @@ const SignInOffer = connect((state: RootState) => ({ signedIn: state.accountRedu
   return (
     <Pressable testID={`${routeName}-login`} accessibilityRole="button" onPress={() => navigation.navigate(AUTH as never)} style={styles.login}>
       <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Log in</AppText>
+    </Pressable>
+  );
+});
+
+/** "Return to studio search": clears the selected centre, then puts the studio search in place of the main tabs. */
+const StudioSearchReturn = connect(null, { clearSelectedStudioCenter })(function StudioSearchReturn({
+  routeName,
+  clearSelectedStudioCenter: clearCenter,
+}: {
+  routeName: string;
+  clearSelectedStudioCenter: () => unknown;
+}) {
+  const navigation = useNavigation();
+  const brand = useBrandColor();
+  const handlePress = () => {
+    clearCenter();
+    navigation.dispatch(StackActions.replace(STUDIO_SELECT));
+  };
+  return (
+    <Pressable testID={`${routeName}-studio-search`} accessibilityRole="button" onPress={handlePress} style={styles.login}>
+      <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Return to studio search</AppText>
     </Pressable>
   );
 });

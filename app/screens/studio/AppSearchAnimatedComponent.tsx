@@ -12,6 +12,7 @@ import { NoSearchResults } from '../../components/NoSearchResults';
 import { useDebouncedCall } from '../../components/useDebouncedCall';
 import { logout } from '../../store/actions/accountActions';
 import { setSelectedStudioCenter } from '../../store/actions/studioActions';
+import { listOr } from '../../store/replyValues';
 import type { RootState } from '../../store/types';
 import { AppSearchCard } from './AppSearchCard';
 import { AppSearchListHeaderComponent } from './AppSearchListHeaderComponent';
@@ -41,6 +42,8 @@ export interface AppSearchAnimatedComponentProps {
 
 interface StoreProps {
   client: Client | null;
+  selected_center: Partial<Center>;
+  recent_studios: Center[];
   setSelectedStudioCenter: (center: Center) => unknown;
   logout: () => unknown;
 }
@@ -55,6 +58,8 @@ export function AppSearchAnimatedComponentView({
   handleAnimationRev,
   animationDone,
   client,
+  selected_center,
+  recent_studios,
   setSelectedStudioCenter: select,
   logout: signOut,
 }: AppSearchAnimatedComponentProps & StoreProps) {
@@ -104,7 +109,7 @@ export function AppSearchAnimatedComponentView({
 
   const handleChoose = (center: Center) => {
     setListVisible(false);
-    chooseCenter(center, client, { logout: signOut, setSelectedStudioCenter: select });
+    chooseCenter(center, { client, selected_center, recent_studios }, { logout: signOut, setSelectedStudioCenter: select });
   };
 
   return (
@@ -154,7 +159,11 @@ export function AppSearchAnimatedComponentView({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ client: (state.studioReducer?.client as Client | undefined) ?? null });
+const mapStateToProps = (state: RootState) => ({
+  client: (state.studioReducer?.client as Client | undefined) ?? null,
+  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  recent_studios: listOr<Center, Center[]>(state.studioReducer?.recent_studios, []),
+});
 
 export const AppSearchAnimatedComponent = connect(mapStateToProps, { setSelectedStudioCenter, logout })(AppSearchAnimatedComponentView);
 export default AppSearchAnimatedComponent;

@@ -81,7 +81,8 @@ export function StudioSelectScreenView({
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-SEARCH_RISE, 0] });
   const recent = listOr<Center, Center[]>(recent_studios, []).filter((center) => isCenterStored(center));
-  const chooseRecent = (center: Center) => chooseCenter(center, client, { logout: signOut, setSelectedStudioCenter: select });
+  const chooseRecent = (center: Center) =>
+    chooseCenter(center, { client, selected_center, recent_studios: recent }, { logout: signOut, setSelectedStudioCenter: select });
 
   return (
     <AppScreen style={styles.screen} testID={STUDIO_SELECT}>

@@ -70,9 +70,41 @@ export interface ChoiceActions {
   setSelectedStudioCenter: (center: Center) => unknown;
 }
 
-/** Chooses a centre: the sign-in of another business ends first (with the old scope), then the centre is selected. */
-export function chooseCenter(center: Center, client: Client | null | undefined, actions: ChoiceActions): void {
-  if (signsOutOnChoice(client, center)) actions.logout();
+/** What the studio slice holds when a centre is chosen. */
+export interface ChoiceContext {
+  client: Client | null | undefined;
+  selected_center?: Partial<Center> | null;
+  recent_studios?: unknown;
+}
+
+const hasCenterId = (center: unknown): center is Center =>
+  isRecord(center) && center.id !== undefined && center.id !== null && center.id !== '';
+
+/**
+ * The centre whose scope the sign-out's request to drop the push token
+ * carries, when it is not the selected one: the screen that opens the studio
+ * search clears the selected centre first, so the centre chosen last (first
+ * of the recent ones) stands in for it when it belongs to the signed-in
+ * business. Null when the selected centre is there, or nothing fits.
+ */
+export function signOutScopeCenter({ client, selected_center, recent_studios }: ChoiceContext): Center | null {
+  if (hasCenterId(selected_center)) return null;
+  const last = Array.isArray(recent_studios) ? recent_studios[0] : undefined;
+  if (!hasCenterId(last)) return null;
+  const current = isRecord(client) ? text(client.url_prefix) : '';
+  return current !== '' && businessPrefixOf(last) === current ? last : null;
+}
+
+/**
+ * Chooses a centre: the sign-in of another business ends first, its request
+ * carrying the old centre's scope, then the centre is selected.
+ */
+export function chooseCenter(center: Center, context: ChoiceContext, actions: ChoiceActions): void {
+  if (signsOutOnChoice(context.client, center)) {
+    const old = signOutScopeCenter(context);
+    if (old) actions.setSelectedStudioCenter(old);
+    actions.logout();
+  }
   actions.setSelectedStudioCenter(center);
 }
 

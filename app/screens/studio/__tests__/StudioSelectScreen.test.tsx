@@ -135,9 +135,9 @@ describe('studio selection', () => {
   });
 
   it.each([
-    ['of the same business keeps the sign-in', 102, true],
-    ['of another business signs out first', 201, false],
-  ])('a centre of "LAST VIEWED" %s', async (_name, id, signedIn) => {
+    ['of the same business keeps the sign-in', 102, true, []],
+    ['of another business signs out first, scoped by the centre chosen last', 201, false, [{ center_id: '102', url_prefix: 'zenflow' }]],
+  ])('a centre of "LAST VIEWED" %s', async (_name, id, signedIn, deletes) => {
     const previous = seeded(101);
     // the selected centre was cleared by the screen that opened the search
     const { store, navigation } = await draw({
@@ -151,7 +151,7 @@ describe('studio selection', () => {
     expect(state.studioReducer.selected_center.id).toBe(id);
     expect(state.studioReducer.recent_studios.map((c: Center) => c.id)).toEqual(id === 102 ? [102, 201] : [201, 102]);
     expect(state.accountReducer.is_logged_in).toBe(signedIn);
-    expect(backend.requests({ method: 'DELETE', path: '/profile/expo/token' })).toHaveLength(signedIn ? 0 : 1);
+    expect(backend.requests({ method: 'DELETE', path: '/profile/expo/token' }).map((r) => r.query)).toEqual(deletes);
     expect(rootRoutes(navigation.getRootState())).toEqual([MAIN_NAV]);
   });
 });

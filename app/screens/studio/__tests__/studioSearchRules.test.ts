@@ -66,12 +66,26 @@ describe('whether a choice signs out', () => {
     expect(signsOutOnChoice(client as never, center)).toBe(expected);
   });
 
-  it('signs out before it selects, and only for another business', () => {
+  it.each<[string, Parameters<typeof chooseCenter>[1], Center, string[]]>([
+    ['same business: selects only', { client: { url_prefix: 'zenflow' }, selected_center: centre(1, { url_prefix: 'zenflow' }) }, centre(3, { url_prefix: 'zenflow' }), ['select 3']],
+    ['another business: signs out, then selects', { client: { url_prefix: 'zenflow' }, selected_center: centre(1, { url_prefix: 'zenflow' }) }, centre(2, { url_prefix: 'irontemple' }), ['logout', 'select 2']],
+    [
+      'another business after the selection was cleared: the last chosen centre scopes the sign-out',
+      { client: { url_prefix: 'zenflow' }, selected_center: {}, recent_studios: [centre(1, { url_prefix: 'zenflow' }), centre(3, { url_prefix: 'zenflow' })] },
+      centre(2, { url_prefix: 'irontemple' }),
+      ['select 1', 'logout', 'select 2'],
+    ],
+    [
+      'the last chosen centre of yet another business does not stand in',
+      { client: { url_prefix: 'zenflow' }, selected_center: {}, recent_studios: [centre(4, { url_prefix: 'lotusyoga' })] },
+      centre(2, { url_prefix: 'irontemple' }),
+      ['logout', 'select 2'],
+    ],
+    ['nothing chosen before', { client: {}, selected_center: {}, recent_studios: [] }, centre(2, { url_prefix: 'irontemple' }), ['select 2']],
+  ])('choosing: %s', (_name, context, center, expected) => {
     const calls: string[] = [];
-    const actions = { logout: () => calls.push('logout'), setSelectedStudioCenter: (c: Center) => calls.push(`select ${c.id}`) };
-    chooseCenter(centre(2, { url_prefix: 'irontemple' }), { url_prefix: 'zenflow' }, actions);
-    chooseCenter(centre(3, { url_prefix: 'zenflow' }), { url_prefix: 'zenflow' }, actions);
-    expect(calls).toEqual(['logout', 'select 2', 'select 3']);
+    chooseCenter(center, context, { logout: () => calls.push('logout'), setSelectedStudioCenter: (c: Center) => calls.push(`select ${c.id}`) });
+    expect(calls).toEqual(expected);
   });
 });
 

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, closeBrowser, startSession } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+const WRONG_CREDENTIALS = 'These credentials do not match our records.';
+
+async function chooseCentre(page: Page, text: string, id: number) {
+  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+  const input = byTestId(page, 'studio-search-input');
+  await input.click();
+  await input.pressSequentially(text, { delay: 40 });
+  await byTestId(page, `studio-result-${id}`).click();
+  await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
+}
+
+async function logIn(page: Page, password: string) {
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+async function openProfile(page: Page) {
+  await byTestId(page, 'tab-PROFILE').click();
+  await byTestId(page, 'PROFILE').waitFor(SHOWN);
+}
+
+test('sign in from the profile tab, fail once, succeed, then change studio: same business keeps the sign-in, another ends it', async () => {
+  const session = await startSession({ build: 'unbranded', allowErrors: [/422/, /Unprocessable/] });
+  const { page, backend, errors } = session;
+  try {
+    await chooseCentre(page, 'union', 101);
+    await openProfile(page);
+    await byTestId(page, 'PROFILE-login').click();
+
+    await byTestId(page, 'LOGIN').waitFor(SHOWN);
+    await page.getByText('Login to Zen Flow Studios').waitFor(SHOWN);
+    await logIn(page, 'not-the-password');
+    await byTestId(page, 'toast-text').filter({ hasText: WRONG_CREDENTIALS }).waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'login-email').inputValue(), 'demo@example.test');
+
+    await logIn(page, 'Passw0rd!');
+    await byTestId(page, 'LOGIN').waitFor(GONE);
+    await byTestId(page, 'PROFILE').waitFor(SHOWN);
+    await byTestId(page, 'PROFILE-login').waitFor(GONE);
+    const logins = backend.requests({ method: 'POST', path: '/auth/login' });
+    assert.equal(logins.length, 2);
+    assert.deepEqual(logins[1].body, { center_id: 101, url_prefix: 'zenflow', email: 'demo@example.test', password: 'Passw0rd!' });
+
+    // another centre of the same business: still signed in
+    await byTestId(page, 'PROFILE-studio-search').click();
+    await chooseCentre(page, 'chelsea', 102);
+    await openProfile(page);
+    assert.equal(await byTestId(page, 'PROFILE-login').count(), 0);
+    assert.equal(backend.requests({ method: 'DELETE', path: '/profile/expo/token' }).length, 0);
+
+    // a centre of another business: signed out first, with the old centre's scope
+    await byTestId(page, 'PROFILE-studio-search').click();
+    await chooseCentre(page, 'iron', 201);
+    const deletes = backend.requests({ method: 'DELETE', path: '/profile/expo/token' });
+    assert.equal(deletes.length, 1);
+    assert.deepEqual(deletes[0].query, { center_id: '102', url_prefix: 'zenflow' });
+    assert.match(deletes[0].headers.authorization ?? '', /^Bearer /);
+    const ironRegions = backend.requests({ method: 'GET', path: '/regions' }).filter((r) => r.query.url_prefix === 'irontemple');
+    assert.ok(ironRegions.length >= 1);
+    assert.ok(deletes[0].at <= ironRegions[0].at);
+    const label = byTestId(page, 'tab-EXPLORE').getByText('EXPLORE');
+    assert.equal(await label.evaluate((el) => getComputedStyle(el).color), 'rgb(228, 87, 63)');
+    await openProfile(page);
+    await byTestId(page, 'PROFILE-login').waitFor(SHOWN);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
