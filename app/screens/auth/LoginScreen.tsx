@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import * as Yup from 'yup';
 
@@ -18,6 +18,7 @@ import type { RootState } from '../../store/types';
 import { AuthHeader } from './AuthHeader';
 import { useFocusTask } from './authScreenHooks';
 import { closeSignIn } from './closeSignIn';
+import { FormScrollView } from './FormScrollView';
 
 export const RESET_PASSWORD_NOTICE = 'Please login using your new password.';
 
@@ -84,7 +85,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
 
   return (
     <AppScreen style={styles.screen} testID={LOGIN}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentStyle={styles.column}>
         <AuthHeader onPress={() => closeSignIn(navigation)} />
         <View style={styles.logoBox}>{logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="login-logo" /> : null}</View>
         <AppText style={[appStyles.boldText, styles.title]} numberOfLines={2} testID="login-title">
@@ -126,7 +127,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
             <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}> Sign up</AppText>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScrollView>
       <ToastHost />
     </AppScreen>
   );
