@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { accountState } from '../fake-backend/auth';
+import { DEMO_EMAIL } from '../fake-backend/seed/account';
+import { byTestId, closeBrowser, startSession } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+const NEW_PASSWORD = 'fresh-pass-9';
+
+test('reset a password with the e-mailed code, then log in with the new one', async () => {
+  const session = await startSession({ build: 'unbranded' });
+  const { page, backend, errors } = session;
+  try {
+    await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+    const input = byTestId(page, 'studio-search-input');
+    await input.click();
+    await input.pressSequentially('union', { delay: 40 });
+    await byTestId(page, 'studio-result-101').click();
+    await byTestId(page, 'tab-PROFILE').click();
+    await byTestId(page, 'PROFILE-login').click();
+    await byTestId(page, 'login-forgot').click();
+
+    await byTestId(page, 'reset-email').fill(DEMO_EMAIL);
+    await byTestId(page, 'send-otp').click();
+    await byTestId(page, 'otp-email').filter({ hasText: DEMO_EMAIL }).waitFor(SHOWN);
+    const code = accountState(backend.ctx).otps[DEMO_EMAIL];
+    assert.match(code, /^\d{4}$/);
+
+    // a letter is dropped; digits move the focus on from box to box
+    await byTestId(page, 'otp-input-0').click();
+    await page.keyboard.type(`x${code}`, { delay: 60 });
+    for (const [index, digit] of [...code].entries()) assert.equal(await byTestId(page, `otp-input-${index}`).inputValue(), digit);
+    await byTestId(page, 'submit-otp').click();
+
+    await byTestId(page, 'new-password').fill(NEW_PASSWORD);
+    await byTestId(page, 'confirm-password').fill(NEW_PASSWORD);
+    await byTestId(page, 'save-password').click();
+
+    await byTestId(page, 'LOGIN').waitFor(SHOWN);
+    await byTestId(page, 'toast-text').filter({ hasText: 'Please login using your new password.' }).waitFor(SHOWN);
+    await byTestId(page, 'reset-password-screen').waitFor(GONE);
+
+    await byTestId(page, 'login-email').fill(DEMO_EMAIL);
+    await byTestId(page, 'login-password').fill(NEW_PASSWORD);
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'LOGIN').waitFor(GONE);
+    await byTestId(page, 'PROFILE-login').waitFor(GONE);
+
+    const resets = backend.requests({ method: 'POST', path: '/auth/password/reset' });
+    assert.equal(resets.length, 1);
+    assert.deepEqual(
+      { ...(resets[0].body as object) },
+      { password: NEW_PASSWORD, confirm_password: NEW_PASSWORD, otp: code, email: DEMO_EMAIL, center_id: 101, url_prefix: 'zenflow' },
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SAMPLE_SIGNUP_DOCUMENTS, setWebStore } from '../fake-backend/routes/webstore';
+import { byTestId, closeBrowser, startSession } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+
+async function openSignUp(page: Page) {
+  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+  const input = byTestId(page, 'studio-search-input');
+  await input.click();
+  await input.pressSequentially('union', { delay: 40 });
+  await byTestId(page, 'studio-result-101').click();
+  await byTestId(page, 'tab-PROFILE').click();
+  await byTestId(page, 'PROFILE-login').click();
+  await byTestId(page, 'login-signup').click();
+  await byTestId(page, 'register-screen').waitFor(SHOWN);
+}
+
+/** Waits until the sheet has slid in: the frame's box no longer moves (clicks land where the page is). */
+async function sheetAtRest(page: Page) {
+  const frame = page.locator('iframe[title="sign-webview"]');
+  let last = '';
+  for (let i = 0; i < 50; i += 1) {
+    const box = JSON.stringify(await frame.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the signing sheet kept moving');
+}
+
+/** Signs the document the sheet shows on the store's page, once that page is the one named. */
+async function signOnPage(page: Page, documentName: string) {
+  const frame = page.frameLocator('iframe[title="sign-webview"]');
+  await sheetAtRest(page);
+  await frame.getByTestId('document-name').filter({ hasText: documentName }).waitFor(SHOWN);
+  await frame.getByTestId('document-signer').filter({ hasText: 'Signing as Ann Lee' }).waitFor(SHOWN);
+  await frame.getByTestId('sign-document').click();
+}
+
+test('sign up with two documents signed on the store page, and land signed in', async () => {
+  const session = await startSession({
+    build: 'unbranded',
+    prepare: (backend) => {
+      setWebStore(backend.ctx, { documents: { signup: SAMPLE_SIGNUP_DOCUMENTS } });
+    },
+  });
+  const { page, backend, errors, webStore } = session;
+  try {
+    await openSignUp(page);
+    await byTestId(page, 'signup-full-name').fill('Ann Lee');
+    await byTestId(page, 'signup-email').fill('ann.lee@example.test');
+    await byTestId(page, 'signup-password').fill('secret12');
+    await byTestId(page, 'signup-channel').click();
+    await byTestId(page, 'signup-channel-row-recommended').click();
+    await byTestId(page, 'signup-channel-row-recommended').waitFor(GONE);
+    await byTestId(page, 'signup-waiver').click();
+    await byTestId(page, 'signup-submit').click();
+
+    await signOnPage(page, 'Liability waiver');
+    await signOnPage(page, 'Studio policies');
+
+    // the sign-up went out, the sign-in stack closed and the profile tab shows signed in
+    await byTestId(page, 'register-screen').waitFor(GONE);
+    await byTestId(page, 'PROFILE').waitFor(SHOWN);
+    await byTestId(page, 'PROFILE-login').waitFor(GONE);
+
+    const pages = backend.requests({ method: 'GET', path: '/document/sign' });
+    assert.deepEqual(
+      pages.map((request) => request.query.document_id),
+      ['501', '502'],
+    );
+    assert.deepEqual(
+      [...new URLSearchParams(pages[0].search).keys()],
+      ['type', 'document_id', 'contact', 'platform'],
+    );
+    assert.equal(pages[0].headers.host, webStore.host);
+    assert.deepEqual(JSON.parse(pages[0].query.contact), { first_name: 'Ann', last_name: 'Lee' });
+
+    const signUps = backend.requests({ method: 'POST', path: '/auth/signup' });
+    assert.equal(signUps.length, 1);
+    assert.deepEqual(signUps[0].parts, ['contact', 'center_id', 'image', 'document']);
+    const body = signUps[0].body as Record<string, string>;
+    assert.deepEqual(JSON.parse(body.document), { document_id: 502, version_id: 5022 });
+    const signature = Buffer.from(body.image.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8');
+    assert.match(signature, /Ann Lee \/ document 502/);
+    const contact = JSON.parse(body.contact);
+    assert.equal(contact.channel, 'recommended');
+    assert.equal(contact.first_name, 'Ann');
+    assert.equal(contact.newsletter_signup, false);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
