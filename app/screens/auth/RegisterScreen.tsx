@@ -95,6 +95,8 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
   const [channel, setChannel] = useState<ChannelOption['key'] | null>(null);
   const [channelPrompts, setChannelPrompts] = useState(0);
   const savedValues = useRef<SignUpValues | null>(null);
+  // set while the sign-up request runs, so that a page posting twice cannot send it twice
+  const requestRunning = useRef(false);
   const mounted = useRef(true);
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -154,13 +156,19 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
   useStoreErrorToast(loginError, clearLoginError);
 
   const handleRegisterFormSubmit = async (values: SignUpValues, signed: Signatures) => {
+    if (requestRunning.current) return;
+    requestRunning.current = true;
     Keyboard.dismiss();
     const contact = signUpContact(values, { callingCode: phoneField.current?.getCallingCode(), channel });
     const parts = signUpParts({ contact, centerId: center?.id, signed: documentToSend(documents, signed) });
     clearLoginError();
     setSubmitting(true);
-    await sendSignUp(toFormData(parts));
-    if (mounted.current) setSubmitting(false);
+    try {
+      await sendSignUp(toFormData(parts));
+    } finally {
+      requestRunning.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
   };
 
   /** Presents the next document that lacks a signature, or sends the sign-up once every one has one. */

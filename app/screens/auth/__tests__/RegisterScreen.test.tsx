@@ -215,8 +215,15 @@ describe('the documents to sign', () => {
     expect(pageQuery().searchParams.get('document_id')).toBe('502');
     expect(signUps()).toHaveLength(0);
 
-    await postFromPage('{"signUri":"data:second"}');
+    // the page posts its signature twice before the screen has drawn again: one sign-up goes out
+    const page = webView();
+    await act(async () => {
+      page.props.onMessage({ nativeEvent: { data: '{"signUri":"data:second"}', url: `https://${HOST}/document/sign` } });
+      page.props.onMessage({ nativeEvent: { data: '{"signUri":"data:second"}', url: `https://${HOST}/document/sign` } });
+    });
+    await settle();
     expect(screen.queryByTestId('sign-webview')).toBeNull();
+    expect(signUps()).toHaveLength(1);
     const request = signUps()[0];
     expect(request.parts).toEqual(['contact', 'center_id', 'image', 'document']);
     const body = request.body as Record<string, string>;
