@@ -3,6 +3,9 @@
 # e2e port, then runs the browser tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# One run at a time on this machine: runs share the e2e port and the build folders.
+exec 9>"${TMPDIR:-/tmp}/browser-tests.lock"
+flock 9
 export E2E_BACKEND_PORT="${E2E_BACKEND_PORT:-4311}"
 export BACKEND_PORT="$E2E_BACKEND_PORT"
 NAME=e2e BRANDED=false URL_PREFIX=zenflow bash scripts/build-web.sh dist/e2e-unbranded &
