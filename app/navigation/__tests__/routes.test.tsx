@@ -1,0 +1,87 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { makeTestStore } from '../../../test/render';
+import { AppStack } from '../AppStack';
+import { CONTAINER_NAVIGATION_RULES } from '../navigationRules';
+import * as R from '../routes';
+
+jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+
+const ref = createNavigationContainerRef<ParamListBase>();
+const center = { id: 102, name: 'Yoga Loft Chelsea', url_prefix: 'zenflow', timezone: 'America/New_York' };
+
+function mount() {
+  const { store } = makeTestStore({ studioReducer: { selected_center: center } as never });
+  render(
+    <Provider store={store as never}>
+      <NavigationContainer ref={ref} {...CONTAINER_NAVIGATION_RULES}>
+        <AppStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+type Kind = 'default' | 'page' | 'sheet' | 'outcome';
+
+function kindOf(options: Record<string, unknown>): Kind {
+  if (options.presentation === 'transparentModal') return 'sheet';
+  if (options.presentation === 'card' && options.gestureDirection === 'horizontal') return 'page';
+  if (options.presentation === 'modal') return options.gestureEnabled === false ? 'outcome' : 'default';
+  return 'default';
+}
+
+// STUDIO_SELECT is left out (with a centre stored it moves on to the tabs at
+// once), and so are the pages of this stack: Jest's renderer cannot run their
+// slide over the modal card beneath; the browser tests open them.
+const rootRoutes: [string, Kind][] = [
+  [R.CONFIRM_PAYMENT, 'outcome'],
+  [R.FAILED_PAYMENT, 'outcome'],
+  [R.PURCHASE_PRICING, 'default'],
+  ...[R.CES_SCREEN, R.BOOK_EVENT, R.BOOK_BUY_MODAL, R.BOOK_APPOINTMENT, R.BUY_PLAN_PACK, R.RENT_VOD, R.PAY_DUES].map((name): [string, Kind] => [name, 'sheet']),
+];
+
+describe('the root stack', () => {
+  beforeEach(mount);
+
+  it('starts on the main tabs, on EXPLORE, when a centre is stored', () => {
+    expect(ref.getCurrentRoute()?.name).toBe(R.EXPLORE);
+  });
+
+  it.each(rootRoutes)('%s is registered as %s', (name, kind) => {
+    act(() => ref.navigate(name));
+    expect(ref.getCurrentRoute()?.name).toBe(name);
+    expect(kindOf(ref.getCurrentOptions() as Record<string, unknown>)).toBe(kind);
+    expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
+  });
+
+  it.each([R.CONFIRM_PAYMENT, R.FAILED_PAYMENT])('%s opened bare has plans_packs null, and a caller\'s parameters over it', (name) => {
+    act(() => ref.navigate(name));
+    expect(ref.getCurrentRoute()?.params).toEqual({ plans_packs: null });
+    act(() => ref.navigate(name, { plans_packs: [1], sale_id: 3 }));
+    expect(ref.getCurrentRoute()?.params).toEqual({ plans_packs: [1], sale_id: 3 });
+  });
+
+  it('a sheet has a transparent card, so the screen beneath stays visible', () => {
+    act(() => ref.navigate(R.BOOK_EVENT));
+    expect(ref.getCurrentOptions()).toMatchObject({ cardStyle: { backgroundColor: 'transparent', opacity: 0.99 } });
+  });
+
+  it.each([...R.TAB_ROUTES])('tab %s opens', (name) => {
+    act(() => ref.navigate(name));
+    expect(ref.getCurrentRoute()?.name).toBe(name);
+  });
+
+  it.each([...R.CLASS_ROUTES])('class route %s opens inside CLASS-ROUTE as a page', (name) => {
+    act(() => ref.navigate(R.CLASS_ROUTE, { screen: name, params: { from: 'test' } }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name, params: { from: 'test' } });
+    expect(kindOf(ref.getCurrentOptions() as Record<string, unknown>)).toBe('page');
+  });
+
+  it.each([...R.AUTH_ROUTES])('sign-in route %s opens inside AUTH', (name) => {
+    act(() => ref.navigate(R.AUTH, { screen: name }));
+    expect(ref.getCurrentRoute()?.name).toBe(name);
+  });
+});
