@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 OUT="${1:-dist/web}"
+mkdir -p "$(dirname "$OUT")"
 export NAME="${NAME:-demo}"
 export BRANDED="${BRANDED:-false}"
 export URL_PREFIX="${URL_PREFIX:-zenflow}"
