@@ -86,7 +86,7 @@ export function StudioSelectScreenView({
 
   return (
     <AppScreen style={styles.screen} testID={STUDIO_SELECT}>
-      <Image source={backgroundPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={backgroundPicture} style={styles.background} resizeMode="cover" />
       <View style={styles.column}>
         <Animated.View style={[styles.top, { opacity: slide }]} pointerEvents="none">
           <VennariLogo />
@@ -127,6 +127,7 @@ export const StudioSelectScreen = connect(mapStateToProps, {
 export default StudioSelectScreen;
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   screen: { backgroundColor: colors.background },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   top: { marginTop: 96, alignItems: 'center' },
