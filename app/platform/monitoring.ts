@@ -1,7 +1,6 @@
-import * as Sentry from '@sentry/react-native';
-
 import { getBuildSettings, getEnv } from '../config/getEnv';
 import { installedAppVersion } from './appInfo';
+import { crashReports, type CrashReportUser } from './crashReports';
 import { realUserMonitoring } from './realUserMonitoring';
 import { sessionRecording } from './sessionRecording';
 
@@ -22,16 +21,10 @@ export function startCrashReports(): boolean {
   const env = getEnv();
   if (!CRASH_REPORT_DSN || __DEV__) return false;
   try {
-    Sentry.init({
-      dsn: CRASH_REPORT_DSN,
-      debug: false,
-      enableAutoSessionTracking: true,
-      sessionTrackingIntervalMillis: 10000,
-      environment: env.NAME,
-    });
-    Sentry.setContext('Versions', { OTA: env.version, url_prefix: env.url_prefix, Build: installedAppVersion() });
-    Sentry.setTag('OTA', env.version);
-    Sentry.setTag('url_prefix', env.url_prefix);
+    crashReports.init({ dsn: CRASH_REPORT_DSN, environment: env.NAME });
+    crashReports.setContext('Versions', { OTA: env.version, url_prefix: env.url_prefix, Build: installedAppVersion() });
+    crashReports.setTag('OTA', env.version);
+    crashReports.setTag('url_prefix', env.url_prefix);
     crashReportsOn = true;
   } catch (error) {
     console.warn('Crash reports could not start', error);
@@ -60,12 +53,12 @@ export function startMonitoring(): void {
   sessionRecording.start(settings.SESSION_RECORDING_APP_ID);
   startCrashReports();
   sessionRecording.getSessionURL((url) => {
-    if (url) Sentry.setExtra('sessionURL', url);
+    if (url) crashReports.setExtra('sessionURL', url);
   });
 }
 
 /** The user record as the crash-report service takes it (its id as a text). */
-function crashReportUser(user: UserRecord): Sentry.User {
+function crashReportUser(user: UserRecord): CrashReportUser {
   const { id, email, first_name, last_name } = user;
   const name = [first_name, last_name].filter((part) => typeof part === 'string' && part).join(' ');
   return {
@@ -79,7 +72,7 @@ function crashReportUser(user: UserRecord): Sentry.User {
 /** Hands the signed-in user to the crash-report service. */
 export function setCrashReportUser(user: Record<string, unknown> | null | undefined): void {
   try {
-    Sentry.setUser(isRecord(user) ? crashReportUser(user) : null);
+    crashReports.setUser(isRecord(user) ? crashReportUser(user) : null);
   } catch (error) {
     console.warn('Crash-report user could not be set', error);
   }
@@ -88,8 +81,7 @@ export function setCrashReportUser(user: Record<string, unknown> | null | undefi
 /** Clears the crash-report service's user (in every scope it keeps). */
 export function clearCrashReportUser(): void {
   try {
-    Sentry.setUser(null);
-    for (const scope of [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()]) scope?.setUser(null);
+    crashReports.clearUser();
   } catch (error) {
     console.warn('Crash-report user could not be cleared', error);
   }
@@ -106,7 +98,7 @@ export function identifyMonitoringUser(user: Record<string, unknown> | null | un
 /** Reports an error to the crash-report service. */
 export function reportError(error: unknown, context?: Record<string, unknown>): void {
   try {
-    Sentry.captureException(error, context ? { extra: context } : undefined);
+    crashReports.captureException(error, context);
   } catch (failure) {
     console.warn('Error report failed', failure);
   }
