@@ -1,4 +1,5 @@
 import type { ApiResponse } from './apiClient';
+import { isRecord } from '../store/replyValues';
 import { getState } from '../store/storeRef';
 import type { Center } from './types';
 
@@ -44,7 +45,7 @@ export function currentScope(options: { fallback?: boolean } = {}): Scope {
 
 function bodyOf(response: ApiResponse | null | undefined): Record<string, unknown> | null {
   const data = response?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return isRecord(data) ? data : null;
 }
 
 /** A reply's data counts as present when an answer came whose body has a `data` member that is not null. */

@@ -1,4 +1,5 @@
 import { getBuildSettings, getEnv } from '../config/getEnv';
+import { isRecord, type AnyRecord } from '../store/replyValues';
 import { installedAppVersion } from './appInfo';
 import { crashReports, type CrashReportUser } from './crashReports';
 import { realUserMonitoring } from './realUserMonitoring';
@@ -7,11 +8,7 @@ import { sessionRecording } from './sessionRecording';
 // The three monitoring services behind one module: crash reports, real-user
 // monitoring and session recording. Each stays off without its credentials.
 
-type UserRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+type UserRecord = AnyRecord;
 
 let crashReportsOn = false;
 

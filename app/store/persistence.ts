@@ -1,6 +1,7 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
 import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
+import { isRecord, type AnyRecord } from './replyValues';
 import { PERSISTED_SLICES } from './rootReducer';
 import type { RootState } from './types';
 
@@ -9,11 +10,7 @@ export const PERSIST_VERSION = '0.0.112';
 /** Name of the secure-storage entry that holds the account slice's bearer token. */
 export const TOKEN_STORAGE_KEY = 'accountReducer.token';
 
-type StoredRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is StoredRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+type StoredRecord = AnyRecord;
 
 /**
  * The storage that redux-persist writes through: the kept slices go to the
