@@ -42,10 +42,11 @@ import {
   paymentOutcomePresentation,
   sheetPresentation,
 } from './presentations';
+import type { AppStackParamList } from './routeParams';
 import * as R from './routes';
 import { isCenterStored } from './startupRules';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppStackParamList>();
 
 /** The first route: studio selection in a build that is not branded while no centre is stored, else the main tabs. */
 export function firstRouteOf(selectedCenter: unknown, branded: boolean): typeof R.STUDIO_SELECT | typeof R.MAIN_NAV {

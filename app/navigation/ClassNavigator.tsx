@@ -10,9 +10,10 @@ import { PlayerScreen } from '../screens/vod/PlayerScreen';
 import { PlaylistDetailsScreen } from '../screens/vod/PlaylistDetailsScreen';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
 import { classStackOptions } from './presentations';
+import type { ClassParamList } from './routeParams';
 import { ALL_PLAYLIST, APPOINTMENT_LIST, CLASS_DETAILS, CLASS_LIST, PLAYER, PLAYLIST_DETAILS, PURCHASE_PRICING } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ClassParamList>();
 
 /** The class stack (route `CLASS-ROUTE`): every route a page; first `CLASS-LIST`. */
 export function ClassNavigator() {

@@ -10,11 +10,12 @@ import { ClassNavigator } from './ClassNavigator';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
 import { useFlushPersistedState } from './persistenceContext';
 import { mainStackOptions } from './presentations';
+import type { MainParamList } from './routeParams';
 import { CLASS_ROUTE, TABS } from './routes';
 import { registerApi403Monitor } from './signOutMonitor';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainParamList>();
 
 interface Props {
   logout: () => unknown;

@@ -11,9 +11,10 @@ import { MyBookingsScreen } from '../screens/schedule/MyBookingsScreen';
 import { HomeScreen } from '../screens/schedule/HomeScreen';
 import { MyProfileScreen } from '../screens/profile/MyProfileScreen';
 import { StoreScreen } from '../screens/store/StoreScreen';
+import type { TabParamList } from './routeParams';
 import { BOOKINGS, EXPLORE, PROFILE, PURCHASE } from './routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabIcon = (props: { color: string; size: number }) => React.ReactNode;
 

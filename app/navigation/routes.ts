@@ -89,11 +89,19 @@ export const AUTH_ROUTES = [LOGIN, SIGNUP, RESETPASSWORD, RESETPASSWORDOTP, RESE
 
 export type AppStackRoute = (typeof APP_STACK_ROUTES)[number];
 
-/** Parameters of a route that holds a navigator: the inner route and its parameters. */
-export interface NestedTarget {
-  screen?: string;
-  params?: Record<string, unknown>;
-}
+/** Top tabs of the store tab (`PURCHASE`). */
+export const STORE_MEMBERSHIPS = 'Memberships';
+export const STORE_GIFT_CARDS = 'Gift cards';
+export const STORE_COURSES = 'Courses';
 
-/** Every route takes parameters as its callers pass them. */
-export type AnyParams = Record<string, unknown> | undefined;
+/** Top tabs of the bookings tab (`BOOKINGS`). */
+export const UPCOMING_BOOKINGS = 'UPCOMINGs';
+export const PAST_BOOKINGS = 'HISTORY';
+
+/** Top tabs of `MEMBERSHIPS_AND_CREDITS`. */
+export const ACTIVE_MEMBERSHIPS = 'ACTIVE';
+export const EXPIRED_MEMBERSHIPS = 'EXPIRED';
+
+/** Top tabs of `VIDEO_AND_PLAYLIST`. */
+export const MY_VIDEOS = 'VIDEOS';
+export const MY_PLAYLISTS = 'PLAYLISTS';

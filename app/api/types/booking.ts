@@ -39,11 +39,15 @@ export interface EventPricing {
   [member: string]: unknown;
 }
 
-/** An appointment slot as the appointment booking sheet gets it. */
+/**
+ * An appointment slot as the appointment booking sheet gets it: the slot as the
+ * server sent it, with the chosen instructor and facility and the selected centre.
+ */
 export interface AppointmentBookingEvent extends AppointmentSlot {
-  users?: AppointmentUser[];
-  facility?: AppointmentFacility | null;
-  selectedCenter?: Center;
+  /** the chosen instructor entry as its one element; empty when none is chosen */
+  users: AppointmentUser[];
+  facility: AppointmentFacility | null;
+  selectedCenter: Center;
 }
 
 /** A booking to resume after a purchase. */

@@ -4,3 +4,4 @@ export * from './schedule';
 export * from './booking';
 export * from './sale';
 export * from './profile';
+export * from './offers';

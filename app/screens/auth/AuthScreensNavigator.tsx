@@ -2,10 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { STACK_NAVIGATION_RULES } from '../../navigation/navigationRules';
+import type { AuthParamList } from '../../navigation/routeParams';
 import { LOGIN, RESETPASSWORD, RESETPASSWORDFORM, RESETPASSWORDOTP, SIGNUP } from '../../navigation/routes';
 import { LoginScreen, RegisterScreen, ResetPassword, ResetPasswordOTP, ResetpasswordForm } from './index';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthParamList>();
 
 /** The sign-in stack (route `AUTH`): card presentation, no header bar, white cards, first route `LOGIN`. */
 export function AuthScreensNavigator() {
