@@ -3,7 +3,7 @@
 // its pending ApiResponse; it keeps nothing, changes nothing in the store and
 // never throws. What a reply means is for the caller to decide.
 import { apiClient, type ApiResponse, type QueryRecord } from './apiClient';
-import { path, notSent } from './paths';
+import { path, send } from './paths';
 import { currentScope, getSelectedCenter, scopeOf, type Scope } from './scope';
 import { ServiceId } from './codes';
 import type {
@@ -38,7 +38,7 @@ import type {
   UploadType,
   VideoTokenReply,
 } from './types';
-import { isRecord, recordOr } from '../store/replyValues';
+import { isRecord, recordOr } from '../values/replyValues';
 
 /** The body of nearly every reply. */
 export interface ApiBody<T = unknown> {
@@ -75,20 +75,6 @@ function withValues(value: unknown): Record<string, unknown> {
 
 /** A caller's record to send as it is; anything else goes as an empty record. */
 const asBody = <T>(value: T): T => (isRecord(value) ? value : ({} as T));
-
-/**
- * Runs the forming of one request. Whatever goes wrong before the request is
- * sent (an id that cannot stand in the path, a broken store) resolves to a
- * failure without a reply, like a request that got no answer.
- */
-function send<T>(form: () => Promise<ApiResponse<T>> | null): Promise<ApiResponse<T>> {
-  try {
-    return form() ?? notSent<T>();
-  } catch (error) {
-    console.warn('A request could not be formed', error);
-    return notSent<T>();
-  }
-}
 
 /** The gift-card sale rule: a sale whose first item is a gift card names the centre in its body too. */
 function isGiftCardSale(request: unknown): boolean {

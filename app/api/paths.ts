@@ -1,5 +1,5 @@
 import type { ApiResponse } from './apiClient';
-import { pathId } from '../store/replyValues';
+import { pathId } from '../values/replyValues';
 
 /**
  * A path from a template whose gaps are ids: path`/events/${id}/book`, each id
@@ -19,4 +19,29 @@ export function path(template: TemplateStringsArray, ...ids: unknown[]): string 
 /** What an operation resolves to when its request could not be formed, so nothing was sent. */
 export function notSent<T = unknown>(): Promise<ApiResponse<T>> {
   return Promise.resolve({ ok: false, status: null, data: null, problem: 'CLIENT_ERROR' });
+}
+
+/** A request formed already (its scope read), sent when called. */
+export type PreparedRequest<T = any> = () => Promise<ApiResponse<T>>;
+
+/**
+ * Forms a request now and returns what sends it. Whatever goes wrong while
+ * forming (an id that cannot stand in the path, a broken store) gives a request
+ * that sends nothing and resolves like one that got no answer.
+ */
+export function prepare<T>(form: () => PreparedRequest<T> | null): PreparedRequest<T> {
+  try {
+    return form() ?? notSent<T>;
+  } catch (error) {
+    console.warn('A request could not be formed', error);
+    return notSent<T>;
+  }
+}
+
+/** Forms a request and sends it at once (see `prepare`). */
+export function send<T>(form: () => Promise<ApiResponse<T>> | null): Promise<ApiResponse<T>> {
+  return prepare<T>(() => {
+    const pending = form();
+    return pending ? () => pending : null;
+  })();
 }

@@ -2,9 +2,8 @@
 // takes any ApiResponse (no answer, a non-JSON body, members missing or of
 // another type) and gives the reply's meaning or its fallback; none throws.
 import type { ApiResponse } from './apiClient';
-import { bodyStatus, failureText } from './scope';
+import { bodyStatus, failureText, isRecord, listOr } from '../values/replyValues';
 import type { CreditOption, EventPricing, Gateway } from './types';
-import { isRecord, listOr } from '../store/replyValues';
 
 /** What screens show when a failed reply names no reason. */
 export const SOMETHING_WENT_WRONG_SCREEN = 'Something Went Wrong.';

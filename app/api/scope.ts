@@ -1,18 +1,47 @@
-import type { ApiResponse } from './apiClient';
-import { isRecord } from '../store/replyValues';
-import { getState } from '../store/storeRef';
-import type { Center } from './types';
+import type { Center, Client } from './types';
+import { isRecord } from '../values/replyValues';
 
 /** Sent in place of an empty `url_prefix` by the operations that fall back. */
 export const FALLBACK_URL_PREFIX = 'zx4studio';
 
-/** The default failure text of the asynchronous actions. */
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** The selected centre as the store holds it at this moment (an empty record when none). */
+/** What the data layer reads of the studio: the selected centre and the studio business. */
+export interface StudioView {
+  selected_center?: unknown;
+  client?: unknown;
+}
+
+let readStudio: () => StudioView | null | undefined = () => null;
+
+/**
+ * Registers the reader of the studio as it stands at each moment. The store does
+ * so when it is made (the app makes one; each test may make its own); until then
+ * no centre is selected.
+ */
+export function setStudioReader(reader: () => StudioView | null | undefined): void {
+  readStudio = reader;
+}
+
+function studio(): StudioView {
+  try {
+    const view = readStudio();
+    return isRecord(view) ? view : {};
+  } catch {
+    // a store that cannot be read holds no studio
+    return {};
+  }
+}
+
+/** The selected centre at this moment (an empty record when none). */
 export function getSelectedCenter(): Partial<Center> {
-  const center = getState().studioReducer?.selected_center;
-  return center && typeof center === 'object' ? (center as Partial<Center>) : {};
+  const center = studio().selected_center;
+  return isRecord(center) ? (center as Partial<Center>) : {};
+}
+
+/** The studio business at this moment, or null before it is loaded. */
+export function getStudioClient(): Client | null {
+  const client = studio().client;
+  return isRecord(client) ? (client as Client) : null;
 }
 
 export interface Scope {
@@ -41,32 +70,4 @@ export function scopeOf(center: Partial<Center> | null | undefined, options: { f
 /** The scope of the selected centre, read now. */
 export function currentScope(options: { fallback?: boolean } = {}): Scope {
   return scopeOf(getSelectedCenter(), options);
-}
-
-function bodyOf(response: ApiResponse | null | undefined): Record<string, unknown> | null {
-  const data = response?.data;
-  return isRecord(data) ? data : null;
-}
-
-/** A reply's data counts as present when an answer came whose body has a `data` member that is not null. */
-export function hasData(response: ApiResponse | null | undefined): boolean {
-  const body = bodyOf(response);
-  return !!body && body.data !== undefined && body.data !== null;
-}
-
-/** The body's `data` member, or undefined. */
-export function dataOf<T = unknown>(response: ApiResponse | null | undefined): T | undefined {
-  const body = bodyOf(response);
-  return body ? (body.data as T) : undefined;
-}
-
-/** The body's `message` when it is a non-empty text, else the given default. */
-export function failureText(response: ApiResponse | null | undefined, fallback: string = SOMETHING_WENT_WRONG): string {
-  const message = bodyOf(response)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
-
-/** The body's `status` member, when the body is a record. */
-export function bodyStatus(response: ApiResponse | null | undefined): unknown {
-  return bodyOf(response)?.status;
 }

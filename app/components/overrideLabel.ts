@@ -1,5 +1,4 @@
-import type { Client } from '../api/types/studio';
-import { getState } from '../store/storeRef';
+import { getStudioClient } from '../api/scope';
 
 /** The studio's wording fields: each, when set, replaces a default word. */
 export type LabelOverrideKey =
@@ -11,19 +10,9 @@ export type LabelOverrideKey =
   | 'label_instructor'
   | 'label_related_contact';
 
-function currentClient(): Client | null {
-  try {
-    const client = (getState().studioReducer as { client?: unknown } | undefined)?.client;
-    return client && typeof client === 'object' ? (client as Client) : null;
-  } catch {
-    // no store yet: no studio wording
-    return null;
-  }
-}
-
-/** The studio's word for `key` when it has set one, else the caller's `value`. */
+/** The studio's word for `key` when it has set one, else the caller's `value` (before the studio is loaded too). */
 export function overrideLabel({ key, value }: { key: LabelOverrideKey; value: string }): string {
-  const word = currentClient()?.[key];
+  const word = getStudioClient()?.[key];
   return typeof word === 'string' && word !== '' ? word : value;
 }
 

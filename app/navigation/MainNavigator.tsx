@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 
 import { apiClient } from '../api/apiClient';
 import { restartApp } from '../platform/restart';
 import { logout } from '../store/actions/accountActions';
-import { getState } from '../store/storeRef';
+import type { RootState } from '../store/types';
 import { ClassNavigator } from './ClassNavigator';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
 import { useFlushPersistedState } from './persistenceContext';
@@ -28,14 +28,15 @@ interface Props {
  */
 export function MainNavigatorView({ logout: signOut }: Props) {
   const flush = useFlushPersistedState();
+  const store = useStore<RootState>();
   useEffect(() => {
     registerApi403Monitor(apiClient, {
-      isSignedIn: () => getState().accountReducer?.is_logged_in === true,
+      isSignedIn: () => store.getState().accountReducer?.is_logged_in === true,
       signOut,
       flush,
       restart: restartApp,
     });
-  }, [signOut, flush]);
+  }, [signOut, flush, store]);
 
   return (
     <Stack.Navigator {...STACK_NAVIGATION_RULES} initialRouteName={TABS} screenOptions={mainStackOptions}>

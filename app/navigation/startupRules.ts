@@ -1,5 +1,5 @@
 import type { Center } from '../api/types';
-import { isRecord } from '../store/replyValues';
+import { isRecord } from '../values/replyValues';
 
 // The decisions of the start-up, as plain functions of what the store and the
 // build hold at the moment they are asked.

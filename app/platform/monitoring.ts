@@ -1,5 +1,5 @@
 import { getBuildSettings, getEnv } from '../config/getEnv';
-import { isRecord, type AnyRecord } from '../store/replyValues';
+import { isRecord, type AnyRecord } from '../values/replyValues';
 import { installedAppVersion } from './appInfo';
 import { crashReports, type CrashReportUser } from './crashReports';
 import { realUserMonitoring } from './realUserMonitoring';

@@ -1,7 +1,7 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 
 import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
-import { isRecord, type AnyRecord } from './replyValues';
+import { isRecord, type AnyRecord } from '../values/replyValues';
 import { PERSISTED_SLICES } from './rootReducer';
 import type { RootState } from './types';
 

@@ -1,4 +1,5 @@
-import type { RootState } from './types';
+import { setStudioReader } from '../api/scope';
+import { memberOf } from '../values/replyValues';
 
 // The store the data layer reads its studio scope from: the one made last
 // (the app makes one; each test may make its own).
@@ -6,13 +7,6 @@ interface StoreLike {
   getState(): unknown;
 }
 
-let current: StoreLike | null = null;
-
 export function setCurrentStore(store: StoreLike): void {
-  current = store;
-}
-
-export function getState(): RootState {
-  if (!current) throw new Error('The store has not been made yet');
-  return current.getState() as RootState;
+  setStudioReader(() => memberOf(store.getState(), 'studioReducer') as never);
 }

@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import * as Yup from 'yup';
 
 import { getDocumentsData, getWebstoreURL } from '../../api/apiService';
-import { dataOf } from '../../api/scope';
+import { dataOf } from '../../values/replyValues';
 import { webStoreHost } from '../../api/webStore';
 import { AppPicker } from '../../components/AppPicker';
 import { AppScreen } from '../../components/AppScreen';

@@ -4,7 +4,7 @@
 // them.
 import type { DocumentToSign } from '../../api/types';
 import { isWebStorePage, webStorePageURL } from '../../api/webStore';
-import { isRecord } from '../../store/replyValues';
+import { isRecord } from '../../values/replyValues';
 
 export interface ChannelOption {
   key: 'search' | 'social' | 'recommended' | 'other';

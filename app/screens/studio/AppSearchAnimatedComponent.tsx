@@ -12,7 +12,7 @@ import { NoSearchResults } from '../../components/NoSearchResults';
 import { useDebouncedCall } from '../../components/useDebouncedCall';
 import { logout } from '../../store/actions/accountActions';
 import { setSelectedStudioCenter } from '../../store/actions/studioActions';
-import { listOr } from '../../store/replyValues';
+import { listOr } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
 import { AppSearchCard } from './AppSearchCard';
 import { AppSearchListHeaderComponent } from './AppSearchListHeaderComponent';

@@ -16,7 +16,7 @@ import { canUseNativeDriver } from '../../platform/nativeDriver';
 import { logout } from '../../store/actions/accountActions';
 import { getRegionsAndCenters, setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
-import { listOr } from '../../store/replyValues';
+import { listOr } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
 import { AppSearchAnimatedComponent } from './AppSearchAnimatedComponent';
 import { AppSearchCard } from './AppSearchCard';

@@ -1,9 +1,8 @@
 // The rules of the studio search and of choosing a centre, as plain functions.
 import type { ApiResponse } from '../../api/apiClient';
-import { dataOf } from '../../api/scope';
+import { dataOf, isRecord } from '../../values/replyValues';
 import type { Center, Client } from '../../api/types';
 import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
-import { isRecord } from '../../store/replyValues';
 
 /** The pause in typing after which the text is taken. */
 export const SEARCH_DEBOUNCE_MS = 300;

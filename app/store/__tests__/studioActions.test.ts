@@ -8,8 +8,8 @@ import {
   getRegionsAndCenters,
   getVodPlaylists,
   setSelectedStudioCenter,
-  STUDIO_ENDPOINTS,
 } from '../actions/studioActions';
+import { STUDIO_ENDPOINTS } from '../../api/studioApi';
 import type { AppAction, AppThunk } from '../types';
 import { connectBackend, resetClient, seededCenter, storeWithCenter } from './sliceKit';
 

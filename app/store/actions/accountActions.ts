@@ -1,9 +1,23 @@
 // Sign-in, sign-up, the password reset by one-time code, the user's lists and
 // sign-out. Each asynchronous action reads the studio scope when it is created,
 // sends one request and stores its outcome; none of them throws.
-import { apiClient, type ApiResponse } from '../../api/apiClient';
+import {
+  bookingsRequest,
+  emergencyContactsRequest,
+  giftCardListRequest,
+  loginRequest,
+  membershipsRequest,
+  paymentMethodsRequest,
+  purchasesRequest,
+  relatedContactsRequest,
+  resetPasswordRequest,
+  sendOtpRequest,
+  signUpRequest,
+  verifyOtpRequest,
+} from '../../api/accountApi';
+import type { ApiResponse } from '../../api/apiClient';
 import { removePushToken } from '../../api/apiService';
-import { bodyStatus, currentScope, dataOf, failureText, hasData } from '../../api/scope';
+import { bodyStatus, dataOf, failureText, hasData, copyRecord, hasBody, isRecord, listOr, memberOf } from '../../values/replyValues';
 import { MembershipStatus, type Membership, type ResetPasswordStep, type UserContact } from '../../api/types';
 import { clearCrashReportUser, setCrashReportUser } from '../../platform/monitoring';
 import {
@@ -36,7 +50,6 @@ import {
   SET_USER_DATA,
   type ActionType,
 } from '../actionTypes';
-import { compact, copyRecord, hasBody, isRecord, listOr, memberOf, recordOr } from '../replyValues';
 import type { AppAction, AppThunk } from '../types';
 import { listLoad, outcome, requestAction } from './requestAction';
 
@@ -57,7 +70,6 @@ export const clearResetPasswordError = (): AppAction => ({ type: CLEAR_RESET_PAS
 export const clearResetpasswordFlow = (): AppAction => ({ type: CLEAR_RESET_PASSWORD_FLOW });
 
 const act = <V>(type: ActionType, value?: V): AppAction<V> => ({ type, value });
-const withFallback = () => currentScope({ fallback: true });
 
 // Signing in and up
 
@@ -78,13 +90,12 @@ export interface LoginValues {
 
 /** POST "/auth/login" with the studio scope and the form's values (those that have one) over it. */
 export function login(values: LoginValues): AppThunk<Promise<boolean>> {
-  const body = compact({ ...withFallback(), ...compact(values) });
-  return requestAction(() => apiClient.post('/auth/login', body), signInOutcome);
+  return requestAction(loginRequest(values), signInOutcome);
 }
 
 /** POST "/auth/signup" with the caller's multipart form, sent as it is (no url_prefix). */
 export function register(form: FormData): AppThunk<Promise<boolean>> {
-  return requestAction(() => apiClient.post('/auth/signup', form), signInOutcome);
+  return requestAction(signUpRequest(form), signInOutcome);
 }
 
 // The password reset
@@ -95,14 +106,10 @@ export function register(form: FormData): AppThunk<Promise<boolean>> {
  */
 const acceptedReply = (response: ApiResponse) => response.ok && hasBody(response) && bodyStatus(response) !== 'error';
 
-/** The form's values with the studio scope over them. */
-const resetBody = (values: unknown) => compact({ ...recordOr(values), ...withFallback() });
-
 /** POST "/auth/password/send/otp" with `email`; on success the flow moves to the code form. */
 export function sendOTP(values: { email?: string; [member: string]: unknown }): AppThunk<Promise<boolean>> {
-  const body = resetBody(values);
   return requestAction(
-    () => apiClient.post('/auth/password/send/otp', body),
+    sendOtpRequest(values),
     (response) =>
       acceptedReply(response)
         ? outcome(true, act(OTP_DATA, copyRecord(dataOf(response))), setResetPasswordStep('otp-form'))
@@ -112,9 +119,8 @@ export function sendOTP(values: { email?: string; [member: string]: unknown }): 
 
 /** POST "/auth/password/otp/verify" with `otp` and `email`; an `ok` reply without data changes nothing. */
 export function verifyOTP(values: { otp?: string; email?: string; [member: string]: unknown }): AppThunk<Promise<boolean>> {
-  const body = resetBody(values);
   return requestAction(
-    () => apiClient.post('/auth/password/otp/verify', body),
+    verifyOtpRequest(values),
     (response) => {
       if (!response.ok) return outcome(false, act(OTP_DATA_ERROR, failureText(response)));
       if (!hasData(response)) return outcome(false);
@@ -133,9 +139,8 @@ export interface ResetPasswordValues {
 
 /** POST "/auth/password/reset"; success stores the reply's data (an empty record when it has none). */
 export function resetPassword(values: ResetPasswordValues): AppThunk<Promise<boolean>> {
-  const body = resetBody(values);
   return requestAction(
-    () => apiClient.post('/auth/password/reset', body),
+    resetPasswordRequest(values),
     (response) =>
       acceptedReply(response)
         ? outcome(true, act(RESET_PASSWORD, copyRecord(dataOf(response))))
@@ -150,33 +155,32 @@ const failWith = (type: ActionType) => (response: ApiResponse) => act(type, fail
 
 /** GET "/profile/bookings" (`future`); a failure stores its text in place of the list. */
 export const getUpcomingBookingsData = () =>
-  listLoad('/profile/bookings', { ...withFallback(), future: true }, 'bookings', BOOKING_DETAILS_UPCOMING, failWith(BOOKING_DETAILS_UPCOMING));
+  listLoad(bookingsRequest('future'), 'bookings', BOOKING_DETAILS_UPCOMING, failWith(BOOKING_DETAILS_UPCOMING));
 
 /** GET "/profile/bookings" (`past`); a failure stores its text in place of the list. */
 export const getPastBookingsData = () =>
-  listLoad('/profile/bookings', { ...withFallback(), past: true }, 'bookings', BOOKING_DETAILS_PAST, failWith(BOOKING_DETAILS_PAST));
+  listLoad(bookingsRequest('past'), 'bookings', BOOKING_DETAILS_PAST, failWith(BOOKING_DETAILS_PAST));
 
 /** GET "/profile/sources": the saved cards; a failure keeps the list. */
 export const getpaymentMethods = () =>
-  listLoad('/profile/sources', { ...currentScope() }, null, SET_PAYMENT_METHODS, failWith(SET_PAYMENT_METHODS_ERROR));
+  listLoad(paymentMethodsRequest(), null, SET_PAYMENT_METHODS, failWith(SET_PAYMENT_METHODS_ERROR));
 
 /** GET "/profile/gift_cards": the owned gift cards; a failure keeps the list. */
 export const getGiftCardMethods = () =>
-  listLoad('/profile/gift_cards', { ...currentScope() }, null, SET_GIFTCARD_LIST, failWith(SET_GIFTCARD_LIST_ERROR));
+  listLoad(giftCardListRequest(), null, SET_GIFTCARD_LIST, failWith(SET_GIFTCARD_LIST_ERROR));
 
 /** GET "/profile/payments": the purchase history; a failure drops the list. */
 export const getpurchases = () =>
-  listLoad('/profile/payments', { ...currentScope() }, 'payments', SET_PURCHASES, failWith(SET_PURCHASES_ERROR));
+  listLoad(purchasesRequest(), 'payments', SET_PURCHASES, failWith(SET_PURCHASES_ERROR));
 
 /** GET "/profile/emergency": the emergency contacts; a failure keeps the list. */
 export const getEmergencyContacts = () =>
-  listLoad('/profile/emergency', { ...currentScope() }, 'emergency_contacts', SET_EMERGENCY_CONTACTS, failWith(SET_EMERGENCY_CONTACTS_ERROR));
+  listLoad(emergencyContactsRequest(), 'emergency_contacts', SET_EMERGENCY_CONTACTS, failWith(SET_EMERGENCY_CONTACTS_ERROR));
 
 /** Related contacts count as loaded on an HTTP success whose body is not an "error" body. */
 export function getRelatedContacts(): AppThunk<Promise<boolean>> {
-  const params = compact(currentScope());
   return requestAction(
-    () => apiClient.get('/profile/related', params),
+    relatedContactsRequest(),
     (response) =>
       response.ok && hasBody(response) && bodyStatus(response) !== 'error'
         ? outcome(true, act(SET_RELATED_CONTACTS, listOr(memberOf(dataOf(response), 'related_contacts'), null)))
@@ -206,9 +210,8 @@ export function splitMemberships(list: unknown): { active: Membership[]; expired
 
 /** GET "/profile/memberships"; a failed load changes nothing. */
 export function getMembershipData(): AppThunk<Promise<boolean>> {
-  const params = compact(withFallback());
   return requestAction(
-    () => apiClient.get('/profile/memberships', params),
+    membershipsRequest(),
     (response) =>
       hasData(response) ? outcome(true, act(SET_MEMBERSHIPS, splitMemberships(memberOf(dataOf(response), 'memberships')))) : outcome(false),
   );

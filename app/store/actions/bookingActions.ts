@@ -1,7 +1,7 @@
 // The class loaded with its price for this user, handed from screen to screen,
 // and the booking to resume after a purchase.
-import { apiClient } from '../../api/apiClient';
-import { currentScope, dataOf, hasData } from '../../api/scope';
+import { eventDetailsRequest } from '../../api/bookingApi';
+import { dataOf, hasData, memberOf } from '../../values/replyValues';
 import type { ContinueBookingData } from '../../api/types';
 import {
   CLEAR_BOOKING_DATA,
@@ -10,7 +10,6 @@ import {
   SET_BOOKING_EVENT_DETAILS_ERROR,
   SET_CONTINUE_BOOKING,
 } from '../actionTypes';
-import { compact, memberOf, pathId } from '../replyValues';
 import type { AppAction, AppThunk } from '../types';
 import { outcome, requestAction } from './requestAction';
 
@@ -21,10 +20,8 @@ import { outcome, requestAction } from './requestAction';
  * segment sends nothing and fails like a request without answer.
  */
 export function getBookingEventDetails(event: { id: number | string }): AppThunk<Promise<boolean>> {
-  const params = compact(currentScope({ fallback: true }));
-  const id = pathId(memberOf(event, 'id'));
   return requestAction(
-    () => (id === null ? undefined : apiClient.get(`/events/${id}`, params)),
+    eventDetailsRequest(event),
     (response) =>
       hasData(response)
         ? outcome(true, { type: SET_BOOKING_EVENT_DETAILS, value: memberOf(dataOf(response), 'event') })

@@ -1,20 +1,20 @@
-import { apiClient, type ApiResponse } from '../../api/apiClient';
-import { dataOf, hasData } from '../../api/scope';
+import type { ApiResponse } from '../../api/apiClient';
+import type { PreparedRequest } from '../../api/paths';
 import type { ActionType } from '../actionTypes';
-import { compact, listOr, memberOf } from '../replyValues';
 import type { AppAction, AppThunk } from '../types';
+import { dataOf, hasData, listOr, memberOf } from '../../values/replyValues';
 
 const NO_ANSWER: ApiResponse = { ok: false, status: null, data: null, problem: 'UNKNOWN_ERROR' };
 
 /**
  * An asynchronous action that sends one request when it is dispatched and, once
  * the reply is there, dispatches the actions `settle` picks for it. The request
- * (scope included) is built by the caller when the creator is called; a request
- * that cannot be formed (`send` gives nothing) goes out as no answer. It
- * resolves to whether the reply counted as a success, and never rejects.
+ * (scope included) is formed by the api layer when the creator is called; one
+ * that fails on the way counts as no answer. It resolves to whether the reply
+ * counted as a success, and never rejects.
  */
 export function requestAction(
-  send: () => Promise<ApiResponse> | undefined,
+  send: PreparedRequest,
   settle: (response: ApiResponse) => { success: boolean; actions: AppAction[] },
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
@@ -34,28 +34,23 @@ export function requestAction(
 export const outcome = (success: boolean, ...actions: AppAction[]) => ({ success, actions });
 
 /**
- * GET one list: when `success` holds (by default: the reply's data is present)
+ * One list load: when `success` holds (by default: the reply's data is present)
  * the list under `member` of the data (the data itself when no member is named)
  * is stored with `type`, absent (null) when it is missing or no list; otherwise
  * `failure` picks the action to store the failure with, or none.
  */
 export function listLoad(
-  path: string,
-  query: Record<string, unknown>,
+  request: PreparedRequest,
   member: string | null,
   type: ActionType,
   failure: ((response: ApiResponse) => AppAction) | null,
   success: (response: ApiResponse) => boolean = hasData,
 ): AppThunk<Promise<boolean>> {
-  const params = compact(query);
-  return requestAction(
-    () => apiClient.get(path, params),
-    (response) => {
-      if (success(response)) {
-        const data = dataOf(response);
-        return outcome(true, { type, value: listOr(member ? memberOf(data, member) : data, null) });
-      }
-      return failure ? outcome(false, failure(response)) : outcome(false);
-    },
-  );
+  return requestAction(request, (response) => {
+    if (success(response)) {
+      const data = dataOf(response);
+      return outcome(true, { type, value: listOr(member ? memberOf(data, member) : data, null) });
+    }
+    return failure ? outcome(false, failure(response)) : outcome(false);
+  });
 }

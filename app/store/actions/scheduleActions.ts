@@ -2,8 +2,19 @@
 // the home sections, and the appointment services with their slots. Each
 // asynchronous action reads the studio scope when it is created, sends one
 // request and stores its outcome; none of them throws.
-import { apiClient, type ApiResponse } from '../../api/apiClient';
-import { bodyStatus, currentScope, dataOf, getSelectedCenter, hasData, scopeOf, SOMETHING_WENT_WRONG } from '../../api/scope';
+import type { ApiResponse } from '../../api/apiClient';
+import {
+  appointmentSlotsRequest,
+  appointmentsRequest,
+  categoriesRequest,
+  classNamesRequest,
+  eventDatesRequest,
+  eventsRequest,
+  homeFiltersRequest,
+  roomsRequest,
+  trainersRequest,
+} from '../../api/scheduleApi';
+import { bodyStatus, dataOf, hasBody, hasData, listOr, memberOf, recordOr, SOMETHING_WENT_WRONG } from '../../values/replyValues';
 import type { Appointment, AppointmentFacility, AppointmentUser, Center, EventFilters } from '../../api/types';
 import {
   CLEAR_EVENT_DATA,
@@ -28,7 +39,6 @@ import {
   type ActionType,
 } from '../actionTypes';
 import type { AppointmentsReply, DayReply } from '../reducers/filterReducer';
-import { compact, hasBody, listOr, memberOf, pathId, recordOr } from '../replyValues';
 import type { AppAction, AppThunk } from '../types';
 import { listLoad, outcome, requestAction } from './requestAction';
 
@@ -59,20 +69,16 @@ const goodBody = (response: ApiResponse) => recordOr(response.data);
  * given (see `filtersForRequest`).
  */
 export function getEvents(day: string, filters?: Partial<EventFilters>): AppThunk<Promise<boolean>> {
-  const scope = currentScope({ fallback: true });
-  const body = compact({ center_id: scope.center_id, start_date: day, url_prefix: scope.url_prefix, filters });
   return requestAction(
-    () => apiClient.post('/events', body),
+    eventsRequest(day, filters),
     (response) => (response.ok ? outcome(true, dayReply(day, goodBody(response))) : outcome(false, dayReply(day, []))),
   );
 }
 
 /** POST "/events?dates_only=true": the days of a range that have classes (an empty list on failure). */
 export function getEventsDates(startDay: string, endDay: string, filters?: Partial<EventFilters>): AppThunk<Promise<boolean>> {
-  const scope = currentScope({ fallback: true });
-  const body = compact({ center_id: scope.center_id, start_date: startDay, end_date: endDay, url_prefix: scope.url_prefix, filters });
   return requestAction(
-    () => apiClient.post('/events?dates_only=true', body),
+    eventDatesRequest(startDay, endDay, filters),
     (response) =>
       hasData(response)
         ? outcome(true, act(SET_EVENT_DOT_DATES, listOr(memberOf(dataOf(response), 'event_dates'), [])))
@@ -87,9 +93,8 @@ export function getEventsDates(startDay: string, endDay: string, filters?: Parti
  * select (see the slice); only a reply without body records the failure.
  */
 export function getAppointments(id?: number | string | null): AppThunk<Promise<boolean>> {
-  const params = compact(currentScope());
   return requestAction(
-    () => apiClient.get('/appointments', params),
+    appointmentsRequest(),
     (response) =>
       hasBody(response)
         ? outcome(true, act<AppointmentsReply>(SET_APPOINTMENTS, { id, data: response.data }))
@@ -103,23 +108,18 @@ export function getAppointments(id?: number | string | null): AppThunk<Promise<b
  * under that day; a failed load stores an empty list under it.
  */
 export function getAppointmentSlots(members: Record<string, unknown>, id: number | string, day: string): AppThunk<Promise<boolean>> {
-  const body = compact({ ...recordOr(members), ...currentScope() });
-  const service = pathId(id);
   return requestAction(
-    () => (service === null ? undefined : apiClient.post(`/appointments/${service}/slots`, body)),
+    appointmentSlotsRequest(members, id),
     (response) => (response.ok ? outcome(true, slotsReply(day, goodBody(response))) : outcome(false, slotsReply(day, []))),
   );
 }
 
 // Home sections and filter option lists: for the given centre, else the selected one
 
-const scopeFor = (center?: Partial<Center> | null) => scopeOf(center ?? getSelectedCenter());
-
 /** GET "/events/names": the featured sections of the home tab (none on failure). */
 export function getHomeFilters(center?: Partial<Center> | null): AppThunk<Promise<boolean>> {
-  const params = compact({ ...scopeFor(center), is_featured: 1 });
   return requestAction(
-    () => apiClient.get('/events/names', params),
+    homeFiltersRequest(center),
     (response) => (hasData(response) ? outcome(true, act(SET_HOME_FILTERS, dataOf(response))) : outcome(false, act(SET_HOME_FILTERS, {}))),
   );
 }
@@ -128,16 +128,16 @@ const emptyList = (type: ActionType) => () => act(type, []);
 
 /** GET "/trainers" for classes (`service_id` "3"). */
 export const getEventFiltersTrainers = (center?: Partial<Center> | null) =>
-  listLoad('/trainers', { ...scopeFor(center), service_id: '3' }, 'users', EVENT_TRAINERS_DATA, emptyList(EVENT_TRAINERS_DATA));
+  listLoad(trainersRequest(center), 'users', EVENT_TRAINERS_DATA, emptyList(EVENT_TRAINERS_DATA));
 
 /** GET "/facilities". */
 export const getEventFiltersRooms = (center?: Partial<Center> | null) =>
-  listLoad('/facilities', { ...scopeFor(center) }, 'facilities', EVENT_ROOMS_DATA, emptyList(EVENT_ROOMS_DATA));
+  listLoad(roomsRequest(center), 'facilities', EVENT_ROOMS_DATA, emptyList(EVENT_ROOMS_DATA));
 
 /** GET "/categories": the data is the list; a failed load keeps the previous list. */
 export const getEventFiltersCategories = (center?: Partial<Center> | null) =>
-  listLoad('/categories', { ...scopeFor(center) }, null, EVENT_CATEGORIES_DATA, null);
+  listLoad(categoriesRequest(center), null, EVENT_CATEGORIES_DATA, null);
 
 /** GET "/classes": counts as loaded on any body that is not an "error" body. */
 export const getEventFiltersClasses = (center?: Partial<Center> | null) =>
-  listLoad('/classes', { ...scopeFor(center) }, 'classes', EVENT_CLASSES_DATA, emptyList(EVENT_CLASSES_DATA), (r) => hasBody(r) && bodyStatus(r) !== 'error');
+  listLoad(classNamesRequest(center), 'classes', EVENT_CLASSES_DATA, emptyList(EVENT_CLASSES_DATA), (r) => hasBody(r) && bodyStatus(r) !== 'error');

@@ -2,8 +2,9 @@
 // purchase outcome slot, and the loads of regions, plans, courses, gift cards and
 // playlists. Each load reads the studio scope when its creator is called, sends
 // one request and stores its outcome; none of them throws.
-import { apiClient, type ApiResponse } from '../../api/apiClient';
-import { bodyStatus, currentScope, dataOf, failureText, hasData } from '../../api/scope';
+import { bodyStatus, dataOf, failureText, hasData, isRecord, memberOf } from '../../values/replyValues';
+import type { PreparedRequest } from '../../api/paths';
+import { coursesRequest, giftCardsRequest, playlistsRequest, plansRequest, regionsRequest } from '../../api/studioApi';
 import type { Center, PurchaseInfo } from '../../api/types';
 import {
   CLEAR_COURSES,
@@ -25,17 +26,8 @@ import {
   VOD_PLAYLISTS_ERROR,
   type ActionType,
 } from '../actionTypes';
-import { isRecord, memberOf } from '../replyValues';
 import type { AppAction, AppThunk } from '../types';
 import { outcome, requestAction } from './requestAction';
-
-export const STUDIO_ENDPOINTS = {
-  REGIONS: '/regions',
-  PLANS: '/plans',
-  COURSES: '/courses',
-  PLAYLISTS: '/playlists',
-  GIFTCARDS: '/gift_cards',
-} as const;
 
 const act = <V>(type: ActionType, value?: V): AppAction<V> => (value === undefined ? { type } : { type, value });
 
@@ -51,11 +43,6 @@ export const setPaymentInfo = (info: PurchaseInfo | null = null): AppAction => (
 
 // ---- Loads --------------------------------------------------------------------
 
-/** The prefix a load asks for: the given text when it is not empty, else the selected centre's. */
-function prefixFor(urlPrefix: unknown): string | undefined {
-  return typeof urlPrefix === 'string' && urlPrefix !== '' ? urlPrefix : currentScope().url_prefix;
-}
-
 /**
  * Loads the regions and centres of the studio business. HTTP 503 raises the
  * maintenance flag and nothing else; any other reply lowers it, and a reply with
@@ -63,9 +50,8 @@ function prefixFor(urlPrefix: unknown): string | undefined {
  * load done. Resolves to whether the lists were stored.
  */
 export function getRegionsAndCenters(url_prefix = '', firstLoad = false): AppThunk<Promise<boolean>> {
-  const query = { url_prefix: prefixFor(url_prefix) };
   return requestAction(
-    () => apiClient.get(STUDIO_ENDPOINTS.REGIONS, query),
+    regionsRequest(url_prefix),
     (response) => {
       if (response.status === 503) return outcome(false, act(SET_APP_UNDER_MAINTENANCE, true));
       const lowered = act(SET_APP_UNDER_MAINTENANCE, false);
@@ -83,7 +69,7 @@ export function getRegionsAndCenters(url_prefix = '', firstLoad = false): AppThu
  * `pick` takes of it; otherwise `failure` with the body's message.
  */
 function catalogueLoad(
-  send: () => Promise<ApiResponse>,
+  send: PreparedRequest,
   success: ActionType,
   failure: ActionType,
   pick: (data: unknown) => unknown = (data) => data,
@@ -93,31 +79,22 @@ function catalogueLoad(
   );
 }
 
-/** The body of the plans, courses and gift-card loads. */
-function catalogueBody(url_prefix: unknown) {
-  return { center_id: currentScope().center_id, url_prefix: prefixFor(url_prefix) };
-}
-
 /** GET /playlists: the published playlists, or the failure text beside the last list. */
 export function getVodPlaylists(): AppThunk<Promise<boolean>> {
-  const query = { ...currentScope() };
-  return catalogueLoad(() => apiClient.get(STUDIO_ENDPOINTS.PLAYLISTS, query), VOD_PLAYLISTS, VOD_PLAYLISTS_ERROR);
+  return catalogueLoad(playlistsRequest(), VOD_PLAYLISTS, VOD_PLAYLISTS_ERROR);
 }
 
 /** POST /plans: the offers by group (`data.plans`). */
 export function getPlans(url_prefix = ''): AppThunk<Promise<boolean>> {
-  const body = catalogueBody(url_prefix);
-  return catalogueLoad(() => apiClient.post(STUDIO_ENDPOINTS.PLANS, body), SET_PLANS, ERROR_PLANS, (data) => memberOf(data, 'plans'));
+  return catalogueLoad(plansRequest(url_prefix), SET_PLANS, ERROR_PLANS, (data) => memberOf(data, 'plans'));
 }
 
 /** POST /gift_cards: the gift-card catalogue. */
 export function getGiftCards(url_prefix = ''): AppThunk<Promise<boolean>> {
-  const body = catalogueBody(url_prefix);
-  return catalogueLoad(() => apiClient.post(STUDIO_ENDPOINTS.GIFTCARDS, body), SET_GIFT_CARDS, ERROR_GIFT_CARDS);
+  return catalogueLoad(giftCardsRequest(url_prefix), SET_GIFT_CARDS, ERROR_GIFT_CARDS);
 }
 
 /** POST /courses: the courses by group. */
 export function getCourses(url_prefix = ''): AppThunk<Promise<boolean>> {
-  const body = catalogueBody(url_prefix);
-  return catalogueLoad(() => apiClient.post(STUDIO_ENDPOINTS.COURSES, body), SET_COURSES, ERROR_COURSES);
+  return catalogueLoad(coursesRequest(url_prefix), SET_COURSES, ERROR_COURSES);
 }

@@ -39,7 +39,7 @@ import {
   SET_RESET_PASSWORD_STEP,
   SET_USER_DATA,
 } from '../actionTypes';
-import { isRecord, listOr, memberOf } from '../replyValues';
+import { isRecord, listOr, memberOf } from '../../values/replyValues';
 import type { AppAction } from '../types';
 
 export interface ListWithError<T> {

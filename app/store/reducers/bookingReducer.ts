@@ -7,7 +7,7 @@ import {
   SET_BOOKING_EVENT_DETAILS_ERROR,
   SET_CONTINUE_BOOKING,
 } from '../actionTypes';
-import { isRecord } from '../replyValues';
+import { isRecord } from '../../values/replyValues';
 import type { AppAction } from '../types';
 
 export interface BookingState {

@@ -32,7 +32,7 @@ import {
   SET_FILTER_SELECTED_DATE,
   SET_HOME_FILTERS,
 } from '../actionTypes';
-import { isRecord, listOr, memberOf } from '../replyValues';
+import { isRecord, listOr, memberOf } from '../../values/replyValues';
 import type { AppAction } from '../types';
 
 export type DayMap<T> = Record<string, T[]>;

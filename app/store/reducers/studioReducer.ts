@@ -9,7 +9,7 @@ import type {
   PurchaseInfo,
   Region,
 } from '../../api/types';
-import { SOMETHING_WENT_WRONG } from '../../api/scope';
+import { SOMETHING_WENT_WRONG, isRecord, listOr, recordOr } from '../../values/replyValues';
 import {
   CLEAR_COURSES,
   CLEAR_GIFT_CARDS,
@@ -25,7 +25,6 @@ import {
   VOD_PLAYLISTS,
   VOD_PLAYLISTS_ERROR,
 } from '../actionTypes';
-import { isRecord, listOr, recordOr } from '../replyValues';
 import type { AppAction } from '../types';
 
 /** How many recently chosen centres are kept. */
