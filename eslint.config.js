@@ -3,8 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Layers import only downward: values < api < store < navigation, with the kit
+// and the platform modules beside them; screens sit on top.
+const layerZones = [
+  { target: './app/values', from: ['./app/api', './app/store', './app/platform', './app/components', './app/navigation', './app/screens', './app/config'] },
+  { target: './app/api', from: ['./app/store', './app/navigation', './app/screens', './app/components'] },
+  { target: './app/platform', from: ['./app/store', './app/navigation', './app/screens'] },
+  { target: './app/components', from: ['./app/screens', './app/navigation'] },
+  { target: './app/store', from: ['./app/navigation', './app/screens', './app/components'] },
+].map((zone) => ({ ...zone, message: 'Layers import only downward' }));
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    // tests may reach across layers to set their scene up
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'bench/baseline/dist/*', 'bench/baseline/node_modules/*', '.expo/*'],
   },

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { VodAuthModal, type VodAuthPlaylist, type VodAuthVideo } from '../screens/vod/VodAuthModal';
 import { AppCard, type CardComponentProps } from './AppCard';
 import { appStyles } from './appStyles';
 import { AppText } from './AppText';
 import { cardCellSize, cardPressRecord, CLOSING_CARD_ID, DEFAULT_CARD_SIZE, sortCards, type CardRecord, type CardSize } from './layoutRules';
 import { useBrandColor } from './useBrandColor';
+
+/** The gate a video card goes inside in video mode: it takes every press on the card. */
+export type VideoGate = React.ComponentType<{ video: CardRecord; playlist: CardRecord; children: React.ReactNode }>;
 
 export interface AppCardSectionProps {
   sectionName?: string;
@@ -26,8 +28,10 @@ export interface AppCardSectionProps {
   DiffrentLastCard?: React.ComponentType<CardComponentProps<any>>;
   /** what the closing card shows; in video mode also the playlist of every video */
   lastCardData?: CardRecord;
-  /** video mode: every card but the closing one goes inside the video gate */
+  /** video mode: every card but the closing one goes inside `VideoGate` */
   vod?: boolean;
+  /** the caller's video gate; a video card without one (or without a playlist) takes no presses */
+  VideoGate?: VideoGate;
   /** called with the press record of a card */
   onPressCard?: (record: CardRecord) => void;
   testID?: string;
@@ -50,6 +54,7 @@ export function AppCardSection({
   DiffrentLastCard,
   lastCardData,
   vod = false,
+  VideoGate,
   onPressCard,
   testID,
 }: AppCardSectionProps) {
@@ -64,10 +69,10 @@ export function AppCardSection({
     if (vod && !closing) {
       // The gate takes every press on a video card; without a playlist there is no gate to play through.
       const card = <Component data={shown} cardBorderRadius={cardBorderRadius} testID={cardTestID} />;
-      return lastCardData ? (
-        <VodAuthModal video={record as VodAuthVideo} playlist={lastCardData as VodAuthPlaylist}>
+      return lastCardData && VideoGate ? (
+        <VideoGate video={record} playlist={lastCardData}>
           {card}
-        </VodAuthModal>
+        </VideoGate>
       ) : (
         card
       );

@@ -2,10 +2,11 @@ import { configureStore, type Reducer, type Store } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
 import { getEnv } from '../config/getEnv';
-import { createSessionRecordingMiddleware, type SessionRecorder } from '../platform/sessionRecording';
+import type { SessionRecorder } from '../platform/sessionRecording';
 import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
 import { createSplitStorage, makePersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
+import { createSessionRecordingMiddleware } from './sessionRecordingMiddleware';
 import { setCurrentStore } from './storeRef';
 import type { AppDispatch, RootState } from './types';
 

@@ -68,7 +68,13 @@ describe('AppCardSection', () => {
     const onPressCard = jest.fn();
     const playlist = { id: 9, name: 'Morning flow', login_required: 1 };
     const videos = [{ id: 21, name: 'Sun salutation' }, { id: 22, name: 'Breathing' }, { id: 0, name: 'Whole playlist' }];
-    renderWithProviders(<AppCardSection cardData={videos} vod lastCardData={playlist} outsideName onPressCard={onPressCard} />);
+    const gated: unknown[] = [];
+    const Gate = ({ video, children }: { video: unknown; children: React.ReactNode }) => {
+      gated.push(video);
+      return <>{children}</>;
+    };
+    renderWithProviders(<AppCardSection cardData={videos} vod VideoGate={Gate} lastCardData={playlist} outsideName onPressCard={onPressCard} />);
+    expect(gated).toEqual([videos[0], videos[1]]);
     fireEvent.press(screen.getByRole('button', { name: 'Sun salutation' }));
     fireEvent.press(screen.getByRole('button', { name: 'Breathing' }));
     expect(onPressCard).not.toHaveBeenCalled();
