@@ -196,12 +196,12 @@ describe('the other members', () => {
     const state = run([{ type: actionTypes.SET_APP_UNDER_MAINTENANCE, value: true }, setPaymentInfo(info)]);
     expect(state.isAppUnderMaintenance).toBe(true);
     expect(state.purchaseInfo).toBe(info);
-    expect(run([setPaymentInfo(), { type: actionTypes.SET_APP_UNDER_MAINTENANCE, value: 'yes' }], state)).toMatchObject({ purchaseInfo: null, isAppUnderMaintenance: false });
+    expect(run([setPaymentInfo(), { type: actionTypes.SET_APP_UNDER_MAINTENANCE, value: 'yes' } as never], state)).toMatchObject({ purchaseInfo: null, isAppUnderMaintenance: false });
   });
 
   it.each([LOGOUT, actionTypes.ERROR_PLANS, actionTypes.SET_PACKS, actionTypes.CLEAR_CENTER_LIST, actionTypes.SET_USER_DATA])('leaves the slice as it was for %s', (type) => {
     const state = run([setSelectedStudioCenter(center(1))]);
-    expect(studioReducer(state, { type, value: 'x' })).toBe(state);
+    expect(studioReducer(state, { type, value: 'x' } as never)).toBe(state);
   });
 
   const studioTypes = [
@@ -227,7 +227,7 @@ describe('the other members', () => {
     );
     fc.assert(
       fc.property(slice, fc.constantFrom(...studioTypes), fc.jsonValue({ maxDepth: 4 }), (state, type, value) => {
-        const next = studioReducer(state, { type, value });
+        const next = studioReducer(state, { type, value } as never);
         if (next === state) return;
         expect(Array.isArray(next.recent_studios) || type === actionTypes.SET_STUDIO_SELECTED_CENTER || next.recent_studios === state.recent_studios).toBe(true);
         if (type === actionTypes.SET_STUDIO_SELECTED_CENTER) expect(next.recent_studios.length).toBeLessThanOrEqual(5);

@@ -48,9 +48,9 @@ import {
   SET_RELATED_CONTACTS_ERROR,
   SET_RESET_PASSWORD_STEP,
   SET_USER_DATA,
-  type ActionType,
 } from '../actionTypes';
-import type { AppAction, AppThunk } from '../types';
+import type { AppAction, AppThunk, TextValueType } from '../types';
+import { act } from './act';
 import { listLoad, outcome, requestAction } from './requestAction';
 
 /** The failure text of the related-contact list (with a full stop, unlike the others). */
@@ -59,8 +59,8 @@ export const RELATED_CONTACTS_FAILURE = 'Something went wrong.';
 // Plain creators
 
 export const clearError = (): AppAction => ({ type: CLEAR_ACCOUNT_ERROR });
-export const setUserData = (user: UserContact): AppAction<UserContact> => ({ type: SET_USER_DATA, value: user });
-export const setResetPasswordStep = (step: ResetPasswordStep): AppAction<ResetPasswordStep> => ({
+export const setUserData = (user: UserContact) => ({ type: SET_USER_DATA, value: user });
+export const setResetPasswordStep = (step: ResetPasswordStep) => ({
   type: SET_RESET_PASSWORD_STEP,
   value: step,
 });
@@ -69,7 +69,6 @@ export const clearOTPData = (): AppAction => ({ type: CLEAR_OTP_DATA });
 export const clearResetPasswordError = (): AppAction => ({ type: CLEAR_RESET_PASSWORD_ERROR });
 export const clearResetpasswordFlow = (): AppAction => ({ type: CLEAR_RESET_PASSWORD_FLOW });
 
-const act = <V>(type: ActionType, value?: V): AppAction<V> => ({ type, value });
 
 // Signing in and up
 
@@ -151,7 +150,7 @@ export function resetPassword(values: ResetPasswordValues): AppThunk<Promise<boo
 // The user's lists
 
 /** Stores a failed list load's failure text with `type`. */
-const failWith = (type: ActionType) => (response: ApiResponse) => act(type, failureText(response));
+const failWith = (type: TextValueType) => (response: ApiResponse) => act(type, failureText(response));
 
 /** GET "/profile/bookings" (`future`); a failure stores its text in place of the list. */
 export const getUpcomingBookingsData = () =>

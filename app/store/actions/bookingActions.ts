@@ -30,7 +30,7 @@ export function getBookingEventDetails(event: { id: number | string }): AppThunk
 }
 
 export const clearBookingData = (): AppAction => ({ type: CLEAR_BOOKING_DATA });
-export const setContinueBooking = (booking: ContinueBookingData): AppAction<ContinueBookingData> => ({
+export const setContinueBooking = (booking: ContinueBookingData) => ({
   type: SET_CONTINUE_BOOKING,
   value: booking,
 });

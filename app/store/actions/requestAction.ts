@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/apiClient';
 import type { PreparedRequest } from '../../api/paths';
-import type { ActionType } from '../actionTypes';
-import type { AppAction, AppThunk } from '../types';
+import type { AppAction, AppThunk, ReplyValueType } from '../types';
+import { act } from './act';
 import { dataOf, hasData, listOr, memberOf } from '../../values/replyValues';
 
 const NO_ANSWER: ApiResponse = { ok: false, status: null, data: null, problem: 'UNKNOWN_ERROR' };
@@ -42,14 +42,14 @@ export const outcome = (success: boolean, ...actions: AppAction[]) => ({ success
 export function listLoad(
   request: PreparedRequest,
   member: string | null,
-  type: ActionType,
+  type: ReplyValueType,
   failure: ((response: ApiResponse) => AppAction) | null,
   success: (response: ApiResponse) => boolean = hasData,
 ): AppThunk<Promise<boolean>> {
   return requestAction(request, (response) => {
     if (success(response)) {
       const data = dataOf(response);
-      return outcome(true, { type, value: listOr(member ? memberOf(data, member) : data, null) });
+      return outcome(true, act(type, listOr(member ? memberOf(data, member) : data, null)));
     }
     return failure ? outcome(false, failure(response)) : outcome(false);
   });

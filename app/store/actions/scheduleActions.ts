@@ -36,15 +36,13 @@ import {
   SET_FACILITY_BOOKING_ENABLED,
   SET_FILTER_SELECTED_DATE,
   SET_HOME_FILTERS,
-  type ActionType,
 } from '../actionTypes';
-import type { AppointmentsReply, DayReply } from '../reducers/filterReducer';
-import type { AppAction, AppThunk } from '../types';
+import type { AppThunk, ReplyValueType } from '../types';
+import { act } from './act';
 import { listLoad, outcome, requestAction } from './requestAction';
 
 // Plain creators
 
-const act = <V>(type: ActionType, value?: V): AppAction<V> => ({ type, value });
 
 export const setEventFilters = (filters: EventFilters) => act(SET_EVENT_FILTERS, filters);
 export const clearEventFilter = () => act(CLEAR_EVENT_FILTERS);
@@ -57,8 +55,8 @@ export const setFacilityBookingEnabled = (enabled: boolean) => act(SET_FACILITY_
 export const clearEventData = () => act(CLEAR_EVENT_DATA);
 
 // A good reply hands its body on (a body that is no record holds no list); a failure, an empty list.
-const dayReply = (date: string, data: unknown): AppAction<DayReply> => act(SET_CLASS_EVENTS_DATA, { date, data });
-const slotsReply = (date: string, data: unknown): AppAction<DayReply> => act(SET_AP_SLOTS, { date, data });
+const dayReply = (date: string, data: unknown) => act(SET_CLASS_EVENTS_DATA, { date, data });
+const slotsReply = (date: string, data: unknown) => act(SET_AP_SLOTS, { date, data });
 const goodBody = (response: ApiResponse) => recordOr(response.data);
 
 // Classes and their days
@@ -97,7 +95,7 @@ export function getAppointments(id?: number | string | null): AppThunk<Promise<b
     appointmentsRequest(),
     (response) =>
       hasBody(response)
-        ? outcome(true, act<AppointmentsReply>(SET_APPOINTMENTS, { id, data: response.data }))
+        ? outcome(true, act(SET_APPOINTMENTS, { id, data: response.data }))
         : outcome(false, act(SET_AP_ERROR, { data: SOMETHING_WENT_WRONG })),
   );
 }
@@ -124,7 +122,7 @@ export function getHomeFilters(center?: Partial<Center> | null): AppThunk<Promis
   );
 }
 
-const emptyList = (type: ActionType) => () => act(type, []);
+const emptyList = (type: ReplyValueType) => () => act(type, []);
 
 /** GET "/trainers" for classes (`service_id` "3"). */
 export const getEventFiltersTrainers = (center?: Partial<Center> | null) =>

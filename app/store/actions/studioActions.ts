@@ -24,12 +24,11 @@ import {
   SET_STUDIO_SELECTED_CENTER,
   VOD_PLAYLISTS,
   VOD_PLAYLISTS_ERROR,
-  type ActionType,
 } from '../actionTypes';
-import type { AppAction, AppThunk } from '../types';
+import type { AppAction, AppThunk, ReplyValueType, TextValueType } from '../types';
+import { act } from './act';
 import { outcome, requestAction } from './requestAction';
 
-const act = <V>(type: ActionType, value?: V): AppAction<V> => (value === undefined ? { type } : { type, value });
 
 // ---- Plain creators ---------------------------------------------------------
 
@@ -57,7 +56,7 @@ export function getRegionsAndCenters(url_prefix = '', firstLoad = false): AppThu
       const lowered = act(SET_APP_UNDER_MAINTENANCE, false);
       const data = dataOf(response);
       if (bodyStatus(response) === 'error' || !hasData(response) || !isRecord(data)) return outcome(false, lowered);
-      const stored = [lowered, act(SET_STUDIO_CENTER_LIST, data)];
+      const stored: AppAction[] = [lowered, act(SET_STUDIO_CENTER_LIST, data)];
       if (firstLoad === true) stored.push(act(FIRST_LOAD_DONE));
       return outcome(true, ...stored);
     },
@@ -70,8 +69,8 @@ export function getRegionsAndCenters(url_prefix = '', firstLoad = false): AppThu
  */
 function catalogueLoad(
   send: PreparedRequest,
-  success: ActionType,
-  failure: ActionType,
+  success: ReplyValueType,
+  failure: TextValueType,
   pick: (data: unknown) => unknown = (data) => data,
 ): AppThunk<Promise<boolean>> {
   return requestAction(send, (response) =>

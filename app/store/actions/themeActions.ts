@@ -1,4 +1,4 @@
 import { SET_PRIMARY_COLOR } from '../actionTypes';
-import type { AppAction } from '../types';
+import { act } from './act';
 
-export const setPrimaryColor = (color: string): AppAction<string> => ({ type: SET_PRIMARY_COLOR, value: color });
+export const setPrimaryColor = (color: string) => act(SET_PRIMARY_COLOR, color);

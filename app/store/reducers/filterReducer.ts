@@ -161,48 +161,47 @@ function setAppointments(state: FilterState, reply: unknown): FilterState {
 }
 
 export function filterReducer(state: FilterState = initialFilterState, action: AppAction): FilterState {
-  const value = action.value;
   switch (action.type) {
     case SET_FILTER_SELECTED_DATE:
-      return { ...state, selected_date: value };
+      return { ...state, selected_date: action.value };
     case SET_EVENT_FILTERS:
-      return { ...state, event_filters: normalizeFilters(value) };
+      return { ...state, event_filters: normalizeFilters(action.value) };
     case CLEAR_EVENT_FILTERS:
       return { ...state, event_filters: emptyEventFilters() };
     case EVENT_TRAINERS_DATA:
-      return { ...state, events_trainers_data: listOr(value, null) };
+      return { ...state, events_trainers_data: listOr(action.value, null) };
     case EVENT_CLASSES_DATA:
-      return { ...state, events_classes_data: listOr(value, null) };
+      return { ...state, events_classes_data: listOr(action.value, null) };
     case EVENT_ROOMS_DATA:
-      return { ...state, events_rooms_data: listOr(value, null) };
+      return { ...state, events_rooms_data: listOr(action.value, null) };
     case EVENT_CATEGORIES_DATA:
-      return { ...state, events_categories_data: listOr(value, null) };
+      return { ...state, events_categories_data: listOr(action.value, null) };
     case SET_HOME_FILTERS:
-      return { ...state, home_filters: isRecord(value) ? (value as HomeFilters) : {} };
+      return { ...state, home_filters: isRecord(action.value) ? (action.value as HomeFilters) : {} };
     case SET_EVENT_DOT_DATES:
-      return { ...state, event_dot_dates: listOr(value, []) };
+      return { ...state, event_dot_dates: listOr(action.value, []) };
     case SET_CLASS_EVENTS_DATA:
-      return { ...state, events_data: mergeDay<Event>(state.events_data, value, 'events') };
+      return { ...state, events_data: mergeDay<Event>(state.events_data, action.value, 'events') };
     case CLEAR_EVENT_DATA:
       return { ...state, events_data: null };
     case FIRST_LOAD_DONE:
       return { ...state, first_load: true };
     case SET_AP_DATE:
-      return { ...state, ap_selected_date: value };
+      return { ...state, ap_selected_date: action.value };
     case SET_AP_SLOTS:
-      return { ...state, ap_slots: mergeDay<AppointmentSlot>(state.ap_slots, value, 'slots') };
+      return { ...state, ap_slots: mergeDay<AppointmentSlot>(state.ap_slots, action.value, 'slots') };
     case SET_APPOINTMENTS:
-      return setAppointments(state, value);
+      return setAppointments(state, action.value);
     case SET_AP_TRAINER:
-      return { ...state, ap_selected_trainer: value ?? null };
+      return { ...state, ap_selected_trainer: action.value ?? null };
     case SET_AP_FACILITY:
-      return { ...state, ap_selected_facility: value ?? null };
+      return { ...state, ap_selected_facility: action.value ?? null };
     case SET_AP_SELECTED:
-      return selectAppointment(state, value);
+      return selectAppointment(state, action.value);
     case SET_FACILITY_BOOKING_ENABLED:
-      return { ...state, facility_booking_enabled: Boolean(value) };
+      return { ...state, facility_booking_enabled: Boolean(action.value) };
     case SET_AP_ERROR:
-      return { ...state, ap_error: value };
+      return { ...state, ap_error: action.value };
     case LOGOUT:
       return { ...initialFilterState, event_filters: emptyEventFilters() };
     default:
