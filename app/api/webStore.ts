@@ -65,3 +65,28 @@ export function webStoreLoadDecision(address: unknown, host: string | null | und
   if (!isTopFrame || typeof address !== 'string') return 'block';
   return /^(https?:\/\/|mailto:)/i.test(address.trim()) ? 'open-outside' : 'block';
 }
+
+/**
+ * The region of a centre: the key of the centres-by-region map whose list holds a
+ * centre with that `id` (ids compared as numbers, so "5" is 5); when several
+ * regions list it, the highest key (compared as numbers). Null when none does.
+ */
+export function regionOfCenter(centersByRegion: unknown, centerId: unknown): string | null {
+  const wanted = Number(centerId);
+  if (centerId === null || centerId === undefined || centerId === '' || !Number.isFinite(wanted)) return null;
+  if (!centersByRegion || typeof centersByRegion !== 'object') return null;
+  let best: string | null = null;
+  for (const [key, list] of Object.entries(centersByRegion as Record<string, unknown>)) {
+    if (!Array.isArray(list)) continue;
+    const holds = list.some((center) => !!center && typeof center === 'object' && (center as { id?: unknown }).id !== null && Number((center as { id?: unknown }).id) === wanted);
+    if (!holds) continue;
+    if (best === null || regionOrder(key) > regionOrder(best)) best = key;
+  }
+  return best;
+}
+
+// Numeric keys order by their number; any other key sorts below them.
+const regionOrder = (key: string) => {
+  const n = Number(key);
+  return key.trim() !== '' && Number.isFinite(n) ? n : -Infinity;
+};

@@ -1,4 +1,4 @@
-import { isWebStorePage, webStoreHost, webStoreLoadDecision, webStorePageURL } from '../webStore';
+import { isWebStorePage, regionOfCenter, webStoreHost, webStoreLoadDecision, webStorePageURL } from '../webStore';
 
 describe('webStoreHost', () => {
   it.each([
@@ -88,5 +88,24 @@ describe('webStorePageURL', () => {
   it('keeps the query members in order and percent-encodes each value', () => {
     expect(webStorePageURL('shop.example.com', '/p', [['a', 'x y&z'], ['b', 7]])).toBe('https://shop.example.com/p?a=x%20y%26z&b=7');
     expect(webStorePageURL('shop.example.com', '/p', [])).toBe('https://shop.example.com/p');
+  });
+});
+
+describe('regionOfCenter', () => {
+  const byRegion = { '3': [{ id: 5 }, { id: 6 }], '7': [{ id: '5' }], '10': [{ id: 8 }], x: 'junk' };
+  test.each([
+    [5, '7'],
+    ['6', '3'],
+    [8, '10'],
+    [9, null],
+    [undefined, null],
+    [null, null],
+  ])('centre %p is in region %p', (id, region) => {
+    expect(regionOfCenter(byRegion, id)).toBe(region);
+  });
+
+  test('the highest key by number, not by text', () => {
+    expect(regionOfCenter({ '9': [{ id: 1 }], '10': [{ id: 1 }] }, 1)).toBe('10');
+    expect(regionOfCenter(null, 1)).toBeNull();
   });
 });
