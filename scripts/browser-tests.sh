@@ -3,10 +3,13 @@
 # e2e port, then runs the browser tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-# One run at a time on this machine: runs share the e2e port and the build folders.
-exec 9>"${TMPDIR:-/tmp}/browser-tests.lock"
-flock 9
+# One run at a time per e2e port on this machine: runs on one port share it and
+# this checkout's build folders. A checkout of its own may take another port.
 export E2E_BACKEND_PORT="${E2E_BACKEND_PORT:-4311}"
+lock="${TMPDIR:-/tmp}/browser-tests.lock"
+if [ "$E2E_BACKEND_PORT" != 4311 ]; then lock="${TMPDIR:-/tmp}/browser-tests-$E2E_BACKEND_PORT.lock"; fi
+exec 9>"$lock"
+flock 9
 export BACKEND_PORT="$E2E_BACKEND_PORT"
 NAME=e2e BRANDED=false URL_PREFIX=zenflow bash scripts/build-web.sh dist/e2e-unbranded &
 first=$!
