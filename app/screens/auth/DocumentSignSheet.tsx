@@ -5,9 +5,9 @@ import { webStoreLoadDecision } from '../../api/webStore';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { openURL } from '../../platform/links';
+import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { getStatusBarHeight } from '../../platform/statusBar';
-import { AppWebView, type WebViewLoadRequest, type WebViewMessage } from '../../platform/WebView';
+import { AppWebView, type WebViewMessage } from '../../platform/WebView';
 import { signatureFrom } from './signUpRules';
 
 export const NO_WEBSTORE = 'Something wrong with webstore URL';
@@ -37,15 +37,7 @@ export interface DocumentSignSheetProps {
 export function DocumentSignSheet({ visible, host, uri, onSignature, onDismiss, onClosePress }: DocumentSignSheetProps) {
   const [dimmed, setDimmed] = useState(false);
 
-  const onShouldStartLoadWithRequest = ({ url, isTopFrame }: WebViewLoadRequest) => {
-    const decision = webStoreLoadDecision(url, host, isTopFrame);
-    if (decision === 'open-outside') void openURL(url);
-    return decision === 'load';
-  };
-
-  const onOpenWindow = (url: string) => {
-    if (webStoreLoadDecision(url, host, true) !== 'block') void openURL(url);
-  };
+  const { onShouldStartLoadWithRequest, onOpenWindow } = pageLoadHandlers((url, isTopFrame) => webStoreLoadDecision(url, host, isTopFrame));
 
   const onMessage = (message: WebViewMessage) => {
     const signUri = signatureFrom(message, host);

@@ -7,10 +7,8 @@ import React from 'react';
 import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createFakeBackend, type FakeBackend } from '../../../../fake-backend/app';
-import { fakeBackendAdapter } from '../../../../test/fakeBackendAdapter';
+import { settle } from '../../../../test/fakeBackendSession';
 import { makeTestStore } from '../../../../test/render';
-import { apiClient } from '../../../api/apiClient';
 import { CONTAINER_NAVIGATION_RULES, STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
 import { AUTH, LOGIN, RESETPASSWORD, RESETPASSWORDFORM, RESETPASSWORDOTP, SIGNUP } from '../../../navigation/routes';
 import type { RootState } from '../../../store/types';
@@ -18,6 +16,8 @@ import { RegisterScreen } from '../RegisterScreen';
 import { ResetPassword } from '../ResetPassword';
 import { ResetpasswordForm } from '../ResetpasswordForm';
 import { ResetPasswordOTP } from '../ResetPasswordOTP';
+
+export { settle, withFakeBackend } from '../../../../test/fakeBackendSession';
 
 export const HOME = 'HOME';
 
@@ -42,32 +42,6 @@ function AuthStack() {
 }
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
-
-/** Fake timers (React's act queue keeps the real microtasks) and the fake back end in-process, for each test. */
-export function withFakeBackend(): { current: FakeBackend } {
-  const holder = {} as { current: FakeBackend };
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    holder.current = createFakeBackend();
-    apiClient.setAdapter(fakeBackendAdapter(holder.current));
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-    apiClient.setAdapter(undefined);
-  });
-  return holder;
-}
-
-/** Lets answers arrive, transitions end and deferred work run. */
-export async function settle(ms = 0): Promise<void> {
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(i === 0 ? ms : 100);
-    });
-  }
-}
 
 /** Draws the stack, opened over the home page at `routes` (the first inside `AUTH`, then pushed in order). */
 export async function openAuth(routes: { name: string; params?: object }[], preloadedState: Partial<RootState> = {}) {
