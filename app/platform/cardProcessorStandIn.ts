@@ -12,7 +12,8 @@ export interface TypedCard {
 
 const digitsOf = (text: string) => text.replace(/[\s-]/g, '');
 
-function passesCheckDigit(digits: string): boolean {
+/** Whether a card number's digits pass the check-digit rule (the back end's stand-in checks the same). */
+export function passesCheckDigit(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let d = Number(digits[digits.length - 1 - i]);

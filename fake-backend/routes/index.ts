@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './bookings';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerHostedPages } from './hostedPages';
 import { registerProfileRoutes } from './profile';
 import { registerRootRoutes } from './root';
 import { registerSaleRoutes } from './sale';
@@ -25,4 +26,5 @@ export function registerAllRoutes(app: Hono, ctx: FakeContext) {
   registerSaleRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerWebStoreRoutes(app, ctx);
+  registerHostedPages(app, ctx);
 }
