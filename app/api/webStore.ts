@@ -90,3 +90,33 @@ const regionOrder = (key: string) => {
   const n = Number(key);
   return key.trim() !== '' && Number.isFinite(n) ? n : -Infinity;
 };
+
+/** The access token the web-store pages take: the stored authorisation without its "Bearer " word (its second blank-separated word). */
+export function accessTokenOf(authorization: unknown): string {
+  if (typeof authorization !== 'string') return '';
+  return authorization.trim().split(/\s+/)[1] ?? '';
+}
+
+/** The origin of the web-store host ("https://" and the host, without the default port). */
+export function webStoreOrigin(host: string | null | undefined): string | null {
+  const store = webStoreHost(host);
+  if (!store) return null;
+  return `https://${store.endsWith(':443') ? store.slice(0, -4) : store}`;
+}
+
+/**
+ * The script a web view runs after each page load: on a page of the web store
+ * (and only there) it defines `submitTrigger(value)`, which posts the JSON text of
+ * `value` to the app. Null without a usable host.
+ */
+export function submitTriggerScript(host: string | null | undefined): string | null {
+  const origin = webStoreOrigin(host);
+  if (!origin) return null;
+  return `(function () {
+  if (window.location.origin !== ${JSON.stringify(origin)}) return;
+  window.submitTrigger = function (value) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(value));
+  };
+})();
+true;`;
+}

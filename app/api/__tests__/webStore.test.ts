@@ -1,4 +1,4 @@
-import { isWebStorePage, regionOfCenter, webStoreHost, webStoreLoadDecision, webStorePageURL } from '../webStore';
+import { accessTokenOf, isWebStorePage, regionOfCenter, submitTriggerScript, webStoreHost, webStoreLoadDecision, webStorePageURL } from '../webStore';
 
 describe('webStoreHost', () => {
   it.each([
@@ -107,5 +107,22 @@ describe('regionOfCenter', () => {
   test('the highest key by number, not by text', () => {
     expect(regionOfCenter({ '9': [{ id: 1 }], '10': [{ id: 1 }] }, 1)).toBe('10');
     expect(regionOfCenter(null, 1)).toBeNull();
+  });
+});
+
+describe('page contract helpers', () => {
+  test.each([
+    ['Bearer abc.def', 'abc.def'],
+    ['  Bearer   tok  ', 'tok'],
+    ['tok', ''],
+    [null, ''],
+  ])('access token of %p', (stored, token) => {
+    expect(accessTokenOf(stored)).toBe(token);
+  });
+
+  test('submitTrigger is defined only on the store origin', () => {
+    expect(submitTriggerScript('Store.Example.test:443')).toContain('window.location.origin !== "https://store.example.test"');
+    expect(submitTriggerScript('127.0.0.1:8443')).toContain('"https://127.0.0.1:8443"');
+    expect(submitTriggerScript('evil.test/"+alert(1)+"')).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ import { CardField, CardProcessorProvider, createToken, type CardDetails } from 
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
 import { getpaymentMethods } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
-import lockPicture from '../../assets/images/lock.png';
+import lockPicture from '../../assets/lock.png';
 import {
   CARD_DETAILS_WRONG,
   cardEntryGateway,
