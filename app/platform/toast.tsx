@@ -5,24 +5,37 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { AppText } from '../components/AppText';
 
-// Short messages in a dark bar at the top of the screen. A screen that shows
-// toasts draws a `ToastHost`. Only the host of the focused screen is mounted,
+// Short messages in a bar at the top or the bottom of the screen: a dark bar
+// across the width, or a green one (a success) centred on its text. A screen
+// that shows toasts draws a `ToastHost`. Only the host of the focused screen is mounted,
 // and the one mounted last shows the toasts, so a screen pushed over another
 // takes them over and hands them back when it goes, even while its closing
 // transition is still running.
 
 /** How far below the top edge the bar appears. */
 export const TOAST_TOP_OFFSET = 50;
+/** How far above the bottom edge a bottom bar appears, unless told. */
+export const TOAST_BOTTOM_OFFSET = 40;
 /** The sign-in screens' toast length. */
 export const SHORT_TOAST_MS = 1000;
 
-const TOAST_TYPE = 'app';
-const BAR_COLOR = '#292929';
+/** The bar's looks: `dark` spans the width; `success` is green and centred on its text. */
+export type ToastVariant = 'dark' | 'success';
+export type ToastPosition = 'top' | 'bottom';
+
+export const TOAST_COLORS: Readonly<Record<ToastVariant, string>> = { dark: '#292929', success: '#5cb85c' };
 const TEXT_COLOR = '#fff';
+const TYPE_PREFIX = 'app-';
 
 export interface ToastOptions {
   /** milliseconds the toast stays (default 1000) */
   duration?: number;
+  /** where the bar appears (default the top) */
+  position?: ToastPosition;
+  /** distance from that edge (default 50 from the top, 40 from the bottom) */
+  offset?: number;
+  /** the bar's looks (default `dark`) */
+  variant?: ToastVariant;
   /** called once when the toast has gone: hidden at its time, or replaced by a newer one */
   onHide?: () => void;
 }
@@ -43,7 +56,7 @@ function reportHidden(): void {
 }
 
 /** Shows `text` in the toast bar for `duration` ms (1000 by default). */
-export function showToast(text: string, { duration = SHORT_TOAST_MS, onHide }: ToastOptions = {}): void {
+export function showToast(text: string, { duration = SHORT_TOAST_MS, position = 'top', offset, variant = 'dark', onHide }: ToastOptions = {}): void {
   reportHidden();
   let reported = false;
   const report = () => {
@@ -53,11 +66,13 @@ export function showToast(text: string, { duration = SHORT_TOAST_MS, onHide }: T
   };
   pendingHide = report;
   shownOn = mountedHosts[mountedHosts.length - 1] ?? null;
+  const bottom = position === 'bottom';
+  const distance = typeof offset === 'number' && Number.isFinite(offset) && offset >= 0 ? offset : bottom ? TOAST_BOTTOM_OFFSET : TOAST_TOP_OFFSET;
   Toast.show({
-    type: TOAST_TYPE,
+    type: TYPE_PREFIX + (variant === 'success' ? 'success' : 'dark'),
     text1: typeof text === 'string' ? text : String(text ?? ''),
-    position: 'top',
-    topOffset: TOAST_TOP_OFFSET,
+    position: bottom ? 'bottom' : 'top',
+    ...(bottom ? { bottomOffset: distance } : { topOffset: distance }),
     visibilityTime: Number.isFinite(duration) && duration > 0 ? duration : SHORT_TOAST_MS,
     autoHide: true,
     onHide: () => {
@@ -72,17 +87,25 @@ export function hideToast(): void {
   Toast.hide();
 }
 
-function ToastBar({ text1, isVisible }: ToastConfigParams<unknown>) {
+function ToastBar({ text1, isVisible, variant }: ToastConfigParams<unknown> & { variant: ToastVariant }) {
   return (
-    <View style={styles.bar} testID={isVisible ? 'toast' : 'toast-hidden'} accessibilityLiveRegion="polite" accessibilityRole="alert">
-      <AppText style={styles.text} testID={isVisible ? 'toast-text' : undefined}>
+    <View
+      style={[variant === 'success' ? styles.pill : styles.bar, { backgroundColor: TOAST_COLORS[variant] }]}
+      testID={isVisible ? 'toast' : 'toast-hidden'}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+    >
+      <AppText style={[styles.text, variant === 'success' && styles.centredText]} testID={isVisible ? 'toast-text' : undefined}>
         {text1}
       </AppText>
     </View>
   );
 }
 
-const config: ToastConfig = { [TOAST_TYPE]: (params) => <ToastBar {...params} /> };
+const config: ToastConfig = {
+  [`${TYPE_PREFIX}dark`]: (params) => <ToastBar {...params} variant="dark" />,
+  [`${TYPE_PREFIX}success`]: (params) => <ToastBar {...params} variant="success" />,
+};
 
 function MountedHost({ id }: { id: number }) {
   useEffect(() => {
@@ -100,8 +123,8 @@ function MountedHost({ id }: { id: number }) {
 }
 
 /**
- * Where a screen's toasts appear: at the top, full width, 50 below the top
- * edge. Inside a navigator it is there only while its screen is focused.
+ * Where a screen's toasts appear (each toast says at which edge). Inside a
+ * navigator it is there only while its screen is focused.
  */
 export function ToastHost() {
   const navigation = useContext(NavigationContext);
@@ -120,6 +143,8 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: BAR_COLOR, paddingVertical: 14, paddingHorizontal: 16 },
+  bar: { width: '100%', paddingVertical: 14, paddingHorizontal: 16 },
+  pill: { alignSelf: 'center', maxWidth: '90%', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
   text: { color: TEXT_COLOR, fontSize: 14 },
+  centredText: { textAlign: 'center' },
 });

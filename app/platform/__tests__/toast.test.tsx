@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showToast, ToastHost } from '../toast';
+import Toast from 'react-native-toast-message';
+
+import { showToast, TOAST_COLORS, ToastHost } from '../toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -69,5 +71,18 @@ describe('toasts', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5000));
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a plain toast: dark, at the top', {}, { position: 'top', topOffset: 50 }, TOAST_COLORS.dark],
+    ['a bottom toast, 40 above the edge unless told', { position: 'bottom' as const }, { position: 'bottom', bottomOffset: 40 }, TOAST_COLORS.dark],
+    ['a green bottom toast at a given offset', { position: 'bottom' as const, offset: 90, variant: 'success' as const }, { position: 'bottom', bottomOffset: 90 }, '#5cb85c'],
+  ])('place %s', (_name, options, placement, color) => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<ToastHost />);
+    act(() => showToast('Thank You for Your Feedback', options));
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining(placement));
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: color });
+    show.mockRestore();
   });
 });

@@ -20,6 +20,7 @@ import { removePushToken } from '../../api/apiService';
 import { bodyStatus, dataOf, failureText, hasData, copyRecord, hasBody, isRecord, listOr, memberOf } from '../../values/replyValues';
 import { MembershipStatus, type Membership, type ResetPasswordStep, type UserContact } from '../../api/types';
 import { clearCrashReportUser, setCrashReportUser } from '../../platform/monitoring';
+import { forgetSaleRequests } from '../keptSaleRequests';
 import {
   BOOKING_DETAILS_PAST,
   BOOKING_DETAILS_UPCOMING,
@@ -226,6 +227,7 @@ export function getMembershipData(): AppThunk<Promise<boolean>> {
 export function logout(): AppThunk<AppAction> {
   return (dispatch) => {
     clearCrashReportUser();
+    forgetSaleRequests();
     // Issued now, while the bearer header is still set; nobody waits for it.
     void removePushToken();
     return dispatch(act(LOGOUT));

@@ -1,0 +1,231 @@
+// Draws the app's small flat pictures (empty states, the lock of the signed-out
+// panels, the forward arrow of links) and writes them as PNG files into
+// app/assets. Run: node --import tsx scripts/drawPictures.ts
+//
+// Each picture is a list of filled shapes painted in order, sampled 4 x 4 times
+// per pixel for smooth edges.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+type Inside = (x: number, y: number) => boolean;
+interface Shape {
+  inside: Inside;
+  color: Rgba;
+}
+
+function hex(text: string, alpha = 255): Rgba {
+  const n = parseInt(text.replace('#', ''), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+const rect =
+  (x: number, y: number, w: number, h: number, r = 0): Inside =>
+  (px, py) => {
+    if (px < x || py < y || px > x + w || py > y + h) return false;
+    const cx = Math.min(Math.max(px, x + r), x + w - r);
+    const cy = Math.min(Math.max(py, y + r), y + h - r);
+    return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+  };
+
+const circle =
+  (cx: number, cy: number, r: number): Inside =>
+  (px, py) =>
+    (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+
+const ring =
+  (cx: number, cy: number, outer: number, inner: number): Inside =>
+  (px, py) => {
+    const d = (px - cx) ** 2 + (py - cy) ** 2;
+    return d <= outer * outer && d >= inner * inner;
+  };
+
+/** A stroke of width `w` with round ends from (x1, y1) to (x2, y2). */
+const line =
+  (x1: number, y1: number, x2: number, y2: number, w: number): Inside =>
+  (px, py) => {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / (dx * dx + dy * dy)));
+    return (px - x1 - t * dx) ** 2 + (py - y1 - t * dy) ** 2 <= (w / 2) ** 2;
+  };
+
+const polygon =
+  (points: [number, number][]): Inside =>
+  (px, py) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+
+const both =
+  (a: Inside, b: Inside): Inside =>
+  (px, py) =>
+    a(px, py) && b(px, py);
+
+const without =
+  (a: Inside, b: Inside): Inside =>
+  (px, py) =>
+    a(px, py) && !b(px, py);
+
+function paint(width: number, height: number, shapes: Shape[]): Buffer {
+  const pixels = Buffer.alloc(width * height * 4);
+  const n = 4;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < n; sy += 1) {
+        for (let sx = 0; sx < n; sx += 1) {
+          const px = x + (sx + 0.5) / n;
+          const py = y + (sy + 0.5) / n;
+          // Painter's order on one sample: later shapes cover earlier ones.
+          let sr = 0;
+          let sg = 0;
+          let sb = 0;
+          let sa = 0;
+          for (const shape of shapes) {
+            if (!shape.inside(px, py)) continue;
+            const alpha = shape.color[3] / 255;
+            sr = shape.color[0] * alpha + sr * (1 - alpha);
+            sg = shape.color[1] * alpha + sg * (1 - alpha);
+            sb = shape.color[2] * alpha + sb * (1 - alpha);
+            sa = alpha + sa * (1 - alpha);
+          }
+          r += sr;
+          g += sg;
+          b += sb;
+          a += sa;
+        }
+      }
+      const at = (y * width + x) * 4;
+      const coverage = a / (n * n);
+      // Stored un-premultiplied.
+      pixels[at] = coverage > 0 ? Math.round(r / (n * n) / coverage) : 0;
+      pixels[at + 1] = coverage > 0 ? Math.round(g / (n * n) / coverage) : 0;
+      pixels[at + 2] = coverage > 0 ? Math.round(b / (n * n) / coverage) : 0;
+      pixels[at + 3] = Math.round(coverage * 255);
+    }
+  }
+  return encodePng(width, height, pixels);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc(height * (width * 4 + 1));
+  for (let y = 0; y < height; y += 1) {
+    rows[y * (width * 4 + 1)] = 0;
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// An empty shop: a shop front under a striped awning, its window bare and its
+// door shut, on a soft floor shadow.
+function emptyStore(): Buffer {
+  const W = 240;
+  const H = 200;
+  const wall = hex('#eef1f6');
+  const trim = hex('#c9d1de');
+  const blue = hex('#447bfe');
+  const paleBlue = hex('#dce6ff');
+  const awning: Shape[] = [];
+  const stripes = 6;
+  const left = 36;
+  const stripeW = (W - 2 * left) / stripes;
+  for (let i = 0; i < stripes; i += 1) {
+    const x = left + i * stripeW;
+    awning.push({ inside: rect(x, 44, stripeW, 26), color: i % 2 === 0 ? blue : hex('#ffffff') });
+    // Scalloped edge under each stripe.
+    awning.push({ inside: both(circle(x + stripeW / 2, 70, stripeW / 2), rect(x, 70, stripeW, stripeW / 2)), color: i % 2 === 0 ? blue : hex('#ffffff') });
+  }
+  return paint(W, H, [
+    { inside: (x, y) => ((x - 120) / 100) ** 2 + ((y - 182) / 12) ** 2 <= 1, color: hex('#e3e7ee') },
+    { inside: rect(48, 66, 144, 114, 4), color: wall },
+    { inside: without(rect(48, 66, 144, 114, 4), rect(52, 70, 136, 110)), color: trim },
+    // Sign board and roof line.
+    { inside: rect(30, 28, 180, 18, 6), color: hex('#2f4a8a') },
+    { inside: rect(92, 33, 56, 8, 4), color: hex('#ffffff', 200) },
+    ...awning,
+    { inside: without(rect(36, 44, 168, 26), rect(37, 45, 166, 24)), color: hex('#2f4a8a', 90) },
+    // Empty window with two bare shelves.
+    { inside: rect(62, 96, 72, 58, 4), color: paleBlue },
+    { inside: line(68, 116, 128, 116, 3), color: trim },
+    { inside: line(68, 138, 128, 138, 3), color: trim },
+    { inside: line(74, 102, 88, 102 + 18, 3), color: hex('#ffffff', 170) },
+    // Door with its handle.
+    { inside: rect(146, 96, 34, 84, 3), color: hex('#b8c4d8') },
+    { inside: rect(150, 100, 26, 44, 2), color: paleBlue },
+    { inside: circle(172, 152, 2.5), color: hex('#2f4a8a') },
+  ]);
+}
+
+// A padlock drawn in two greys, its right half in shade.
+function lockShaded(): Buffer {
+  const S = 120;
+  const light = hex('#c3c8d1');
+  const shade = hex('#a3aab6');
+  const body = rect(26, 52, 68, 56, 12);
+  const shackle = both(ring(60, 50, 26, 17), (x, y) => y <= 56);
+  const shackleLegs = (x: number, y: number) => (x >= 34 && x <= 43 && y >= 50 && y <= 60) || (x >= 77 && x <= 86 && y >= 50 && y <= 60);
+  return paint(S, S, [
+    { inside: shackle, color: shade },
+    { inside: shackleLegs, color: shade },
+    { inside: body, color: light },
+    { inside: both(body, (x) => x >= 60), color: shade },
+    { inside: circle(60, 76, 8), color: hex('#6b7280') },
+    { inside: polygon([[56, 80], [64, 80], [66, 96], [54, 96]]), color: hex('#6b7280') },
+  ]);
+}
+
+// A thin chevron pointing right, for "read more" links.
+function arrowForward(): Buffer {
+  const S = 48;
+  const grey = hex('#7d7d7d');
+  return paint(S, S, [
+    { inside: line(18, 10, 32, 24, 5), color: grey },
+    { inside: line(32, 24, 18, 38, 5), color: grey },
+  ]);
+}
+
+const assets = join(__dirname, '..', 'app', 'assets');
+writeFileSync(join(assets, 'emptyStore.png'), emptyStore());
+writeFileSync(join(assets, 'lock-shaded.png'), lockShaded());
+writeFileSync(join(assets, 'arrow_forward_ios.png'), arrowForward());
