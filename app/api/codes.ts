@@ -48,20 +48,42 @@ export const BookingStatus = {
 export type BookingStatus = (typeof BookingStatus)[keyof typeof BookingStatus];
 
 /**
- * `Booking.cancelation_type` of a cancelled booking: null or absent, 1 or 3 are
- * free cancellations; any other value is a late one.
+ * `Booking.cancelation_type` of a cancelled booking: 1 and 3 are free
+ * cancellations; 0, null, absent or empty say nothing of the kind (a plain
+ * cancellation); any other value is a late one. Numeric texts count as their numbers.
  */
 export const CancelationType = {
+  NONE: 0,
   FREE: 1,
+  LATE: 2,
   FREE_BY_STUDIO: 3,
 } as const;
-export type CancelationType = number | null;
+export type CancelationType = number | string | null;
+
+/** How a cancelled booking was cancelled, read from its `cancelation_type`. */
+export type CancelationKind = 'plain' | 'free' | 'late';
+
+export function cancelationKind(type: unknown): CancelationKind {
+  if (type === undefined || type === null) return 'plain';
+  const value = typeof type === 'string' ? type.trim() : type;
+  if (value === '') return 'plain';
+  const code = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (code === CancelationType.NONE) return 'plain';
+  if (code === CancelationType.FREE || code === CancelationType.FREE_BY_STUDIO) return 'free';
+  return 'late';
+}
 
 /** Whether a cancelled booking's `cancelation_type` marks a late cancellation. */
 export function isLateCancelation(type: unknown): boolean {
-  if (type === undefined || type === null) return false;
-  return type !== CancelationType.FREE && type !== CancelationType.FREE_BY_STUDIO;
+  return cancelationKind(type) === 'late';
 }
+
+/** The keys of the appointment booking sheet's two payment cards. */
+export const APPOINTMENT_PAYMENT_MODES = {
+  credits: 'credits',
+  quickpay: 'quickpay',
+} as const;
+export type AppointmentPaymentMode = (typeof APPOINTMENT_PAYMENT_MODES)[keyof typeof APPOINTMENT_PAYMENT_MODES];
 
 /** The keys of the home tab's featured sections. */
 export const HomeSectionKey = {

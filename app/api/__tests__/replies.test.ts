@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../apiClient';
-import { isLateCancelation } from '../codes';
+import { cancelationKind, isLateCancelation } from '../codes';
 import {
   activeGateways,
   calendarConnection,
@@ -126,14 +126,23 @@ describe('reply readers', () => {
   ])('shouldAskScore: %s', (_name, r, expected) => expect(shouldAskScore(r)).toBe(expected));
 });
 
-describe('isLateCancelation', () => {
+describe('cancellation kinds', () => {
   it.each([
-    [null, false],
-    [undefined, false],
-    [1, false],
-    [3, false],
-    [2, true],
-    [4, true],
-    [0, true],
-  ])('%p gives %p', (type, expected) => expect(isLateCancelation(type)).toBe(expected));
+    [0, 'plain'],
+    ['0', 'plain'],
+    [null, 'plain'],
+    [undefined, 'plain'],
+    ['', 'plain'],
+    [1, 'free'],
+    [3, 'free'],
+    ['3', 'free'],
+    [' 1 ', 'free'],
+    [2, 'late'],
+    ['2', 'late'],
+    [4, 'late'],
+    ['late', 'late'],
+  ])('%p is a %s cancellation', (type, kind) => {
+    expect(cancelationKind(type)).toBe(kind);
+    expect(isLateCancelation(type)).toBe(kind === 'late');
+  });
 });
