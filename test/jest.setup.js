@@ -2,6 +2,16 @@
    their shipped mocks or small stand-ins. */
 const testEnv = require('./testEnv');
 
+// The preset leaves `navigator` empty, so libraries that ask whether they run
+// in React Native get "no". react-redux then runs its layout effects as
+// passive ones, and a connected component stops passing store updates to the
+// connected components inside it. Say what a phone says.
+if (typeof globalThis.navigator === 'undefined') {
+  globalThis.navigator = { product: 'ReactNative' };
+} else if (globalThis.navigator && !globalThis.navigator.product) {
+  Object.defineProperty(globalThis.navigator, 'product', { value: 'ReactNative', configurable: true });
+}
+
 // expo-constants fed with the app config built from the test build settings.
 jest.mock('expo-constants', () => {
   const env = require('./testEnv');
