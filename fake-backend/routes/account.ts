@@ -9,6 +9,8 @@ import { findEvent, type ScheduleSeed } from '../seed/schedule';
 
 /** The `Booking` record of a kept booking, with its occurrence joined in (null when that is gone). */
 export function bookingRecord(schedule: ScheduleSeed, booking: SeedBooking) {
+  const { own_event: own, ...kept } = booking;
+  if (own) return { ...kept, center: { name: 'Union Square' }, event: own as typeof own & { starts_at: string } };
   const event = findEvent(schedule, booking.event_id);
   if (!event) return null;
   const { center_id: _center, category_id: _category, ...record } = event;

@@ -230,7 +230,7 @@ export function registerBookingRoutes(app: Hono, ctx: FakeContext) {
     if (!booking) return fail(c, 'Booking not found.', 404);
     if (booking.status !== 1 && booking.status !== 2) return refuse(c, 'This booking is already cancelled.');
     const event = findEvent(ctx.state.schedule, booking.event_id);
-    const startsAt = event ? Date.parse(event.starts_at) : 0;
+    const startsAt = event ? Date.parse(event.starts_at) : booking.own_event ? Date.parse(booking.own_event.starts_at) : 0;
     if (startsAt <= Date.now()) return refuse(c, 'This class has already started.');
     const late = startsAt - Date.now() < LATE_CANCEL_MS;
     if (booking.status === 1 && event) {

@@ -17,6 +17,12 @@ export interface SeedBooking {
   credits: number | null;
   booked_for_contact?: { first_name: string; last_name: string } | null;
   booked_by_contact?: { first_name: string; last_name: string } | null;
+  /**
+   * The booked appointment, course session or one-off class itself, for a
+   * booking of something outside the class timetable (kept by the back end and
+   * sent as the booking's `event`).
+   */
+  own_event?: Record<string, unknown> & { id: number; starts_at: string; service_id: number };
   [member: string]: unknown;
 }
 
@@ -121,6 +127,27 @@ function firstEvent(schedule: ScheduleSeed, centerId: number, typeId: number, af
   );
 }
 
+const MINUTE = 60000;
+
+/** Something booked outside the class timetable, as its booking carries it. */
+function ownEvent(now: number, id: number, startsIn: number, fields: Record<string, unknown> & { name: string; service_id: number }) {
+  const starts = now + startsIn;
+  return {
+    id,
+    starts_at: new Date(starts).toISOString(),
+    ends_at: new Date(starts + 45 * MINUTE).toISOString(),
+    duration: 45,
+    is_online: 0,
+    facility: { id: 41, name: 'Studio A' },
+    users: [{ id: 14, name: 'Ana Souza', status: 1, type: 1 }],
+    service_data: { image_url: '' },
+    event_url: null,
+    recorded_url: null,
+    late_cancelation: { status: 0, late_cancelation_message: '', policy: { description: '' } },
+    ...fields,
+  };
+}
+
 function demoBookings(schedule: ScheduleSeed, now: number): SeedBooking[] {
   const picks: [SeedEvent | undefined, Partial<SeedBooking>][] = [
     // upcoming
@@ -133,8 +160,15 @@ function demoBookings(schedule: ScheduleSeed, now: number): SeedBooking[] {
     [firstEvent(schedule, 101, 3005, now - 4 * DAY, now - DAY), { status: 1, checkin_status: 1, credits: 1 }],
     [firstEvent(schedule, 101, 3003, now - 8 * DAY, now - 2 * DAY), { status: 4, cancelation_type: 2, credits: 3 }],
     [firstEvent(schedule, 101, 3002, now - 10 * DAY, now - 2 * DAY), { status: 4, cancelation_type: 1, credits: null }],
+    // one of each badge: missed, no check-in recorded, the three kinds of cancellation, a cancelled waitlist place
+    [firstEvent(schedule, 101, 3004, now - 5 * DAY, now - DAY), { status: 1, checkin_status: 0, credits: 1 }],
+    [firstEvent(schedule, 101, 3004, now - 12 * DAY, now - 6 * DAY), { status: 1, checkin_status: null as unknown as number, credits: 1 }],
+    [firstEvent(schedule, 101, 3001, now - 6 * DAY, now - 4 * DAY), { status: 3, cancelation_type: 0, credits: null }],
+    [firstEvent(schedule, 101, 3002, now - 7 * DAY, now - 4 * DAY), { status: 3, cancelation_type: 2, credits: 1 }],
+    [firstEvent(schedule, 101, 3001, now - 9 * DAY, now - 6 * DAY), { status: 3, cancelation_type: 3, credits: null }],
+    [firstEvent(schedule, 101, 3003, now - 11 * DAY, now - 8 * DAY), { status: 5, credits: null }],
   ];
-  return picks
+  const timetabled = picks
     .filter((p): p is [SeedEvent, Partial<SeedBooking>] => !!p[0])
     .map(([event, fields], index) => ({
       id: 3300 + index,
@@ -145,6 +179,33 @@ function demoBookings(schedule: ScheduleSeed, now: number): SeedBooking[] {
       credits: null,
       ...fields,
     }));
+  // Booked outside the class timetable: an online class starting within the hour, an appointment and a course.
+  const own: [number, Record<string, unknown> & { name: string; service_id: number }, Partial<SeedBooking>][] = [
+    [
+      30 * MINUTE,
+      { name: 'Live Breathwork', service_id: 3, is_online: 1, facility: null, event_url: 'https://live.example.test/join/9901' },
+      { credits: 1 },
+    ],
+    [
+      2 * DAY + 90 * MINUTE,
+      {
+        name: 'Private Session',
+        service_id: 2,
+        late_cancelation: {
+          status: 1,
+          late_cancelation_message: 'This session starts in less than 24 hours. Cancelling now costs its credits.',
+          policy: { description: 'Appointments cancelled less than 24 hours before they start are charged in full.' },
+        },
+      },
+      { credits: 2 },
+    ],
+    [5 * DAY, { name: 'Yoga Teacher Foundations', service_id: 6 }, { credits: null }],
+  ];
+  const outside = own.map(([startsIn, fields, booking], index) => {
+    const event = ownEvent(now, 9901 + index, startsIn, fields);
+    return { id: 3400 + index, event_id: event.id, status: 1, checkin_status: 0, cancelation_type: null, credits: null, own_event: event, ...booking };
+  });
+  return [...timetabled, ...outside];
 }
 
 function demoMemberships(now: number): SeedMembership[] {
