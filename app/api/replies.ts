@@ -22,6 +22,11 @@ export function isSuccessReply(response: ApiResponse | null | undefined): boolea
   return !!response?.ok && bodyStatus(response) === 'success';
 }
 
+/** An ok reply whose body is a record whose `status` is not "error" (what every plain success needs). */
+export function isAcceptedReply(response: ApiResponse | null | undefined): boolean {
+  return !!response?.ok && isRecord(response.data) && bodyStatus(response) !== 'error';
+}
+
 /** The text a screen shows for a failed reply: the body's `message`, else "Something Went Wrong.". */
 export function replyMessage(response: ApiResponse | null | undefined): string {
   return failureText(response, SOMETHING_WENT_WRONG_SCREEN);
@@ -101,15 +106,22 @@ export function videoToken(response: ApiResponse | null | undefined): string | n
 }
 
 /**
- * Whether the user is to be asked for the effort score: the reply's `data` is an
- * empty list (never asked) or a record whose `status` is neither 1 nor 2. A
- * failed reply asks nothing.
+ * Whether to ask the user for the effort score, by the reply's `data`: an empty
+ * list (never asked) asks for the first time; a list with entries asks nothing;
+ * anything else asks again unless its `status` is 1 or 2. A failed reply (not
+ * ok, or an error body) asks nothing.
  */
+export type ScorePrompt = 'first' | 'again' | null;
+
+export function scorePrompt(response: ApiResponse | null | undefined): ScorePrompt {
+  if (!response?.ok || !isRecord(response.data) || bodyStatus(response) === 'error') return null;
+  const data = response.data.data;
+  if (Array.isArray(data)) return data.length === 0 ? 'first' : null;
+  const status = isRecord(data) ? numeric(data.status) : NaN;
+  return status === 1 || status === 2 ? null : 'again';
+}
+
+/** Whether the user is to be asked for the effort score at all. */
 export function shouldAskScore(response: ApiResponse | null | undefined): boolean {
-  if (!response?.ok) return false;
-  const data = body(response).data;
-  if (Array.isArray(data)) return data.length === 0;
-  if (!isRecord(data)) return false;
-  const status = numeric(data.status);
-  return status !== 1 && status !== 2;
+  return scorePrompt(response) !== null;
 }

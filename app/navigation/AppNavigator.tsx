@@ -31,8 +31,8 @@ const pushServices: PushServices = {
   alert: (text) => showAlert(text),
 };
 
-/** Opens `url` when the platform says it can be opened; nothing is reported either way. */
-export function OpenURL(url: string): Promise<void> {
+/** Opens `url` when the platform says it can be opened; true once it was handed over. */
+export function OpenURL(url: string): Promise<boolean> {
   return openURL(url);
 }
 

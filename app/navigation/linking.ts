@@ -1,6 +1,7 @@
 import type { LinkingOptions, ParamListBase, PartialState, NavigationState } from '@react-navigation/native';
 
 import { appLink } from '../platform/links';
+import { confirmationLinkParams } from '../screens/checkout/confirmationRules';
 import { CALENDAR_SETTINGS, CONFIRM_PAYMENT, DEBUG_CRASH, FAILED_PAYMENT, MAIN_NAV } from './routes';
 
 /** The deep-link paths under the app's own link for "/", and the root routes they open. */
@@ -46,8 +47,17 @@ export function queryParams(query: string): Record<string, string> {
 type RootState = PartialState<NavigationState>;
 
 /**
+ * What a route takes from its link's query. The confirmation takes only the
+ * members it shows (a link must never make it finish a sale); other routes
+ * take the query's members as texts.
+ */
+const LINK_PARAMS: Readonly<Record<string, (query: Record<string, string>) => Record<string, unknown>>> = {
+  [CONFIRM_PAYMENT]: confirmationLinkParams,
+};
+
+/**
  * The root stack a link builds: `MAIN-NAV`, and the linked route on top with
- * the query's members as text parameters ("main_nav": `MAIN-NAV` alone). Any
+ * the parameters its query gives ("main_nav": `MAIN-NAV` alone). Any
  * other path gives nothing, so the navigation stays as it is.
  */
 export function stateFromLink(path: string, links: Readonly<Record<string, string>> = DEEP_LINKS): RootState | undefined {
@@ -58,7 +68,9 @@ export function stateFromLink(path: string, links: Readonly<Record<string, strin
   if (!Object.prototype.hasOwnProperty.call(links, pathPart)) return undefined;
   const route = links[pathPart];
   if (route === MAIN_NAV) return { routes: [{ name: MAIN_NAV }] } as RootState;
-  return { index: 1, routes: [{ name: MAIN_NAV }, { name: route, params: queryParams(query) }] } as RootState;
+  const members = queryParams(query);
+  const params = Object.prototype.hasOwnProperty.call(LINK_PARAMS, route) ? LINK_PARAMS[route](members) : members;
+  return { index: 1, routes: [{ name: MAIN_NAV }, { name: route, params }] } as RootState;
 }
 
 /** The container's deep-link configuration; the app's own link for "/" is the only prefix. */

@@ -1,4 +1,5 @@
 import type { ChannelSettings } from '../platform/pushTypes';
+import { schemeOf } from '../platform/links';
 
 // Push registration and the links of tapped notifications.
 
@@ -59,9 +60,8 @@ export function notificationLink(data: unknown, appScheme: string): string | nul
   const { type, url } = data as { type?: unknown; url?: unknown };
   if (type !== NotificationType.OPEN_URL && type !== String(NotificationType.OPEN_URL)) return null;
   if (typeof url !== 'string') return null;
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
+  const scheme = schemeOf(url);
+  if (!scheme) return null;
   const allowed = scheme === 'http' || scheme === 'https' || (!!appScheme && scheme === appScheme.toLowerCase());
   return allowed ? url.trim() : null;
 }

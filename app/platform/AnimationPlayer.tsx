@@ -6,9 +6,9 @@ import type { AnimationPlayerProps } from './animationTypes';
 
 export type { AnimationPlayerProps, LottieDocument } from './animationTypes';
 
-/** Plays a Lottie document at once, in a loop, fitted into its box; touches pass through it. */
-export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps) {
-  return <LottieView source={source as unknown as AnimationObject} autoPlay loop style={[styles.passThrough, style]} testID={testID} />;
+/** Plays a Lottie document at once, in a loop unless told, fitted into its box; touches pass through it. */
+export function AnimationPlayer({ source, loop = true, style, testID }: AnimationPlayerProps) {
+  return <LottieView source={source as unknown as AnimationObject} autoPlay loop={loop} style={[styles.passThrough, style]} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,11 +9,11 @@ export type { AnimationPlayerProps, LottieDocument } from './animationTypes';
 // The engine ships with the app, so that nothing loads from another host.
 setWasmUrl(PLAYER_WASM_PATH);
 
-/** Plays a Lottie document at once, in a loop, fitted into its box; touches pass through it. */
-export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps) {
+/** Plays a Lottie document at once, in a loop unless told, fitted into its box; touches pass through it. */
+export function AnimationPlayer({ source, loop = true, style, testID }: AnimationPlayerProps) {
   return (
     <View style={[styles.passThrough, style]} testID={testID}>
-      <DotLottieReact data={source} autoplay loop style={FILL} />
+      <DotLottieReact data={source} autoplay loop={loop} style={FILL} />
     </View>
   );
 }

@@ -4,3 +4,8 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
+
+export interface AlertOptions {
+  /** a tap outside the alert dismisses it (phones that offer it) */
+  cancelable?: boolean;
+}

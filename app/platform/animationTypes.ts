@@ -4,8 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type LottieDocument = Record<string, unknown>;
 
 export interface AnimationPlayerProps {
-  /** the document to play: it starts at once and loops */
+  /** the document to play: it starts at once */
   source: LottieDocument;
+  /** plays again and again (default); false plays it once and stops on its last frame */
+  loop?: boolean;
   /** the box the animation is fitted into */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -87,15 +87,17 @@ export interface ListedTrainer extends Trainer {
 /**
  * The instructors a class lists: only entries with status 1; when any of them
  * is a substitute, only the substitutes, each name followed by " (sub.)".
+ * Without a substitute every listed entry stays, or with `instructorsOnly`
+ * only the instructors (type 1).
  */
-export function listedTrainers(users: unknown): ListedTrainer[] {
+export function listedTrainers(users: unknown, { instructorsOnly = false }: { instructorsOnly?: boolean } = {}): ListedTrainer[] {
   const listed = (Array.isArray(users) ? users : []).filter(
     (u): u is Trainer => !!u && typeof u === 'object' && (u as Trainer).status === 1,
   );
   const substitutes = listed.filter((u) => u.type === 2);
   const name = (u: Trainer) => (typeof u.name === 'string' ? u.name : '');
   if (substitutes.length > 0) return substitutes.map((u) => ({ ...u, label: `${name(u)} (sub.)` }));
-  return listed.map((u) => ({ ...u, label: name(u) }));
+  return listed.filter((u) => !instructorsOnly || u.type === 1).map((u) => ({ ...u, label: name(u) }));
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   isSuccessReply,
   oauthRedirectUrl,
   replyMessage,
+  scorePrompt,
   shouldAskScore,
   uploadedImageUrl,
   videoToken,
@@ -117,13 +118,19 @@ describe('reply readers', () => {
   ])('isCalendarDisconnected %#: an error body is not a disconnection', (r, expected) => expect(isCalendarDisconnected(r)).toBe(expected));
 
   it.each([
-    ['never asked', reply(200, { data: [] }), true],
-    ['asked, status 0', reply(200, { data: { status: 0 } }), true],
-    ['answered', reply(200, { data: { status: 1 } }), false],
-    ['do not show again', reply(200, { data: { status: '2' } }), false],
-    ['a non-empty list', reply(200, { data: [{ status: 1 }] }), false],
-    ['a failed reply', reply(500, { data: [] }), false],
-  ])('shouldAskScore: %s', (_name, r, expected) => expect(shouldAskScore(r)).toBe(expected));
+    ['never asked', reply(200, { data: [] }), 'first'],
+    ['asked, status 0', reply(200, { data: { status: 0 } }), 'again'],
+    ['a record without a status', reply(200, { data: {} }), 'again'],
+    ['answered', reply(200, { data: { status: 1 } }), null],
+    ['do not show again', reply(200, { data: { status: '2' } }), null],
+    ['a non-empty list', reply(200, { data: [{ status: 1 }] }), null],
+    ['a failed reply', reply(500, { data: [] }), null],
+    ['an error body', reply(200, { status: 'error', data: [] }), null],
+    ['no answer', NO_ANSWER, null],
+  ])('scorePrompt: %s', (_name, r, expected) => {
+    expect(scorePrompt(r)).toBe(expected);
+    expect(shouldAskScore(r)).toBe(expected !== null);
+  });
 });
 
 describe('cancellation kinds', () => {

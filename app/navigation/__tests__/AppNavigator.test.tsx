@@ -166,13 +166,13 @@ describe('push notifications', () => {
 });
 
 describe('a cold start through a link', () => {
-  it('"confirm_payment" opens the confirmation over the main tabs, its query members as texts', async () => {
+  it('"confirm_payment" opens the confirmation over the main tabs with the members it shows', async () => {
     const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
     const { appLink } = jest.requireActual<typeof import('../../platform/links')>('../../platform/links');
     const initial = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(appLink('confirm_payment?sale_id=12&join_waitlist=true'));
     await mount({ studioReducer: { selected_center: center } as never });
     expect(screen.getByTestId('CONFIRM_PAYMENT')).toBeTruthy();
-    expect(mockSeenParams.CONFIRM_PAYMENT).toEqual({ plans_packs: null, sale_id: '12', join_waitlist: 'true' });
+    expect(mockSeenParams.CONFIRM_PAYMENT).toEqual({ plans_packs: null, join_waitlist: true });
     fireEvent.press(screen.getByTestId('CONFIRM_PAYMENT-back'));
     await settle();
     expect(screen.getByTestId('EXPLORE')).toBeTruthy();

@@ -5,8 +5,20 @@ describe('deep links', () => {
     ['confirm_payment', { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CONFIRM_PAYMENT', params: {} }] }],
     [
       '/confirm_payment?sale_id=12&plans_packs=abc',
-      { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CONFIRM_PAYMENT', params: { sale_id: '12', plans_packs: 'abc' } }] },
+      { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CONFIRM_PAYMENT', params: { plans_packs: false } }] },
     ],
+    [
+      // Only what the confirmation shows: a link can never make it finish a sale.
+      'confirm_payment?isPaidVia3DS=true&sale_id=5&saleRequestData=sale-request-1-x&plans_packs=true&service_id=8&join_waitlist=1&dues=false&bookBuyFrom=class&gcalResponse=%7B%7D',
+      {
+        index: 1,
+        routes: [
+          { name: 'MAIN-NAV' },
+          { name: 'CONFIRM_PAYMENT', params: { plans_packs: true, join_waitlist: false, dues: false, service_id: 8, bookBuyFrom: 'class' } },
+        ],
+      },
+    ],
+    ['confirm_payment?service_id=eight', { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CONFIRM_PAYMENT', params: {} }] }],
     ['failed_payment?reason=declined', { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'FAILED_PAYMENT', params: { reason: 'declined' } }] }],
     ['calendar_settings/?code=a%20b&state=x', { index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CALENDAR_SETTINGS', params: { code: 'a b', state: 'x' } }] }],
     ['main_nav', { routes: [{ name: 'MAIN-NAV' }] }],
