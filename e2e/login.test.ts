@@ -3,22 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, closeBrowser, startSession } from './support/harness';
+import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
 
 after(closeBrowser);
 
 const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const GONE = { state: 'detached', timeout: 15000 } as const;
 const WRONG_CREDENTIALS = 'These credentials do not match our records.';
-
-async function chooseCentre(page: Page, text: string, id: number) {
-  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
-  const input = byTestId(page, 'studio-search-input');
-  await input.click();
-  await input.pressSequentially(text, { delay: 40 });
-  await byTestId(page, `studio-result-${id}`).click();
-  await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
-}
 
 async function logIn(page: Page, password: string) {
   await byTestId(page, 'login-email').fill('demo@example.test');

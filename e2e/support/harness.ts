@@ -104,3 +104,14 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
 
 /** The element with this testID (react-native-web renders it as data-testid). */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Searches the studios for `text` and picks the centre `id`, then waits for the main tabs. */
+export async function chooseCentre(page: Page, text: string, id: number): Promise<void> {
+  const shown = { state: 'visible', timeout: 30000 } as const;
+  await byTestId(page, 'STUDIO_SELECT').waitFor(shown);
+  const input = byTestId(page, 'studio-search-input');
+  await input.click();
+  await input.pressSequentially(text, { delay: 40 });
+  await byTestId(page, `studio-result-${id}`).click();
+  await byTestId(page, 'tab-EXPLORE').waitFor(shown);
+}

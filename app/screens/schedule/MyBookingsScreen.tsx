@@ -1,5 +1,161 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-/** Stands in for the bookings tab until it is built. */
-export const MyBookingsScreen = standInScreen('MyBookingsScreen');
+import type { Booking } from '../../api/types/account';
+import type { Client } from '../../api/types/studio';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { appStyles } from '../../components/appStyles';
+import { colors } from '../../components/colors';
+import { TabHeader } from '../../components/TabHeader';
+import { useBrandColor } from '../../components/useBrandColor';
+import { AUTH, CLASS_LIST, CLASS_ROUTE, PAST_BOOKINGS, UPCOMING_BOOKINGS } from '../../navigation/routes';
+import { runAfterTransitions } from '../../platform/afterTransitions';
+import { getPastBookingsData, getUpcomingBookingsData } from '../../store/actions/accountActions';
+import type { RootState } from '../../store/types';
+import emptyStore from '../../assets/emptyStore.png';
+import lockShaded from '../../assets/lock-shaded.png';
+import { MyBookingsCard } from './MyBookingsCard';
+import { sortBookings } from './bookingRowRules';
+
+const TopTabs = createMaterialTopTabNavigator();
+
+interface ListProps {
+  bookings: unknown;
+  client: Client | null;
+  load: () => unknown;
+}
+
+interface ListSettings {
+  order: 'ascending' | 'descending';
+  past: boolean;
+  emptyText: string;
+  explore: boolean;
+  testID: string;
+}
+
+function shownOf(bookings: unknown, order: ListSettings['order']): Booking[] | null {
+  return Array.isArray(bookings) ? sortBookings(bookings, order) : null;
+}
+
+/**
+ * One list of the tab: loads on every focus once transitions have finished
+ * (a load not started before the screen loses focus is dropped), and shows the
+ * store's latest list, sorted. A failure text in the store keeps what is shown.
+ */
+function BookingsList({ bookings, client, load, order, past, emptyText, explore, testID }: ListProps & ListSettings) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [shown, setShown] = useState<Booking[]>(() => shownOf(bookings, order) ?? []);
+  // A new store value replaces the shown rows when it is a list.
+  const [seen, setSeen] = useState(bookings);
+  if (bookings !== seen) {
+    setSeen(bookings);
+    const next = shownOf(bookings, order);
+    if (next) setShown(next);
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterTransitions(() => void load());
+      return () => task.cancel();
+    }, [load]),
+  );
+
+  const reload = useCallback(() => void load(), [load]);
+
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(booking) => String(booking.id)}
+      renderItem={({ item }) => <MyBookingsCard eventData={item} client={client} requestPastBooking={past} getData={past ? undefined : reload} />}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
+      style={styles.background}
+      testID={testID}
+      ListEmptyComponent={
+        <View style={styles.empty} testID={`${testID}-empty`}>
+          <Image source={emptyStore} style={styles.emptyPicture} resizeMode="contain" />
+          <AppText style={[appStyles.boldText, appStyles.textSize17]}>{emptyText}</AppText>
+          {explore ? (
+            <AppButton title="Explore" style={styles.explore} onPress={() => navigation.navigate(CLASS_ROUTE, { screen: CLASS_LIST })} testID={`${testID}-explore`} />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const listState = (key: 'upcoming_bookings' | 'past_bookings') => (state: RootState) => ({
+  bookings: state.accountReducer?.[key],
+  client: (state.studioReducer?.client ?? null) as Client | null,
+});
+
+/** The bookings still to come at the selected centre, soonest first. */
+export const UpcommingBookingsScreen = connect(listState('upcoming_bookings'), { load: getUpcomingBookingsData })(function UpcommingBookingsScreen(props: ListProps) {
+  return <BookingsList {...props} order="ascending" past={false} emptyText="No upcoming bookings" explore testID="upcoming-bookings" />;
+});
+
+/** The bookings that are over, newest first. */
+export const PastBookingsScreen = connect(listState('past_bookings'), { load: getPastBookingsData })(function PastBookingsScreen(props: ListProps) {
+  return <BookingsList {...props} order="descending" past emptyText="No past bookings" explore={false} testID="past-bookings" />;
+});
+
+function SignedOutPanel() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.fill} testID="bookings-signed-out">
+      <TabHeader title="My Bookings" />
+      <View style={styles.panel}>
+        <Image source={lockShaded} style={styles.lock} resizeMode="contain" />
+        <AppText style={[appStyles.boldText, appStyles.textSize17]}>You’re not logged in</AppText>
+        <AppText style={[appStyles.textSize14, styles.centred]}>Login to view your upcoming and past bookings</AppText>
+        <AppButton title="Log in" style={styles.login} onPress={() => navigation.navigate(AUTH)} testID="bookings-login" />
+      </View>
+    </View>
+  );
+}
+
+/** The bookings tab: a sign-in offer to visitors, the upcoming and past bookings to a signed-in user. */
+function MyBookingsView({ signedIn }: { signedIn: boolean }) {
+  const brand = useBrandColor();
+  const route = useRoute();
+  const backToTop = (route.params as { backToTop?: unknown } | undefined)?.backToTop === true;
+  if (!signedIn) return <SignedOutPanel />;
+  return (
+    <View style={styles.fill} testID="BOOKINGS">
+      <TabHeader title="My Bookings" backToTop={backToTop} />
+      <TopTabs.Navigator
+        initialRouteName={UPCOMING_BOOKINGS}
+        screenOptions={{
+          tabBarStyle: { backgroundColor: brand },
+          tabBarActiveTintColor: colors.white,
+          tabBarIndicatorStyle: { backgroundColor: colors.white },
+          tabBarLabelStyle: appStyles.boldText,
+        }}
+      >
+        <TopTabs.Screen name={UPCOMING_BOOKINGS} component={UpcommingBookingsScreen} options={{ tabBarLabel: 'Upcoming', tabBarButtonTestID: 'tab-upcoming' }} />
+        <TopTabs.Screen name={PAST_BOOKINGS} component={PastBookingsScreen} options={{ tabBarLabel: 'History', tabBarButtonTestID: 'tab-history' }} />
+      </TopTabs.Navigator>
+    </View>
+  );
+}
+
+export const MyBookingsScreen = connect((state: RootState) => ({ signedIn: state.accountReducer?.is_logged_in === true }))(MyBookingsView);
 export default MyBookingsScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  background: { backgroundColor: colors.background },
+  list: { paddingVertical: 8 },
+  emptyList: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  emptyPicture: { width: 180, height: 150 },
+  explore: { width: 160 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  lock: { width: 96, height: 96 },
+  centred: { textAlign: 'center' },
+  login: { width: 160, marginTop: 8 },
+});

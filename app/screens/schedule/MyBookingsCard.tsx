@@ -1,0 +1,262 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { cancelbooking } from '../../api/apiService';
+import { isSuccessReply } from '../../api/replies';
+import type { Booking } from '../../api/types/account';
+import type { Client } from '../../api/types/studio';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { appStyles, defaultShadow } from '../../components/appStyles';
+import { colors } from '../../components/colors';
+import { PickerSheet, PickerTitle, useSheet } from '../../components/PickerSheet';
+import { ServiceThumbnail } from '../../components/ServiceThumbnail';
+import { useBrandColor } from '../../components/useBrandColor';
+import { listedTrainers } from '../../store/scheduleRules';
+import { showAlert } from '../../platform/alerts';
+import { openURL, webAddress } from '../../platform/links';
+import arrowForward from '../../assets/arrow_forward_ios.png';
+import {
+  bookingActions,
+  bookingBadge,
+  bookingCreditsText,
+  bookingDateText,
+  bookingServiceType,
+  bookingTimeLine,
+  cancelDialogText,
+  cancelFailedAlert,
+  cancellationPolicy,
+  isFadedBooking,
+  joinAlert,
+  joinOutcome,
+  type AlertText,
+  type BookingAction,
+} from './bookingRowRules';
+
+export interface MyBookingsCardProps {
+  eventData: Booking;
+  client?: Pick<Client, 'show_event_credits'> | null;
+  showActions?: boolean;
+  requestPastBooking?: boolean;
+  /** called after a cancellation went through (the upcoming list reloads) */
+  getData?: () => void;
+}
+
+/** The cancel dialog's buttons keep the palette's primary colour whatever the brand. */
+const DIALOG_BUTTON_COLOR = colors.primary;
+const DIALOG_BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
+function alertOf({ title, message, button }: AlertText) {
+  showAlert(title, message, [{ text: button }], { cancelable: true });
+}
+
+/** Opens an online class's or a recording's link: web addresses only, and only when the platform can. */
+export function OpenURL(url: unknown): void {
+  const address = webAddress(url);
+  if (address) void openURL(address);
+}
+
+const personName = (person: unknown): string | null => {
+  if (!person || typeof person !== 'object') return null;
+  const { first_name, last_name } = person as { first_name?: unknown; last_name?: unknown };
+  return [first_name, last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
+};
+
+/** "Booked for: Sam Demo", the label in grey; nothing without a person. */
+function PersonLine({ label, name }: { label: string; name: string | null }) {
+  if (name === null) return null;
+  return (
+    <AppText style={appStyles.textSize12}>
+      <AppText style={[appStyles.textSize12, styles.grey]}>{`${label} `}</AppText>
+      {name}
+    </AppText>
+  );
+}
+
+const ACTION_TITLES: Record<BookingAction, string> = { recording: 'View Recording', join: 'Join Event', cancel: 'Cancel' };
+
+/** One of the user's bookings, with its actions, cancel dialog and policy sheet. */
+export function MyBookingsCard({ eventData, client, showActions = true, requestPastBooking = false, getData }: MyBookingsCardProps) {
+  const brand = useBrandColor();
+  const event = useMemo(() => eventData.event ?? {}, [eventData.event]);
+  // Worked out when the row is drawn and when its event changes, not as time passes.
+  const badge = useMemo(() => bookingBadge(eventData), [eventData.event, eventData.status, eventData.checkin_status, eventData.cancelation_type]); // eslint-disable-line react-hooks/exhaustive-deps
+  const trainers = useMemo(() => listedTrainers(event.users, { instructorsOnly: true }), [event]);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  const cancelRunning = useRef(false);
+  const reopenDialog = useCallback(() => setDialogOpen(true), []);
+  const policySheet = useSheet(reopenDialog);
+
+  const serviceType = bookingServiceType(event.service_id);
+  const faded = isFadedBooking(eventData.status);
+  const actions = bookingActions(eventData, { requestPastBooking, showActions });
+  const credits = bookingCreditsText(eventData.credits, client);
+  const policy = cancellationPolicy(event);
+  const bookedFor = personName(eventData.booked_for_contact);
+  const bookedBy = personName(eventData.booked_by_contact);
+  const testID = `booking-${String(eventData.id)}`;
+
+  const handleJoinEventPressed = () => {
+    const outcome = joinOutcome(event);
+    if (outcome === 'open') OpenURL(event.event_url);
+    else alertOf(joinAlert(outcome));
+  };
+  const handleViewRecordPressed = () => OpenURL(event.recorded_url);
+  const handleCancelEventPressed = () => setDialogOpen(true);
+
+  const deleteBooking = async () => {
+    // One request at a time: presses while it runs are ignored.
+    if (cancelRunning.current) return;
+    cancelRunning.current = true;
+    setCancelling(true);
+    const response = await cancelbooking({ event_id: event.id as number, booking_id: eventData.id });
+    cancelRunning.current = false;
+    setCancelling(false);
+    if (isSuccessReply(response)) {
+      setDialogOpen(false);
+      getData?.();
+    } else {
+      alertOf(cancelFailedAlert(event.name));
+    }
+  };
+
+  const openPolicy = () => {
+    setDialogOpen(false);
+    policySheet.openSheet();
+  };
+
+  const onAction: Record<BookingAction, () => void> = {
+    recording: handleViewRecordPressed,
+    join: handleJoinEventPressed,
+    cancel: handleCancelEventPressed,
+  };
+
+  return (
+    <View style={styles.outer} testID={testID}>
+      <View style={[styles.card, faded && styles.faded]} testID={`${testID}-card`}>
+        <ServiceThumbnail uri={event.service_data?.image_url} />
+        <View style={styles.lines}>
+          <View style={styles.dateLine}>
+            <AppText style={[appStyles.boldText, appStyles.textSize13, styles.grow]}>{bookingDateText(event.starts_at)}</AppText>
+            {badge ? (
+              <AppText style={[appStyles.boldText, appStyles.textSize12, { color: badge.color }]} testID={`${testID}-badge`}>
+                {badge.text}
+              </AppText>
+            ) : null}
+          </View>
+          <AppText style={[appStyles.boldText, appStyles.textSize15]} numberOfLines={2}>
+            {typeof event.name === 'string' ? event.name : ''}
+          </AppText>
+          <PersonLine label="Booked for:" name={bookedFor} />
+          <PersonLine label="Booked By:" name={bookedBy} />
+          <AppText style={appStyles.textSize12} numberOfLines={1}>
+            {bookingTimeLine(event)}
+          </AppText>
+          {trainers.length > 0 ? (
+            <AppText style={appStyles.textSize12} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-trainers`}>
+              {trainers.map((trainer, at) => (
+                <React.Fragment key={`${String(trainer.id)}-${at}`}>
+                  {at > 0 ? ', ' : ''}
+                  {typeof trainer.name === 'string' ? trainer.name : ''}
+                  {trainer.type === 2 ? <AppText style={[appStyles.textSize12, appStyles.boldText]}> (sub.)</AppText> : null}
+                </React.Fragment>
+              ))}
+            </AppText>
+          ) : null}
+          <View style={styles.bottomLine}>
+            <AppText style={[appStyles.textSize12, styles.grey, styles.grow]} numberOfLines={1}>
+              {`${serviceType?.serviceTypeText ?? ''} • ${typeof eventData.center?.name === 'string' ? eventData.center.name : ''}`}
+            </AppText>
+            {credits ? <AppText style={[appStyles.textSize12, styles.grey]}>{credits}</AppText> : null}
+          </View>
+        </View>
+      </View>
+      {showActions && !faded ? (
+        <View style={styles.actionBar} testID={`${testID}-actions`}>
+          {actions.map((action, at) => (
+            <Pressable
+              key={action}
+              style={[styles.action, at > 0 && styles.actionDivider]}
+              onPress={onAction[action]}
+              accessibilityRole="button"
+              testID={`${testID}-${action}`}
+            >
+              <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>{ACTION_TITLES[action]}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+
+      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={() => setDialogOpen(false)}>
+        <View style={styles.dialogBackdrop} testID={`${testID}-dialog`}>
+          <View style={styles.dialog}>
+            <AppText style={[appStyles.boldText, appStyles.textSize17]}>Cancel booking</AppText>
+            <AppText style={[appStyles.textSize14, styles.dialogText]}>{cancelDialogText(event)}</AppText>
+            {policy ? (
+              <Pressable style={styles.policyLink} onPress={openPolicy} accessibilityRole="link" testID={`${testID}-policy`}>
+                <AppText style={[appStyles.textSize13, styles.grey, styles.underline]}>Read our cancellation policy</AppText>
+                <Image source={arrowForward} style={styles.arrow} />
+              </Pressable>
+            ) : null}
+            <View style={styles.dialogButtons}>
+              <Pressable onPress={() => setDialogOpen(false)} accessibilityRole="button" hitSlop={8} testID={`${testID}-go-back`}>
+                <AppText style={[appStyles.boldText, appStyles.textSize15, { color: DIALOG_BUTTON_COLOR }]}>Go back</AppText>
+              </Pressable>
+              <Pressable
+                onPress={deleteBooking}
+                accessibilityRole="button"
+                accessibilityState={{ busy: cancelling }}
+                hitSlop={8}
+                testID={`${testID}-confirm-cancel`}
+              >
+                <AppText style={[appStyles.boldText, appStyles.textSize15, { color: DIALOG_BUTTON_COLOR }, cancelling && styles.dim]}>Yes, cancel</AppText>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      <PickerSheet
+        sheet={policySheet}
+        header={<PickerTitle text="Cancellation Policy" />}
+        footer={
+          <View style={styles.sheetFooter}>
+            <AppButton title="Done" onPress={policySheet.closeSheet} testID={`${testID}-policy-done`} />
+          </View>
+        }
+        testID={`${testID}-policy`}
+      >
+        <Pressable onPress={policySheet.closeSheet} style={styles.policyBody}>
+          <AppText style={appStyles.textSize14}>{policy}</AppText>
+        </Pressable>
+      </PickerSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: 16, marginVertical: 8, ...defaultShadow },
+  card: { flexDirection: 'row', padding: 12 },
+  faded: { opacity: 0.5 },
+  lines: { flex: 1, gap: 3 },
+  dateLine: { flexDirection: 'row', alignItems: 'center' },
+  bottomLine: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  grey: { color: colors.grey },
+  actionBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border.light },
+  dialogBackdrop: { flex: 1, backgroundColor: DIALOG_BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12 },
+  dialogText: { color: colors.text },
+  policyLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  underline: { textDecorationLine: 'underline' },
+  arrow: { width: 12, height: 12 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },
+  dim: { opacity: 0.5 },
+  sheetFooter: { padding: 16 },
+  policyBody: { padding: 16 },
+});
+
+export default MyBookingsCard;

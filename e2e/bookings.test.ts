@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+
+test('bookings tab: sign in from its panel, cancel a booking; a confirmation link finishes no sale and leads back to the bookings', async () => {
+  const session = await startSession({ build: 'unbranded' });
+  const { page, backend, errors } = session;
+  try {
+    await chooseCentre(page, 'union', 101);
+    await byTestId(page, 'tab-BOOKINGS').click();
+    await byTestId(page, 'bookings-signed-out').waitFor(SHOWN);
+    await page.getByText('You’re not logged in').waitFor(SHOWN);
+    await page.getByText('Login to view your upcoming and past bookings').waitFor(SHOWN);
+    assert.equal(backend.requests({ path: '/profile/bookings' }).length, 0);
+
+    await byTestId(page, 'bookings-login').click();
+    await byTestId(page, 'login-email').fill('demo@example.test');
+    await byTestId(page, 'login-password').fill('Passw0rd!');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'LOGIN').waitFor(GONE);
+
+    // The upcoming list, soonest first: the online class within the hour.
+    const upcoming = byTestId(page, 'upcoming-bookings');
+    await upcoming.getByText('Live Breathwork').waitFor(SHOWN);
+    const loads = () => backend.requests({ method: 'GET', path: '/profile/bookings' }).filter((r) => r.query.future === 'true').length;
+    const loadsBefore = loads();
+
+    // Cancel a class booked for tomorrow: one DELETE however often it is pressed, the dialog closes, the list reloads.
+    const row = byTestId(page, 'booking-3300');
+    await row.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Are you sure you want to cancel this booking?').waitFor(SHOWN);
+    const confirm = byTestId(page, 'booking-3300-confirm-cancel');
+    await confirm.click();
+    await confirm.click({ timeout: 2000 }).catch(() => undefined);
+    await byTestId(page, 'booking-3300-dialog').waitFor(GONE);
+    const deletes = backend.requests({ method: 'DELETE' });
+    assert.equal(deletes.length, 1);
+    assert.match(deletes[0].path, /^\/events\/\d+\/bookings\/3300$/);
+    assert.deepEqual(deletes[0].query, { center_id: '101', url_prefix: 'zenflow' });
+    // The reloaded list shows it cancelled.
+    await byTestId(page, 'booking-3300-badge').filter({ hasText: 'Cancelled' }).waitFor(SHOWN);
+    assert.ok(loads() > loadsBefore);
+
+    // A confirmation opened by a link: the members it shows, never a finishing request.
+    await page.goto(new URL('/confirm_payment?isPaidVia3DS=true&sale_id=5&saleRequestData=sale-request-1-x', page.url()).href);
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await page.getByText('Congratulations!').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'confirm-message').textContent(), 'Your booking is confirmed');
+    // The demo user was never asked for an effort score: the sheet opens over the confirmation.
+    await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
+    assert.equal(backend.requests({ method: 'POST' }).filter((r) => r.path.startsWith('/sale_book')).length, 0);
+    await byTestId(page, 'CES_SCREEN-back').click();
+    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
+    await page.getByText('View All Bookings').click();
+    await byTestId(page, 'upcoming-bookings').getByText('Live Breathwork').waitFor(SHOWN);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
