@@ -9,7 +9,8 @@ const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const GONE = { state: 'detached', timeout: 15000 } as const;
 
 test('bookings tab: sign in from its panel, cancel a booking; a confirmation link finishes no sale and leads back to the bookings', async () => {
-  const session = await startSession({ build: 'unbranded' });
+  // The sample pictures live on hosts that do not resolve here.
+  const session = await startSession({ build: 'unbranded', allowErrors: [/ERR_NAME_NOT_RESOLVED/] });
   const { page, backend, errors } = session;
   try {
     await chooseCentre(page, 'union', 101);

@@ -15,6 +15,7 @@ import { AUTH, BOOKINGS, PROFILE, STUDIO_SELECT } from './routes';
 
 function paramText(value: unknown): string {
   if (typeof value === 'string') return value;
+  if (typeof value === 'function') return '(a function)';
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
