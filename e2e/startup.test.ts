@@ -102,7 +102,8 @@ test('a screen that fails while drawing: the crash screen, whose "Restart" start
 test('a cold start through "confirm_payment" lands on the confirmation with the main tabs beneath', async () => {
   await withSession({ build: 'branded', path: '/confirm_payment?sale_id=12' }, async ({ page, errors }) => {
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
-    await byTestId(page, 'CONFIRM_PAYMENT-back').click();
+    await page.getByText('Your booking is confirmed').waitFor(SHOWN);
+    await byTestId(page, 'confirm-close').click();
     await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
     assert.deepEqual(errors, []);
   });

@@ -67,6 +67,7 @@ interface Props {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase, string>;
   selectedAppointment: unknown;
+  signedIn: boolean;
 }
 
 /**
@@ -74,7 +75,7 @@ interface Props {
  * booking paid by 3-D Secure or the hosted checkout, offers the calendar
  * connection, may ask for the effort score, and leads on.
  */
-function PurchaseConfirmationView({ navigation, route, selectedAppointment }: Props) {
+function PurchaseConfirmationView({ navigation, route, selectedAppointment, signedIn }: Props) {
   const brand = useBrandColor();
   // The parameters are taken once, when the screen opens.
   const [params] = useState<ConfirmationParams>(() => readConfirmationParams(route.params));
@@ -124,10 +125,12 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment }: Pr
     started.current = true;
     // Taken whether or not it is sent: the handle is good for this screen only.
     const request = params.saleRequestData ? takeSaleRequest(params.saleRequestData) : undefined;
+    // Each of these asks about the signed-in user; a link opened while signed out asks nothing.
+    if (!signedIn) return;
     if (needsFinishing(params) && request) void fetchBookingConfirmationDetails(request, params.sale_id).then(setConfirmed);
     void getGoogleOAuthLink().then(setCalendarLink);
     void getCESScore().then(openScoreSheet);
-  }, [params, openScoreSheet]);
+  }, [params, openScoreSheet, signedIn]);
 
   const _handlePressButtonAsync = async () => {
     if (!calendarLink) return;
@@ -230,6 +233,7 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment }: Pr
 
 export const PurchaseConfirmationScreen = connect((state: RootState) => ({
   selectedAppointment: state.filterReducer?.selected_appointment ?? null,
+  signedIn: state.accountReducer?.is_logged_in === true,
 }))(PurchaseConfirmationView);
 
 export default PurchaseConfirmationScreen;

@@ -49,11 +49,11 @@ function fakeNavigation() {
   return { navigate: jest.fn(), reset: jest.fn(), isFocused: jest.fn(() => true), addListener: jest.fn(() => () => undefined) };
 }
 
-async function draw(params: Record<string, unknown>) {
+async function draw(params: Record<string, unknown>, signedIn = true) {
   const navigation = fakeNavigation();
   const route = { key: 'confirm', name: 'CONFIRM_PAYMENT', params };
   renderWithProviders(<PurchaseConfirmationScreen navigation={navigation as never} route={route as never} />, {
-    preloadedState: { studioReducer: { selected_center: center } as never },
+    preloadedState: { studioReducer: { selected_center: center } as never, accountReducer: { is_logged_in: signedIn, token: `Bearer ${DEMO_TOKEN}` } as never },
   });
   await settle();
   return navigation;
@@ -112,6 +112,13 @@ describe('finishing a booking paid by 3-D Secure or the hosted checkout', () => 
 });
 
 describe('layouts and buttons', () => {
+  it('asks nothing of the back end while nobody is signed in', async () => {
+    const { event, sale, request } = awaitingSale();
+    await draw({ isPaidVia3DS: true, saleRequestData: keepSaleRequest(request), sale_id: sale.id, eventData: event, gcalResponse: null }, false);
+    expect(backend.requests()).toHaveLength(0);
+    expect(message()).toBe('Your puchase was successful');
+  });
+
   it('after a booking from a link without parameters: the message, no calendar block, "View All Bookings" to the tab', async () => {
     const navigation = await draw({ plans_packs: null });
     expect(message()).toBe('Your booking is confirmed');
