@@ -16,8 +16,8 @@ import type {
   Playlist,
   RelatedContact,
   RentalItem,
-  SaleRequest,
 } from '../api/types';
+import type { SaleRequestHandle } from '../store/keptSaleRequests';
 import type * as R from './routes';
 
 // The parameters of every route, one list per navigator. Screens take their
@@ -105,8 +105,8 @@ export interface ConfirmPaymentParams {
   gcalResponse?: GcalResponse | null;
   /** the card payment went through 3-D Secure or the hosted checkout; the booking still needs finishing */
   isPaidVia3DS?: boolean;
-  /** the body of the finishing request */
-  saleRequestData?: SaleRequest;
+  /** the handle of the finishing request's body, kept by `keepSaleRequest` (never the body itself) */
+  saleRequestData?: SaleRequestHandle;
   sale_id?: number;
 }
 

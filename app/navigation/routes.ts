@@ -37,10 +37,6 @@ export const PURCHASE = 'PURCHASE';
 export const BOOKINGS = 'BOOKINGS';
 export const PROFILE = 'PROFILE';
 
-/** Top tabs of the bookings tab (`BOOKINGS`). */
-export const UPCOMING_BOOKINGS = 'UPCOMINGs';
-export const PAST_BOOKINGS = 'HISTORY';
-
 /** Routes of `ClassNavigator` (route `CLASS-ROUTE`). */
 export const CLASS_LIST = 'CLASS-LIST';
 export const APPOINTMENT_LIST = 'APPOINTMENT-LIST';

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -16,7 +15,8 @@ import { GoogleCalendarSVG } from '../../components/icons/GoogleCalendarSVG';
 import { overrideLabel } from '../../components/overrideLabel';
 import { ServiceThumbnail } from '../../components/ServiceThumbnail';
 import { useBrandColor } from '../../components/useBrandColor';
-import { CES_SCREEN, MAIN_NAV } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { CES_SCREEN, CONFIRM_PAYMENT, MAIN_NAV } from '../../navigation/routes';
 import { AnimationPlayer } from '../../platform/AnimationPlayer';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { installedAppVersion } from '../../platform/appInfo';
@@ -63,9 +63,7 @@ async function getCESScore(): Promise<ScorePrompt> {
   return scorePrompt(await getNpsCesScore('ces'));
 }
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+interface Props extends ScreenProps<typeof CONFIRM_PAYMENT> {
   selectedAppointment: unknown;
   signedIn: boolean;
 }
@@ -83,7 +81,7 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
   const [calendarLink, setCalendarLink] = useState<string | null>(null);
   const started = useRef(false);
 
-  const go = useCallback((target: NavigationTarget) => navigation.navigate(target.name, target.params), [navigation]);
+  const go = useCallback((target: NavigationTarget) => navigation.navigate(target), [navigation]);
 
   const showThanks = useCallback((text: string) => {
     if (text) showToast(text, { duration: THANKS_TOAST_MS, position: 'bottom', offset: THANKS_TOAST_OFFSET, variant: 'success' });

@@ -17,7 +17,8 @@ import {
   UPCOMING_BOOKINGS,
   VIDEO_AND_PLAYLIST,
 } from '../../navigation/routes';
-import { isRecord } from '../../store/replyValues';
+import type { RouteName, RouteParamList } from '../../navigation/routeParams';
+import { isRecord } from '../../values/replyValues';
 import { moment } from '../../config/moment';
 import { bookingDateText, bookingTimeText, creditsText, placeText } from '../schedule/bookingRowRules';
 
@@ -127,10 +128,9 @@ export function confirmationLayout(params: ConfirmationParams): ConfirmationLayo
 }
 
 /** A place to go: a route and its parameters (nested targets name the inner screen). */
-export interface NavigationTarget {
-  name: string;
-  params?: Record<string, unknown>;
-}
+export type NavigationTarget = {
+  [Name in RouteName]: { name: Name; params: RouteParamList[Name] };
+}[RouteName];
 
 const BACK_TO_TOP = { backToTop: true } as const;
 
@@ -159,12 +159,12 @@ export function purchaseMainButton(params: ConfirmationParams, confirmed: boolea
 }
 
 /** The booking layout's button. */
-export const VIEW_ALL_BOOKINGS: MainButton = { title: 'View All Bookings', target: { name: BOOKINGS } };
+export const VIEW_ALL_BOOKINGS: MainButton = { title: 'View All Bookings', target: { name: BOOKINGS, params: undefined } };
 
 /** Where the close cross leads. */
 export function closeTarget(params: ConfirmationParams): NavigationTarget {
-  if (params.dues) return { name: PURCHASES };
-  if (params.plans_packs) return { name: PURCHASE };
+  if (params.dues) return { name: PURCHASES, params: undefined };
+  if (params.plans_packs) return { name: PURCHASE, params: undefined };
   return { name: TABS, params: { screen: EXPLORE } };
 }
 

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,7 +12,8 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { TabHeader } from '../../components/TabHeader';
 import { useBrandColor } from '../../components/useBrandColor';
-import { AUTH, CLASS_LIST, CLASS_ROUTE, PAST_BOOKINGS, UPCOMING_BOOKINGS } from '../../navigation/routes';
+import type { AppNavigation, AppRoute, BookingsTabsParamList } from '../../navigation/routeParams';
+import { AUTH, BOOKINGS, CLASS_LIST, CLASS_ROUTE, PAST_BOOKINGS, UPCOMING_BOOKINGS } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getPastBookingsData, getUpcomingBookingsData } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
@@ -21,7 +22,7 @@ import lockShaded from '../../assets/lock-shaded.png';
 import { MyBookingsCard } from './MyBookingsCard';
 import { sortBookings } from './bookingRowRules';
 
-const TopTabs = createMaterialTopTabNavigator();
+const TopTabs = createMaterialTopTabNavigator<BookingsTabsParamList>();
 
 interface ListProps {
   bookings: unknown;
@@ -47,7 +48,7 @@ function shownOf(bookings: unknown, order: ListSettings['order']): Booking[] | n
  * store's latest list, sorted. A failure text in the store keeps what is shown.
  */
 function BookingsList({ bookings, client, load, order, past, emptyText, explore, testID }: ListProps & ListSettings) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [shown, setShown] = useState<Booking[]>(() => shownOf(bookings, order) ?? []);
   // A new store value replaces the shown rows when it is a list.
   const [seen, setSeen] = useState(bookings);
@@ -104,7 +105,7 @@ export const PastBookingsScreen = connect(listState('past_bookings'), { load: ge
 });
 
 function SignedOutPanel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View style={styles.fill} testID="bookings-signed-out">
       <TabHeader title="My Bookings" />
@@ -121,8 +122,8 @@ function SignedOutPanel() {
 /** The bookings tab: a sign-in offer to visitors, the upcoming and past bookings to a signed-in user. */
 function MyBookingsView({ signedIn }: { signedIn: boolean }) {
   const brand = useBrandColor();
-  const route = useRoute();
-  const backToTop = (route.params as { backToTop?: unknown } | undefined)?.backToTop === true;
+  const route = useRoute<AppRoute<typeof BOOKINGS>>();
+  const backToTop = !!route.params && 'backToTop' in route.params && route.params.backToTop === true;
   if (!signedIn) return <SignedOutPanel />;
   return (
     <View style={styles.fill} testID="BOOKINGS">

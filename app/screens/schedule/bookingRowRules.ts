@@ -4,7 +4,7 @@ import type { Booking } from '../../api/types/account';
 import type { Client } from '../../api/types/studio';
 import { overrideLabel } from '../../components/overrideLabel';
 import { moment } from '../../config/moment';
-import { isRecord } from '../../store/replyValues';
+import { isRecord } from '../../values/replyValues';
 
 export interface BookingBadge {
   text: string;

@@ -124,18 +124,18 @@ describe('layouts and buttons', () => {
     expect(message()).toBe('Your booking is confirmed');
     expect(screen.queryByText('Connect Google calendar')).toBeNull();
     fireEvent.press(screen.getByText('View All Bookings'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('BOOKINGS', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'BOOKINGS', params: undefined });
     fireEvent.press(screen.getByTestId('confirm-close'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('TABS', { screen: 'EXPLORE' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'TABS', params: { screen: 'EXPLORE' } });
   });
 
   it('after a gift card bought through a link: "View Purchase" and the store behind the cross', async () => {
     const navigation = await draw({ plans_packs: true, service_id: 8 });
     expect(message()).toBe('Your purchase was successful');
     fireEvent.press(screen.getByText('View Purchase'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PURCHASES', { backToTop: true });
+    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'PURCHASES', params: { backToTop: true } });
     fireEvent.press(screen.getByTestId('confirm-close'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PURCHASE', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'PURCHASE', params: undefined });
   });
 
   it('after dues: only the cross, to the purchases', async () => {
@@ -143,13 +143,13 @@ describe('layouts and buttons', () => {
     expect(message()).toBe('Your Payment was successful');
     expect(screen.queryByTestId('confirm-main-button')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm-close'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PURCHASES', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'PURCHASES', params: undefined });
   });
 
   it('offers another class after a plan bought with a booking', async () => {
     const navigation = await draw({ plans_packs: true, service_id: 1, bookBuyFrom: 'class' });
     fireEvent.press(screen.getByText('Book another class'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CLASS-ROUTE', { screen: 'CLASS-LIST' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'CLASS-ROUTE', params: { screen: 'CLASS-LIST' } });
   });
 });
 
