@@ -24,10 +24,22 @@ export function dayText(date: DateInput | null | undefined): string {
   return m.isValid() ? m.format(DAY_FORMAT) : '';
 }
 
-/** How many whole weeks a booking horizon in days reaches (a numeric text; unreadable or negative is 0). */
+/** The booking horizon of a centre that sets none (or one that gives no number). */
+export const DEFAULT_HORIZON_DAYS = 7;
+
+/**
+ * The days a centre's booking horizon (`calendar_view`) reaches: the whole
+ * number its text starts with; 7 when it is missing or starts with no digits.
+ */
+export function horizonDays(calendarView: unknown): number {
+  if (typeof calendarView === 'number') return Number.isFinite(calendarView) && calendarView >= 0 ? Math.floor(calendarView) : DEFAULT_HORIZON_DAYS;
+  const digits = typeof calendarView === 'string' ? /^\s*(\d+)/.exec(calendarView) : null;
+  return digits ? Number(digits[1]) : DEFAULT_HORIZON_DAYS;
+}
+
+/** How many weeks a booking horizon reaches: its days divided by 7, rounded up. */
 export function horizonWeeks(calendarView: unknown): number {
-  const days = typeof calendarView === 'number' ? calendarView : Number.parseFloat(String(calendarView ?? ''));
-  return Number.isFinite(days) && days > 0 ? Math.ceil(days / 7) : 0;
+  return Math.ceil(horizonDays(calendarView) / 7);
 }
 
 /**

@@ -15,7 +15,11 @@ describe('dates in the selected centre’s zone', () => {
     ['America/New_York', '2025-03-10T03:30:00Z', '7', '2025-03-03', '2025-03-17T03:59:59.999Z'],
     ['Europe/Berlin', '2025-03-09T23:30:00Z', '14', '2025-03-10', '2025-03-30T21:59:59.999Z'],
     ['Asia/Tokyo', '2025-03-05T00:00:00Z', '0', '2025-03-03', '2025-03-09T14:59:59.999Z'],
-    ['Asia/Tokyo', '2025-03-05T00:00:00Z', 'soon', '2025-03-03', '2025-03-09T14:59:59.999Z'],
+    // a horizon that gives no number counts as a week
+    ['Asia/Tokyo', '2025-03-05T00:00:00Z', 'soon', '2025-03-03', '2025-03-16T14:59:59.999Z'],
+    ['Asia/Tokyo', '2025-03-05T00:00:00Z', undefined, '2025-03-03', '2025-03-16T14:59:59.999Z'],
+    // the acceptance case: "14" on Wednesday 5 June 2024, two hours ahead of UTC
+    ['Europe/Berlin', '2024-06-05T10:00:00Z', '14', '2024-06-03', '2024-06-23T21:59:59.999Z'],
     ['Asia/Tokyo', '2025-03-05T00:00:00Z', 1, '2025-03-03', '2025-03-16T14:59:59.999Z'],
   ])('in %s at %s a horizon of %p days asks from %s to %s', (zone, now, calendarView, start, end) => {
     setDefaultTimeZone(zone);
@@ -27,10 +31,17 @@ describe('dates in the selected centre’s zone', () => {
     ['10', 2],
     ['14', 2],
     ['15', 3],
-    ['7.5', 2],
-    ['', 0],
-    [null, 0],
-    ['-3', 0],
+    ['30', 5],
+    ['7', 1],
+    // the whole number the text starts with
+    ['7.5', 1],
+    ['30 days', 5],
+    ['0', 0],
+    // no number: a week
+    ['', 1],
+    [null, 1],
+    [undefined, 1],
+    ['-3', 1],
   ])('a horizon of %p days reaches %i more weeks', (days, weeks) => {
     expect(horizonWeeks(days)).toBe(weeks);
   });
@@ -93,6 +104,13 @@ describe('the instructors a class lists', () => {
     ['entries that are no records', [null, 5, t(1, 1, 1)], ['T1']],
   ])('%s', (_label, users, labels) => {
     expect(listedTrainers(users).map((u) => u.label)).toEqual(labels);
+  });
+
+  it.each([
+    ['only type 1 without a substitute', [t(1, 1, 1), t(2, 1, 3), t(3, 1, 0)], ['T1']],
+    ['still only the substitutes when there is one', [t(1, 1, 1), t(2, 1, 2), t(3, 1, 3)], ['T2 (sub.)']],
+  ])('for the class list, %s', (_label, users, labels) => {
+    expect(listedTrainers(users, { instructorsOnly: true }).map((u) => u.label)).toEqual(labels);
   });
 });
 
