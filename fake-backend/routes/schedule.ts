@@ -4,14 +4,15 @@ import { currentUser } from '../auth';
 import { fail, num, ok, type FakeContext } from '../context';
 import type { SeedMembership, SeedUser } from '../seed/account';
 import type { SeedCenter } from '../seed/studio';
-import { addDays, findEvent, localDay, weekday, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
+import { addDays, crowdedDay, findEvent, localDay, weekday, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import { jsonBody } from './auth';
 
 // Classes by day, dot dates, class details with the user's price, the filter
 // option lists, the home sections, and appointment services with their slots.
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-const FILTER_MEMBERS = ['class_name', 'user_id', 'facility_id', 'category_id'] as const;
+// The order in which the app sends the lists of a filter.
+const FILTER_MEMBERS = ['class_name', 'category_id', 'user_id', 'facility_id'] as const;
 type Filters = Partial<Record<(typeof FILTER_MEMBERS)[number], unknown[]>>;
 
 /** Memberships in force that can pay a booking: active, upcoming and cancellation-scheduled ones. */
@@ -27,8 +28,12 @@ function readFilters(value: unknown): Filters | string {
   if (value === undefined) return {};
   if (!value || typeof value !== 'object' || Array.isArray(value)) return 'The filters field must be an object.';
   const filters: Filters = {};
+  let last = -1;
   for (const [key, list] of Object.entries(value)) {
-    if (!(FILTER_MEMBERS as readonly string[]).includes(key)) return `Unknown filter ${key}.`;
+    const place = (FILTER_MEMBERS as readonly string[]).indexOf(key);
+    if (place < 0) return `Unknown filter ${key}.`;
+    if (place < last) return `The filters must come in the order ${FILTER_MEMBERS.join(', ')}.`;
+    last = place;
     if (!Array.isArray(list) || list.length === 0) return `The filter ${key} must be a non-empty list.`;
     const wanted = key === 'class_name' ? 'string' : 'number';
     if (list.some((v) => typeof v !== wanted)) return `The filter ${key} must hold ${wanted}s.`;
@@ -128,6 +133,20 @@ function slotsOn(appointment: SeedAppointment, center: SeedCenter, day: string, 
 }
 
 export function registerScheduleRoutes(app: Hono, ctx: FakeContext) {
+  // Control: fills one day of a centre with many classes ({center_id, date, count}: 300 unless given, at most 2000).
+  app.post('/__control/crowded-day', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { center_id?: unknown; date?: unknown; count?: unknown } | null;
+    const center = centerOf(ctx, body?.center_id);
+    const day = body?.date;
+    const count = body?.count === undefined ? 300 : num(body.count);
+    if (!center || typeof day !== 'string' || !DAY_TEXT.test(day) || count === null || count < 0 || count > 2000) return c.json({ ok: false }, 400);
+    const schedule = ctx.state.schedule;
+    const added = crowdedDay(center, day, Math.floor(count));
+    const addedIds = new Set(added.map((e) => e.id));
+    schedule.events = [...schedule.events.filter((e) => !addedIds.has(e.id)), ...added].sort((a, b) => a.starts_at.localeCompare(b.starts_at));
+    return c.json({ ok: true, count: added.length, first_id: added[0]?.id ?? null, last_id: added[added.length - 1]?.id ?? null });
+  });
+
   // The classes of one day, or (dates_only) the days of a range that have classes.
   app.post('/events', async (c) => {
     const body = await jsonBody(c);

@@ -407,6 +407,37 @@ export function createScheduleSeed(now: number = Date.now()): ScheduleSeed {
   };
 }
 
+/** Ids of the classes added by `crowdedDay` start here, clear of the timetable's. */
+export const CROWDED_ID_BASE = 900000000;
+
+/** Whole days from one day text to another. */
+function daysFrom(from: string, to: string): number {
+  const utc = (day: string) => {
+    const [y, m, d] = day.split('-').map(Number);
+    return Date.UTC(y, m - 1, d);
+  };
+  return Math.round((utc(to) - utc(from)) / 86400000);
+}
+
+/**
+ * `count` classes on one local day of a centre, one every three minutes from
+ * 6:00, cycling through the centre's timetable: a long day for list checks.
+ */
+export function crowdedDay(center: SeedCenter, day: string, count: number, now: number = Date.now()): SeedEvent[] {
+  const slots = TIMETABLE[center.id] ?? [];
+  if (slots.length === 0) return [];
+  const offset = daysFrom(localDay(now, center.timezone), day);
+  const events: SeedEvent[] = [];
+  for (let n = 0; n < count; n++) {
+    const [, , , typeId, trainerId, facilityId] = slots[n % slots.length];
+    const minutes = (6 * 60 + n * 3) % (24 * 60);
+    // Slot 0, so that a Sunday keeps every class.
+    const event = occurrence(center, offset, day, [0, Math.floor(minutes / 60), minutes % 60, typeId, trainerId, facilityId]);
+    if (event) events.push({ ...event, id: CROWDED_ID_BASE + center.id * 1000 + n });
+  }
+  return events;
+}
+
 /** The occurrence with this id, or undefined. */
 export function findEvent(schedule: ScheduleSeed, id: number): SeedEvent | undefined {
   return schedule.events.find((e) => e.id === id);

@@ -51,6 +51,8 @@ describe('requests the fake back end refuses', () => {
     ['classes with an empty filter list', 'POST', '/events', { center_id: 101, start_date: today, filters: { user_id: [] } }, 422],
     ['classes with an unknown filter', 'POST', '/events', { center_id: 101, start_date: today, filters: { colour: ['red'] } }, 422],
     ['classes with instructor ids as texts', 'POST', '/events', { center_id: 101, start_date: today, filters: { user_id: ['12'] } }, 422],
+    ['classes whose filter lists are out of order', 'POST', '/events', { center_id: 101, start_date: today, filters: { user_id: [12], category_id: [1] } }, 422],
+    ['dot dates whose filter lists are out of order', 'POST', '/events?dates_only=true', { center_id: 101, start_date: today, end_date: today, filters: { facility_id: [41], class_name: ['Pilates'] } }, 422],
     ['dot dates without end', 'POST', '/events?dates_only=true', { center_id: 101, start_date: today }, 422],
     ['an unknown class', 'GET', '/events/123?center_id=101', undefined, 404],
     ['instructors of an unknown centre', 'GET', '/trainers?center_id=999', undefined, 422],
@@ -105,5 +107,21 @@ describe('the schedule', () => {
     const booking = backend.ctx.state.account.users[0].bookings.find((b) => b.status === 2)!;
     const res = await send('GET', `/events/${booking.event_id}?center_id=101`);
     expect(res.body.data.event).toMatchObject({ id: booking.event_id, booking_status: 2 });
+  });
+
+  it('fills one day of a centre with 300 classes on request, each of which opens', async () => {
+    const day = new Date(Date.now() + 2 * 86400000).toISOString().slice(0, 10);
+    const filled = await backend.app.fetch(
+      new Request('http://fake/__control/crowded-day', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ center_id: 101, date: day }) }),
+    );
+    expect(await filled.json()).toMatchObject({ ok: true, count: 300 });
+    const res = await send('POST', '/events', { center_id: 101, start_date: day });
+    const events = res.body.data.events as { id: number; starts_at: string }[];
+    expect(events.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(events.map((e) => e.id)).size).toBe(events.length);
+    const last = events[events.length - 1];
+    expect((await send('GET', `/events/${last.id}?center_id=101`)).body.data.event.id).toBe(last.id);
+    const filtered = await send('POST', '/events', { center_id: 101, start_date: day, filters: { category_id: [1], user_id: [12] } });
+    expect(filtered.status).toBe(200);
   });
 });
