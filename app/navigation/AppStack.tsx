@@ -33,6 +33,7 @@ import { MyVideoLibraryScreen } from '../screens/vod/MyVideoLibraryScreen';
 import { getRegionsAndCenters } from '../store/actions/studioActions';
 import type { RootState } from '../store/types';
 import { DebugCrashScreen } from './DebugCrashScreen';
+import { DebugOpenScreen } from './DebugOpenScreen';
 import { MainNavigator } from './MainNavigator';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
 import {
@@ -124,6 +125,7 @@ export function AppStackView(props: Props) {
         <Stack.Screen name={R.PAY_DUES} component={PayDuesModalScreen} />
       </Stack.Group>
       {debugRoutes ? <Stack.Screen name={R.DEBUG_CRASH} component={DebugCrashScreen} /> : null}
+      {debugRoutes ? <Stack.Screen name={R.DEBUG_OPEN} component={DebugOpenScreen} /> : null}
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import type { LinkingOptions, ParamListBase, PartialState, NavigationState } fro
 
 import { appLink } from '../platform/links';
 import { confirmationLinkParams } from '../screens/checkout/confirmationRules';
-import { CALENDAR_SETTINGS, CONFIRM_PAYMENT, DEBUG_CRASH, FAILED_PAYMENT, MAIN_NAV } from './routes';
+import { CALENDAR_SETTINGS, CONFIRM_PAYMENT, DEBUG_CRASH, DEBUG_OPEN, FAILED_PAYMENT, MAIN_NAV } from './routes';
 
 /** The deep-link paths under the app's own link for "/", and the root routes they open. */
 export const DEEP_LINKS: Readonly<Record<string, string>> = {
@@ -12,8 +12,8 @@ export const DEEP_LINKS: Readonly<Record<string, string>> = {
   main_nav: MAIN_NAV,
 };
 
-/** Builds other than "prod" also open the route whose screen fails while drawing. */
-export const DEBUG_DEEP_LINKS: Readonly<Record<string, string>> = { debug_crash: DEBUG_CRASH };
+/** Builds other than "prod" also open the route whose screen fails while drawing, and any route by name. */
+export const DEBUG_DEEP_LINKS: Readonly<Record<string, string>> = { debug_crash: DEBUG_CRASH, debug_open: DEBUG_OPEN };
 
 export function deepLinksFor(envName: string): Readonly<Record<string, string>> {
   return envName === 'prod' ? DEEP_LINKS : { ...DEEP_LINKS, ...DEBUG_DEEP_LINKS };

@@ -54,6 +54,8 @@ export const RESETPASSWORDFORM = 'RESETPASSWORDFORM';
 
 /** A route of builds other than "prod" whose screen fails while drawing (checks the crash screen). */
 export const DEBUG_CRASH = 'DEBUG_CRASH';
+/** A route of builds other than "prod" that opens a route named by its link, with JSON parameters. */
+export const DEBUG_OPEN = 'DEBUG_OPEN';
 
 export const APP_STACK_ROUTES = [
   AUTH,

@@ -15,4 +15,5 @@ export type PlatformSiblingChecks = [
   Assert<Same<typeof import('./restart'), typeof import('./restart.web')>>,
   Assert<Same<typeof import('./updates'), typeof import('./updates.web')>>,
   Assert<Same<typeof import('./secureStorage'), typeof import('./secureStorage.web')>>,
+  Assert<Same<typeof import('./scrollRest'), typeof import('./scrollRest.web')>>,
 ];

@@ -1,3 +1,4 @@
+import { debugTarget } from '../DebugOpenScreen';
 import { makeLinking, queryParams, stateFromLink } from '../linking';
 
 describe('deep links', () => {
@@ -36,6 +37,26 @@ describe('deep links', () => {
   it('opens the route that fails on purpose only in builds other than "prod"', () => {
     expect(makeLinking('prod', 'app://').getStateFromPath?.('debug_crash', undefined)).toBeUndefined();
     expect(makeLinking('e2e', 'app://').getStateFromPath?.('debug_crash', undefined)).toMatchObject({ routes: [{ name: 'MAIN-NAV' }, { name: 'DEBUG_CRASH' }] });
+  });
+
+  it('opens any route by name with JSON parameters only in builds other than "prod"', () => {
+    const path = `debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
+    expect(makeLinking('prod', 'app://').getStateFromPath?.(path, undefined)).toBeUndefined();
+    const state = makeLinking('e2e', 'app://').getStateFromPath?.(path, undefined) as { routes: { name: string; params?: unknown }[] };
+    expect(state.routes[1]).toEqual({ name: 'DEBUG_OPEN', params: { route: 'CLASS-ROUTE', params: '{"screen":"CLASS-LIST"}' } });
+    expect(debugTarget(state.routes[1].params)).toEqual({ name: 'CLASS-ROUTE', params: { screen: 'CLASS-LIST' } });
+  });
+
+  it.each([
+    [{ route: 'TABS' }, { name: 'TABS' }],
+    [{ route: 'CLASS-LIST', params: '{"a":[1]}' }, { name: 'CLASS-LIST', params: { a: [1] } }],
+    [{ route: 'NOWHERE' }, null],
+    [{ route: '__proto__' }, null],
+    [{ route: 'TABS', params: '[1]' }, null],
+    [{ route: 'TABS', params: '{nope' }, null],
+    [undefined, null],
+  ])('a debug link with %p opens %p', (params, target) => {
+    expect(debugTarget(params)).toEqual(target);
   });
 
   it('has the app link for "/" as its only prefix and MAIN-NAV beneath linked routes', () => {

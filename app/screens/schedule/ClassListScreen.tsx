@@ -1,5 +1,402 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
-/** Stands in for the class list until it is built. */
-export const ClassListScreen = standInScreen('ClassListScreen');
+import type { Event } from '../../api/types';
+import type { Center, Client } from '../../api/types/studio';
+import { AppScreen } from '../../components/AppScreen';
+import { appStyles } from '../../components/appStyles';
+import { AppText } from '../../components/AppText';
+import { BlackLoader } from '../../components/BlackLoader';
+import { colors } from '../../components/colors';
+import { DatePicker } from '../../components/DatePicker';
+import { DownArrowSmall, LeftArrowSVG } from '../../components/icons';
+import { CalendarSVG } from '../../components/icons/CalendarSVG';
+import { NoSearchResults } from '../../components/NoSearchResults';
+import { overrideLabel } from '../../components/overrideLabel';
+import { useBrandColor } from '../../components/useBrandColor';
+import { moment } from '../../config/moment';
+import { CLASS_DETAILS, EXPLORE, TABS } from '../../navigation/routes';
+import { runAfterTransitions } from '../../platform/afterTransitions';
+import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
+import {
+  clearEventData,
+  clearEventFilter,
+  getEvents,
+  getEventFiltersCategories,
+  getEventFiltersClasses,
+  getEventFiltersRooms,
+  getEventFiltersTrainers,
+  getEventsDates,
+  setEventFilters,
+  setFilterDate,
+} from '../../store/actions/scheduleActions';
+import { appliedFirst, filterCounts, filterValueKey, withFilter, type FilterKey } from '../../store/filterSheetRules';
+import { isRecord } from '../../store/replyValues';
+import { dayText, dotDatesRange, filtersForRequest, horizonDays, horizonWeeks } from '../../store/scheduleRules';
+import type { RootState } from '../../store/types';
+import { AppEventCard, EVENT_CARD_GAP, EVENT_CARD_HEIGHT } from './AppEventCard';
+import { AppFilterMultiPicker } from './AppFilterMultiPicker';
+import { DateCarousel, type DateCarouselHandle } from './DateCarousel';
+
+const DATE_BUTTON_HEIGHT = 52;
+const IDLE_CHIP = 'rgba(255, 255, 255, 0.12)';
+
+const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function mapState(state: RootState) {
+  const filter = state.filterReducer;
+  return {
+    center: (state.studioReducer?.selected_center ?? null) as Center | null,
+    client: (state.studioReducer?.client ?? null) as Client | null,
+    selectedDate: typeof filter?.selected_date === 'string' ? filter.selected_date : '',
+    eventsData: filter?.events_data ?? null,
+    eventFilters: filter?.event_filters,
+    classesData: filter?.events_classes_data,
+    trainersData: filter?.events_trainers_data,
+    roomsData: filter?.events_rooms_data,
+    categoriesData: filter?.events_categories_data,
+    dotDates: filter?.event_dot_dates,
+    classDetails: state.bookingReducer?.class_details ?? null,
+    classDetailError: state.bookingReducer?.class_detail_error ?? null,
+  };
+}
+
+const actions = {
+  getEvents,
+  getEventsDates,
+  getEventFiltersClasses,
+  getEventFiltersRooms,
+  getEventFiltersTrainers,
+  getEventFiltersCategories,
+  setFilterDate,
+  setEventFilters,
+  clearEventFilter,
+  clearEventData,
+  getBookingEventDetails,
+  clearBookingData,
+};
+
+const connector = connect(mapState, actions);
+type Props = ConnectedProps<typeof connector>;
+
+/** A failed details load leaves its reply body; nothing counts as no error. */
+const hasError = (error: unknown) => !(error === null || error === undefined || error === '');
+
+interface ChipSpec {
+  key: FilterKey;
+  title: string;
+  pickerName: string;
+  options: unknown;
+}
+
+/**
+ * The class schedule: one day of classes at the selected centre under a week
+ * strip, four filters and a date button. The day and the filters live in the
+ * store, so callers set them before they open this screen.
+ */
+function ClassListView(props: Props) {
+  const { center, client, selectedDate, eventsData, eventFilters, dotDates, classDetails, classDetailError } = props;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const brand = useBrandColor();
+  const stripRef = useRef<DateCarouselHandle>(null);
+  const [dayList, setDayList] = useState<Event[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const [pickerShown, setPickerShown] = useState(false);
+
+  const calendarView = center?.settings?.classes?.calendar_view;
+  const totalWeeks = horizonWeeks(calendarView);
+  const pickerDays = horizonDays(calendarView);
+  const showSlotRemaining = center?.settings?.classes?.show_remaining_slots;
+
+  // The request filters: the non-empty lists only, in the order the back end takes them.
+  const getFilterData = useCallback(() => filtersForRequest(eventFilters), [eventFilters]);
+
+  // The dots of every week the strip can show: first show and every change of the filters.
+  const { getEventsDates: loadDots } = props;
+  useEffect(() => {
+    const { start_date, end_date } = dotDatesRange(calendarView);
+    loadDots(start_date, end_date, getFilterData());
+  }, [getFilterData, loadDots, calendarView]);
+
+  // The day load: first show and every change of the day or the filters. Without
+  // a day, today is selected first, and that change loads it.
+  const { getEvents: loadDay, setFilterDate: selectDay, clearEventData: dropDay } = props;
+  const [loadingFor, setLoadingFor] = useState<{ day: string; filters: unknown } | null>(null);
+  if (selectedDate && (loadingFor?.day !== selectedDate || loadingFor?.filters !== eventFilters)) {
+    setLoadingFor({ day: selectedDate, filters: eventFilters });
+    setEmpty(false);
+    setLoading(true);
+    setDayList([]);
+  }
+  const getEventsData = useCallback(() => {
+    if (!selectedDate) selectDay(dayText(moment()));
+    else loadDay(selectedDate, getFilterData());
+  }, [selectedDate, getFilterData, loadDay, selectDay]);
+  useEffect(() => getEventsData(), [getEventsData]);
+
+  // Taking a reply: the selected day's list, or the empty panel; the store then keeps no day.
+  const [takenReply, setTakenReply] = useState<unknown>(null);
+  if (isRecord(eventsData) && eventsData !== takenReply) {
+    setTakenReply(eventsData);
+    const list = (eventsData as Record<string, unknown>)[selectedDate];
+    if (Array.isArray(list) && list.length > 0) {
+      setEmpty(false);
+      setDayList(list as Event[]);
+    } else {
+      setEmpty(true);
+    }
+    setLoading(false);
+  }
+  useEffect(() => {
+    if (isRecord(eventsData)) dropDay();
+  }, [eventsData, dropDay]);
+
+  // Focus work, once transitions are over: option lists, the strip's page; dropped on blur.
+  const { getEventFiltersClasses: loadClasses, getEventFiltersRooms: loadRooms, getEventFiltersTrainers: loadTrainers, getEventFiltersCategories: loadCategories } =
+    props;
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterTransitions(() => {
+        loadClasses();
+        loadRooms();
+        loadTrainers();
+        loadCategories();
+        stripRef.current?.goToSelectedDate();
+        setLoading(false);
+      });
+      return () => task.cancel();
+      // the selected day is named so that each change of it runs the work again
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [selectedDate, loadClasses, loadRooms, loadTrainers, loadCategories]),
+  );
+
+  // Details arrivals, whoever asked for them: open the details screen, then clear.
+  const { clearBookingData: dropDetails } = props;
+  useEffect(() => {
+    if (classDetails === null && !hasError(classDetailError)) return;
+    if (isRecord(classDetails) && !hasError(classDetailError)) {
+      navigation.navigate(CLASS_DETAILS, { event: classDetails });
+    }
+    dropDetails();
+  }, [classDetails, classDetailError, navigation, dropDetails]);
+
+  // Leaving: no day and no details stay behind.
+  useEffect(
+    () => () => {
+      dropDay();
+      dropDetails();
+    },
+    [dropDay, dropDetails],
+  );
+
+  // One request per card until its answer.
+  const { getBookingEventDetails: loadDetails } = props;
+  const pendingDetails = useRef(new Set<string>());
+  const handelOnCardPress = useCallback(
+    (event: Event) => {
+      const key = String(event?.id);
+      if (pendingDetails.current.has(key)) return;
+      pendingDetails.current.add(key);
+      Promise.resolve(loadDetails({ id: event.id })).finally(() => pendingDetails.current.delete(key));
+    },
+    [loadDetails],
+  );
+
+  const { setEventFilters: storeFilters, clearEventFilter: clearFilters } = props;
+  const onFilterApply = useCallback((key: FilterKey, values: unknown[]) => storeFilters(withFilter(eventFilters, key, values)), [eventFilters, storeFilters]);
+
+  const handleShowDatePicker = () => setPickerShown(true);
+  const handleDatePickerDateChange = (date: Date) => {
+    const day = dayText(date);
+    if (day) selectDay(day);
+  };
+
+  const counts = filterCounts(eventFilters);
+  const chips: ChipSpec[] = useMemo(
+    () => [
+      { key: 'class_name', title: 'Class', pickerName: 'Class name', options: props.classesData },
+      {
+        key: 'user_id',
+        title: overrideLabel({ key: 'label_instructor', value: 'Instructors' }),
+        pickerName: overrideLabel({ key: 'label_instructor', value: 'Instructor' }),
+        options: props.trainersData,
+      },
+      {
+        key: 'facility_id',
+        title: overrideLabel({ key: 'label_facility', value: 'Facility' }),
+        pickerName: overrideLabel({ key: 'label_facility', value: 'Facility' }),
+        options: props.roomsData,
+      },
+      { key: 'category_id', title: 'Category', pickerName: 'Categories', options: props.categoriesData },
+    ],
+    [props.classesData, props.trainersData, props.roomsData, props.categoriesData],
+  );
+  const sheetOptions = useMemo(
+    () => chips.map((chip) => appliedFirst<Record<string, unknown>>(chip.options, filterValueKey(chip.key), eventFilters?.[chip.key])),
+    [chips, eventFilters],
+  );
+
+  const renderItem: ListRenderItem<Event> = useCallback(
+    ({ item }) => <AppEventCard event={item} onPress={handelOnCardPress} client={client} showSlotRemaining={showSlotRemaining} />,
+    [handelOnCardPress, client, showSlotRemaining],
+  );
+
+  const title = `${typeof center?.name === 'string' ? center.name : ''} ${overrideLabel({ key: 'label_class', value: 'Classes' })}`;
+
+  return (
+    <AppScreen style={[styles.screen, { backgroundColor: brand }]} testID="CLASS-LIST">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.navigate(TABS, { screen: EXPLORE })}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="class-list-back"
+        >
+          <LeftArrowSVG size={24} fillColor={colors.white} />
+        </Pressable>
+        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19, styles.white]} numberOfLines={1} accessibilityRole="header" testID="class-list-title">
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.strip}>
+        <DateCarousel totalWeeks={totalWeeks} showDot dotDates={listOr<string>(dotDates)} dateScrollRef={stripRef} />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipBar} contentContainerStyle={styles.chipRow}>
+        {chips.map((chip, index) => (
+          <AppFilterMultiPicker
+            key={chip.key}
+            style={styles.chipPlace}
+            pickerName={chip.pickerName}
+            list={sheetOptions[index]}
+            contentKey="name"
+            idKey={filterValueKey(chip.key)}
+            selected_ids={listOr(eventFilters?.[chip.key])}
+            forFilter={chip.key}
+            onMainButtonPress={onFilterApply}
+            testID={`filter-${chip.key}`}
+          >
+            <Chip title={chip.title} count={counts[chip.key]} brand={brand} testID={`filter-${chip.key}-chip`} />
+          </AppFilterMultiPicker>
+        ))}
+        <Pressable onPress={() => clearFilters()} style={styles.chipPlace} accessibilityRole="button" testID="filter-clear-all">
+          <View style={[styles.chip, { backgroundColor: counts.total > 0 ? colors.white : IDLE_CHIP }]}>
+            <AppText style={[appStyles.boldText, { color: counts.total > 0 ? brand : colors.white }]}>Clear all</AppText>
+          </View>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.body}>
+        {loading ? (
+          <View style={styles.loader} testID="class-list-loader">
+            <BlackLoader />
+          </View>
+        ) : (
+          <FlatList
+            data={dayList}
+            keyExtractor={keyOfEvent}
+            renderItem={renderItem}
+            getItemLayout={itemLayout}
+            ListHeaderComponent={selectedDate ? <DateButton day={selectedDate} brand={brand} onPress={handleShowDatePicker} /> : null}
+            stickyHeaderIndices={selectedDate ? [0] : undefined}
+            ListEmptyComponent={empty ? <EmptyPanel /> : null}
+            ListFooterComponent={<View style={styles.footer} />}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+            testID="class-list"
+          />
+        )}
+      </View>
+      <DatePicker
+        isVisible={pickerShown}
+        date={selectedDate}
+        maximumDays={pickerDays}
+        onCancel={() => setPickerShown(false)}
+        onConfirm={handleDatePickerDateChange}
+        testID="class-list-date-picker"
+      />
+    </AppScreen>
+  );
+}
+
+const keyOfEvent = (event: Event, index: number) => (event?.id === undefined || event?.id === null ? `event-${index}` : String(event.id));
+
+const itemLayout = (_: ArrayLike<Event> | null | undefined, index: number) => ({
+  length: EVENT_CARD_HEIGHT + EVENT_CARD_GAP,
+  offset: DATE_BUTTON_HEIGHT + (EVENT_CARD_HEIGHT + EVENT_CARD_GAP) * index,
+  index,
+});
+
+/** A filter chip: white with the count in the brand colour while the filter is set, faint otherwise. */
+function Chip({ title, count, brand, testID }: { title: string; count: number; brand: string; testID: string }) {
+  const active = count > 0;
+  const ink = active ? brand : colors.white;
+  return (
+    <View style={[styles.chip, { backgroundColor: active ? colors.white : IDLE_CHIP }]} testID={testID}>
+      <AppText style={[appStyles.boldText, { color: ink }]}>{active ? `${title}(${count})` : title}</AppText>
+      <DownArrowSmall fillColor={ink} size={12} />
+    </View>
+  );
+}
+
+/** The pinned date button: the selected day, and a tap opens the date picker. */
+function DateButton({ day, brand, onPress }: { day: string; brand: string; onPress: () => void }) {
+  const date = moment(day, 'YYYY-MM-DD', true);
+  return (
+    <View style={styles.dateBand}>
+      <Pressable onPress={onPress} style={styles.dateButton} accessibilityRole="button" testID="class-list-date">
+        <CalendarSVG size={14} fillColor={brand} />
+        <AppText style={[appStyles.boldText, appStyles.textSize13, styles.dateText]}>{date.isValid() ? date.format('dddd, MMMM Do ') : day}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyPanel() {
+  return (
+    <View style={styles.empty} testID="class-list-empty">
+      <View style={styles.emptyAnimation}>
+        <NoSearchResults showText={false} />
+      </View>
+      <AppText style={[appStyles.boldText, appStyles.textSize15]}>No events found</AppText>
+      <AppText style={appStyles.textSize13}>Remove filters or try different date.</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  white: { color: colors.white, flexShrink: 1 },
+  strip: { height: 80, paddingHorizontal: 12, justifyContent: 'center' },
+  chipBar: { flexGrow: 0 },
+  chipRow: { paddingVertical: 12, paddingRight: 20, alignItems: 'center' },
+  chipPlace: { marginLeft: 20 },
+  chip: { height: 32, borderRadius: 16, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  body: { flex: 1, backgroundColor: colors.background },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 200 },
+  dateBand: { height: DATE_BUTTON_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.background },
+  dateButton: {
+    height: 36,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    backgroundColor: colors.white,
+  },
+  dateText: { color: colors.grey },
+  empty: { alignItems: 'center', paddingTop: 16, gap: 6 },
+  emptyAnimation: { width: 200, height: 160 },
+});
+
+export const ClassListScreen = connector(ClassListView);
 export default ClassListScreen;

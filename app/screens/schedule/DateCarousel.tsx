@@ -1,0 +1,147 @@
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { useBrandColor } from '../../components/useBrandColor';
+import { useScrollRest } from '../../platform/scrollRest';
+import { setAppointmentsFilterDate, setFilterDate } from '../../store/actions/scheduleActions';
+import type { RootState } from '../../store/types';
+import { offsetOfDay, pageAtOffset, pageDates, stripBaseDate, stripPageCount, stripPages, type StripDay } from '../../store/weekStripRules';
+import { AppDayComponent } from './AppDayComponent';
+
+/** What the owner of a strip may ask of it. */
+export interface DateCarouselHandle {
+  /** scrolls to the page of the selected day (nothing without one) */
+  goToSelectedDate(): void;
+}
+
+export interface ScrollEndReport {
+  /** the page come to rest on, 1-based */
+  interval: number;
+  /** its seven days, "YYYY-MM-DD", Monday first */
+  activeDates: string[];
+}
+
+export interface DateCarouselProps {
+  /** appointment mode: the appointment list's selected day; the class list's otherwise */
+  appointment?: boolean;
+  /** weeks of the booking horizon */
+  totalWeeks: number;
+  showDot?: boolean;
+  /** days whose dot is drawn full */
+  dotDates?: unknown;
+  onScrollEnd?: (report: ScrollEndReport) => void;
+  dateScrollRef?: React.Ref<DateCarouselHandle>;
+  testID?: string;
+}
+
+interface StoreProps {
+  selectedDate: string;
+  setDate: (day: string) => unknown;
+}
+
+/**
+ * The paged strip of weeks above the class and appointment lists: one page per
+ * ISO week from the current one, a tap on a day that has not passed selects it
+ * in the store.
+ */
+function DateCarouselView({ totalWeeks, showDot = false, dotDates, onScrollEnd, dateScrollRef, selectedDate, setDate, testID = 'date-carousel' }: DateCarouselProps & StoreProps) {
+  const brand = useBrandColor();
+  const scrollRef = useRef<ScrollView>(null);
+  // The days are laid out once; the page count and base date follow the clock at each drawing.
+  const [pages] = useState(() => stripPages(stripPageCount(totalWeeks), stripBaseDate()));
+  const pageCount = stripPageCount(totalWeeks);
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  const contentWidth = useRef(0);
+  const currentPage = useRef(1);
+
+  const reportRest = useCallback(() => {
+    onScrollEnd?.({ interval: currentPage.current, activeDates: pageDates(currentPage.current, stripBaseDate()) });
+  }, [onScrollEnd]);
+  const rest = useScrollRest(reportRest);
+
+  useImperativeHandle(
+    dateScrollRef,
+    () => ({
+      goToSelectedDate() {
+        const width = contentWidth.current || pageWidth * pages.length;
+        const x = offsetOfDay(selectedDate, stripBaseDate(), width, stripPageCount(totalWeeks));
+        if (x !== null) scrollRef.current?.scrollTo({ x, y: 0, animated: true });
+      },
+    }),
+    [selectedDate, totalWeeks, pageWidth, pages.length],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    if (contentSize?.width) contentWidth.current = contentSize.width;
+    currentPage.current = pageAtOffset(contentOffset.x, contentWidth.current, pageCount);
+    rest.onScrollEvent();
+  };
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  return (
+    <View style={[styles.band, { backgroundColor: brand }]} testID={testID} onLayout={handleLayout}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onMomentumScrollEnd={rest.onMomentumScrollEnd}
+        onContentSizeChange={(width) => {
+          contentWidth.current = width;
+        }}
+        testID={`${testID}-scroll`}
+      >
+        {pages.map((days, page) => (
+          <View key={page} style={[styles.page, { width: pageWidth }]} testID={`${testID}-page-${page + 1}`}>
+            {days.map((day: StripDay) => (
+              <AppDayComponent
+                key={day.diff}
+                data={day}
+                selectedDate={selectedDate}
+                setFilterDate={setDate}
+                showDot={showDot}
+                dotDates={dotDates}
+                testID={`${testID}-day`}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const classMode = (state: RootState) => ({ selectedDate: state.filterReducer?.selected_date ?? '' });
+const appointmentMode = (state: RootState) => ({ selectedDate: state.filterReducer?.ap_selected_date ?? '' });
+
+const ClassStrip = connect(classMode, { setDate: setFilterDate })(DateCarouselView);
+const AppointmentStrip = connect(appointmentMode, { setDate: setAppointmentsFilterDate })(DateCarouselView);
+
+/** The week strip, in class or appointment mode. */
+export function DateCarousel(props: DateCarouselProps) {
+  return props.appointment ? <AppointmentStrip {...props} /> : <ClassStrip {...props} />;
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', borderRadius: 8, overflow: 'hidden' },
+  page: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});
+
+export default DateCarousel;
