@@ -305,7 +305,7 @@ function ClassListView(props: Props) {
             ListFooterComponent={<View style={styles.footer} />}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
-            windowSize={5}
+            windowSize={3}
             testID="class-list"
           />
         )}

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { addDays, localDay } from '../fake-backend/seed/schedule';
+import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+// The branded build opens on the first centre of its business.
+const CENTER_ID = 101;
+const ZONE = 'America/New_York';
+const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
+
+const dayLoads = (session: Session) =>
+  session.backend.requests({ method: 'POST', path: '/events' }).filter((r) => r.query.dates_only !== 'true');
+const dotLoads = (session: Session) => session.backend.requests({ method: 'POST', path: '/events' }).filter((r) => r.query.dates_only === 'true');
+const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** A class of a day at the centre that has not started and was not called off. */
+function upcomingOn(session: Session, day: string, filter: (e: { users: { id: number; status: number }[] }) => boolean = () => true) {
+  return session.backend.ctx.state.schedule.events.find(
+    (e) => e.center_id === CENTER_ID && e.status === 1 && localDay(e.starts_at, ZONE) === day && Date.parse(e.starts_at) > Date.now() + 3600000 && filter(e),
+  );
+}
+
+test('the class list: open it, change the day, filter by instructor, open a class', async () => {
+  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK });
+  const { page } = session;
+  try {
+    const today = localDay(Date.now(), ZONE);
+    await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
+    await until(() => dayLoads(session).length === 1, 'the first day request');
+    assert.equal(body(dayLoads(session)[0]).start_date, today);
+
+    // Another day: one request with its date, and its classes drawn.
+    const next = addDays(today, 2);
+    await byTestId(page, `date-carousel-day-${next}`).click();
+    await until(() => dayLoads(session).length === 2, 'the request of the day tapped');
+    assert.equal(body(dayLoads(session)[1]).start_date, next);
+    const onNext = upcomingOn(session, next, (e) => e.users.some((u) => u.id === 12 && u.status === 1));
+    assert.ok(onNext, 'the seed has a class of instructor 12 that day');
+    await byTestId(page, `event-card-${onNext.id}`).waitFor(SHOWN);
+
+    // An instructor filter: the chip counts it, the dots and the day load again with it.
+    const dotsBefore = dotLoads(session).length;
+    await byTestId(page, 'filter-user_id').click();
+    await byTestId(page, 'filter-user_id-row-12').click();
+    await byTestId(page, 'filter-user_id-apply').click();
+    await page.getByText('Instructors(1)').waitFor(SHOWN);
+    await until(() => dayLoads(session).length === 3 && dotLoads(session).length === dotsBefore + 1, 'the filtered requests');
+    assert.deepEqual(body(dayLoads(session)[2]).filters, { user_id: [12] });
+    assert.deepEqual(body(dotLoads(session).at(-1)!).filters, { user_id: [12] });
+
+    // A class: its details, then the details page.
+    await byTestId(page, `event-card-${onNext.id}`).click();
+    await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
+    assert.equal(session.backend.requests({ method: 'GET', path: `/events/${onNext.id}` }).length, 1);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a day of 300 classes scrolls to its last card', async () => {
+  let lastId = 0;
+  const day = addDays(localDay(Date.now(), ZONE), 3);
+  const session = await startSession({
+    build: 'branded',
+    path: CLASS_LIST_LINK,
+    prepare: async (backend) => {
+      const res = await backend.app.fetch(
+        new Request('http://fake/__control/crowded-day', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ center_id: CENTER_ID, date: day }) }),
+      );
+      lastId = ((await res.json()) as { last_id: number }).last_id;
+    },
+  });
+  const { page } = session;
+  try {
+    await byTestId(page, `date-carousel-day-${day}`).click();
+    await byTestId(page, 'event-card-' + String(session.backend.ctx.state.schedule.events.find((e) => e.center_id === CENTER_ID && localDay(e.starts_at, ZONE) === day)!.id)).waitFor(SHOWN);
+    // The cards are virtualised: far fewer are in the page than the day holds.
+    assert.ok((await page.locator('[data-testid^="event-card-"][data-testid$="-people"]').count()) < 100);
+    const last = byTestId(page, `event-card-${lastId}`);
+    for (let i = 0; i < 60 && !(await last.isVisible()); i++) {
+      await byTestId(page, 'class-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(100);
+    }
+    await last.waitFor(SHOWN);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
