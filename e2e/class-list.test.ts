@@ -10,6 +10,8 @@ const SHOWN = { state: 'visible', timeout: 30000 } as const;
 // The branded build opens on the first centre of its business.
 const CENTER_ID = 101;
 const ZONE = 'America/New_York';
+// The sample classes name pictures on a host that does not resolve here.
+const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
 
 const dayLoads = (session: Session) =>
@@ -33,7 +35,7 @@ function upcomingOn(session: Session, day: string, filter: (e: { users: { id: nu
 }
 
 test('the class list: open it, change the day, filter by instructor, open a class', async () => {
-  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK });
+  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: PICTURES });
   const { page } = session;
   try {
     const today = localDay(Date.now(), ZONE);
@@ -76,6 +78,7 @@ test('a day of 300 classes scrolls to its last card', async () => {
   const session = await startSession({
     build: 'branded',
     path: CLASS_LIST_LINK,
+    allowErrors: PICTURES,
     prepare: async (backend) => {
       const res = await backend.app.fetch(
         new Request('http://fake/__control/crowded-day', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ center_id: CENTER_ID, date: day }) }),
