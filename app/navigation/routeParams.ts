@@ -227,6 +227,8 @@ export type AppStackParamList = {
   [R.RENT_VOD]: RentVodParams;
   [R.PAY_DUES]: PayDuesParams;
   [R.DEBUG_CRASH]: undefined;
+  /** a route name and its parameters as JSON text, from a link of a build other than "prod" */
+  [R.DEBUG_OPEN]: LinkQueryParams | undefined;
 };
 
 /**

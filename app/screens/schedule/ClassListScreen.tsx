@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -17,7 +17,8 @@ import { NoSearchResults } from '../../components/NoSearchResults';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
 import { moment } from '../../config/moment';
-import { CLASS_DETAILS, EXPLORE, TABS } from '../../navigation/routes';
+import type { AppNavigation } from '../../navigation/routeParams';
+import { CLASS_DETAILS, CLASS_LIST, EXPLORE, TABS } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
 import {
@@ -33,9 +34,9 @@ import {
   setFilterDate,
 } from '../../store/actions/scheduleActions';
 import { appliedFirst, filterCounts, filterValueKey, withFilter, type FilterKey } from '../../store/filterSheetRules';
-import { isRecord } from '../../store/replyValues';
 import { dayText, dotDatesRange, filtersForRequest, horizonDays, horizonWeeks } from '../../store/scheduleRules';
 import type { RootState } from '../../store/types';
+import { isRecord } from '../../values/replyValues';
 import { AppEventCard, EVENT_CARD_GAP, EVENT_CARD_HEIGHT } from './AppEventCard';
 import { AppFilterMultiPicker } from './AppFilterMultiPicker';
 import { DateCarousel, type DateCarouselHandle } from './DateCarousel';
@@ -98,7 +99,7 @@ interface ChipSpec {
  */
 function ClassListView(props: Props) {
   const { center, client, selectedDate, eventsData, eventFilters, dotDates, classDetails, classDetailError } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<typeof CLASS_LIST>>();
   const brand = useBrandColor();
   const stripRef = useRef<DateCarouselHandle>(null);
   const [dayList, setDayList] = useState<Event[]>([]);
@@ -178,7 +179,7 @@ function ClassListView(props: Props) {
   useEffect(() => {
     if (classDetails === null && !hasError(classDetailError)) return;
     if (isRecord(classDetails) && !hasError(classDetailError)) {
-      navigation.navigate(CLASS_DETAILS, { event: classDetails });
+      navigation.navigate(CLASS_DETAILS, { event: classDetails as Event });
     }
     dropDetails();
   }, [classDetails, classDetailError, navigation, dropDetails]);
