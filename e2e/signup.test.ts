@@ -55,14 +55,7 @@ test('sign up with two documents signed on the store page, and land signed in', 
   const { page, backend, errors, webStore } = session;
   try {
     await openSignUp(page);
-    await byTestId(page, 'signup-full-name').fill('Ann Lee');
-    await byTestId(page, 'signup-email').fill('ann.lee@example.test');
-    await byTestId(page, 'signup-password').fill('secret12');
-    await byTestId(page, 'signup-channel').click();
-    await byTestId(page, 'signup-channel-row-recommended').click();
-    await byTestId(page, 'signup-channel-row-recommended').waitFor(GONE);
-    await byTestId(page, 'signup-waiver').click();
-    await byTestId(page, 'signup-submit').click();
+    await fillAndSubmit(page);
 
     await signOnPage(page, 'Liability waiver');
     await signOnPage(page, 'Studio policies');
@@ -89,12 +82,68 @@ test('sign up with two documents signed on the store page, and land signed in', 
     assert.deepEqual(signUps[0].parts, ['contact', 'center_id', 'image', 'document']);
     const body = signUps[0].body as Record<string, string>;
     assert.deepEqual(JSON.parse(body.document), { document_id: 502, version_id: 5022 });
-    const signature = Buffer.from(body.image.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8');
-    assert.match(signature, /Ann Lee \/ document 502/);
+    assert.match(body.image, /^data:image\/png;base64,/);
+    const signature = Buffer.from(body.image.replace(/^data:image\/png;base64,/, ''), 'base64');
+    assert.ok(signature.includes('Ann Lee / document 502'), 'the signature of the last document goes with it');
     const contact = JSON.parse(body.contact);
     assert.equal(contact.channel, 'recommended');
     assert.equal(contact.first_name, 'Ann');
     assert.equal(contact.newsletter_signup, false);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+/** Fills the sign-up form with valid values and presses "Sign Up". */
+async function fillAndSubmit(page: Page) {
+  await byTestId(page, 'signup-full-name').fill('Ann Lee');
+  await byTestId(page, 'signup-email').fill('ann.lee@example.test');
+  await byTestId(page, 'signup-password').fill('secret12');
+  await byTestId(page, 'signup-channel').click();
+  await byTestId(page, 'signup-channel-row-recommended').click();
+  await byTestId(page, 'signup-channel-row-recommended').waitFor(GONE);
+  await byTestId(page, 'signup-waiver').click();
+  await byTestId(page, 'signup-submit').click();
+}
+
+test('"Close" on the signing sheet asks in the page: "Stay" keeps the sheet, "Yes, go back" leaves the sign-up', async () => {
+  const session = await startSession({
+    build: 'unbranded',
+    prepare: (backend) => {
+      setWebStore(backend.ctx, { documents: { signup: SAMPLE_SIGNUP_DOCUMENTS } });
+    },
+  });
+  const { page, backend, errors } = session;
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  try {
+    await openSignUp(page);
+    await fillAndSubmit(page);
+    await sheetAtRest(page);
+
+    await byTestId(page, 'sign-sheet-close').click();
+    const alert = byTestId(page, 'alert');
+    await alert.waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'alert-title').textContent(), 'Are you sure? ');
+    assert.equal(await byTestId(page, 'alert-message').textContent(), 'Going back will discard the document');
+    assert.deepEqual(await alert.locator('[role="button"]').allTextContents(), ['Stay', 'Yes, go back']);
+
+    await byTestId(page, 'alert-button-0').click();
+    await alert.waitFor(GONE);
+    await byTestId(page, 'sign-sheet').waitFor(SHOWN);
+
+    await byTestId(page, 'sign-sheet-close').click();
+    await byTestId(page, 'alert-button-1').click();
+    await byTestId(page, 'register-screen').waitFor(GONE);
+    await byTestId(page, 'sign-sheet').waitFor(GONE);
+    await byTestId(page, 'login-submit').waitFor(SHOWN);
+
+    assert.equal(dialogs, 0);
+    assert.equal(backend.requests({ method: 'POST', path: '/auth/signup' }).length, 0);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -20,6 +20,7 @@ import { setPrimaryColor } from '../store/actions/themeActions';
 import { FIRST_LOAD_DONE, SET_APP_UNDER_MAINTENANCE } from '../store/actionTypes';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
+import { AlertHost } from '../components/AlertHost';
 import { CrashBoundary } from './CrashBoundary';
 import { CustomFallback } from './CustomFallback';
 import { PersistenceContext } from './persistenceContext';
@@ -219,6 +220,7 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
       <Provider store={store as never}>
         <PersistenceContext.Provider value={flush}>{content}</PersistenceContext.Provider>
       </Provider>
+      <AlertHost />
     </GestureHandlerRootView>
   );
 }

@@ -6,6 +6,8 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** a tap outside the alert dismisses it (phones that offer it) */
+  /** whether a tap beside the alert dismisses it without a button (default true) */
   cancelable?: boolean;
+  /** called when the alert was dismissed without a button */
+  onDismiss?: () => void;
 }
