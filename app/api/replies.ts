@@ -2,7 +2,7 @@
 // takes any ApiResponse (no answer, a non-JSON body, members missing or of
 // another type) and gives the reply's meaning or its fallback; none throws.
 import type { ApiResponse } from './apiClient';
-import { bodyStatus, failureText, isRecord, listOr } from '../values/replyValues';
+import { bodyStatus, failureText, isAcceptedReply, isRecord, listOr } from '../values/replyValues';
 import type { CreditOption, EventPricing, Gateway } from './types';
 
 /** What screens show when a failed reply names no reason. */
@@ -23,9 +23,7 @@ export function isSuccessReply(response: ApiResponse | null | undefined): boolea
 }
 
 /** An ok reply whose body is a record whose `status` is not "error" (what every plain success needs). */
-export function isAcceptedReply(response: ApiResponse | null | undefined): boolean {
-  return !!response?.ok && isRecord(response.data) && bodyStatus(response) !== 'error';
-}
+export { isAcceptedReply };
 
 /** The text a screen shows for a failed reply: the body's `message`, else "Something Went Wrong.". */
 export function replyMessage(response: ApiResponse | null | undefined): string {
@@ -63,9 +61,9 @@ export function uploadedImageUrl(response: ApiResponse | null | undefined): stri
   return response?.ok ? text(body(response).url) : null;
 }
 
-/** A profile deletion went through: an ok reply whose `status` is not "error". */
+/** A profile deletion went through: an accepted reply (ok, a record, `status` not "error"). */
 export function isProfileDeleted(response: ApiResponse | null | undefined): boolean {
-  return !!response?.ok && bodyStatus(response) !== 'error';
+  return isAcceptedReply(response);
 }
 
 /** The shared-membership update is saved on HTTP 200 alone. */

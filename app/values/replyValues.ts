@@ -98,3 +98,16 @@ export function failureText(response: ReplyLike | null | undefined, fallback: st
 export function bodyStatus(response: ReplyLike | null | undefined): unknown {
   return bodyOf(response)?.status;
 }
+
+/**
+ * The one test of a reply that reports success: an `ok` answer whose body is a
+ * JSON record whose `status` is not "error". An error status fails whatever its
+ * body says, and so does an ok answer whose body is a page, empty, a list or a
+ * bare value. With `data`, the record must also carry a `data` member that is
+ * not null.
+ */
+export function isAcceptedReply(response: (ReplyLike & { ok?: boolean }) | null | undefined, options: { data?: boolean } = {}): boolean {
+  const body = bodyOf(response);
+  if (!response?.ok || !body || body.status === 'error') return false;
+  return !options.data || (body.data !== undefined && body.data !== null);
+}

@@ -66,7 +66,11 @@ const readerChecks: Partial<Record<Op, (r: ApiResponse, reply: CannedReply) => v
     expect(textOrNull(url)).toBe(true);
     if (!r.ok) expect(url).toBeNull();
   },
-  deleteMyProfile: (r) => expect(isProfileDeleted(r)).toBe(r.ok && (r.data as Record<string, unknown> | null)?.status !== 'error'),
+  deleteMyProfile: (r) => {
+    const body = r.data;
+    const isRecordBody = !!body && typeof body === 'object' && !Array.isArray(body);
+    expect(isProfileDeleted(r)).toBe(r.ok && isRecordBody && (body as Record<string, unknown>).status !== 'error');
+  },
   addMemberToSharedMembership: (r, reply) => expect(isSharedMembershipSaved(r)).toBe(reply.status === 200),
   getGoogleOAuthLink: (r) => expect(textOrNull(oauthRedirectUrl(r))).toBe(true),
   getGoogleCalendarInfo: (r) => {

@@ -82,6 +82,8 @@ describe('reply readers', () => {
     ['ok without status', reply(200, {}), true],
     ['ok with success', reply(200, { status: 'success' }), true],
     ['ok with "error"', reply(200, { status: 'error', message: 'No' }), false],
+    ['ok with a page', reply(200, '<html></html>'), false],
+    ['ok with a list', reply(200, []), false],
     ['not ok', reply(500, {}), false],
     ['no answer', NO_ANSWER, false],
   ])('isProfileDeleted: %s', (_name, r, expected) => expect(isProfileDeleted(r)).toBe(expected));

@@ -17,7 +17,7 @@ import {
 } from '../../api/accountApi';
 import type { ApiResponse } from '../../api/apiClient';
 import { removePushToken } from '../../api/apiService';
-import { bodyStatus, dataOf, failureText, hasData, copyRecord, hasBody, isRecord, listOr, memberOf } from '../../values/replyValues';
+import { copyRecord, dataOf, failureText, isAcceptedReply, isRecord, listOr, memberOf } from '../../values/replyValues';
 import { MembershipStatus, type Membership, type ResetPasswordStep, type UserContact } from '../../api/types';
 import { clearCrashReportUser, setCrashReportUser } from '../../platform/monitoring';
 import { forgetSaleRequests } from '../keptSaleRequests';
@@ -73,11 +73,11 @@ export const clearResetpasswordFlow = (): AppAction => ({ type: CLEAR_RESET_PASS
 
 // Signing in and up
 
-/** A sign-in or sign-up reply: a contact record signs in, anything else is a failure. */
+/** A sign-in or sign-up reply: an accepted reply whose data holds a contact record signs in, anything else is a failure. */
 function signInOutcome(response: ApiResponse) {
   const data = dataOf(response);
   const contact = memberOf(data, 'contact');
-  if (!isRecord(contact)) return outcome(false, act(LOGIN_ERROR, failureText(response)));
+  if (!isAcceptedReply(response) || !isRecord(contact)) return outcome(false, act(LOGIN_ERROR, failureText(response)));
   setCrashReportUser(contact);
   return outcome(true, act(LOGIN, data));
 }
@@ -100,31 +100,31 @@ export function register(form: FormData): AppThunk<Promise<boolean>> {
 
 // The password reset
 
-/**
- * Sending a code and setting the new password succeed on an HTTP success whose
- * body is not an "error" body; an error status fails whatever its body says.
- */
-const acceptedReply = (response: ApiResponse) => response.ok && hasBody(response) && bodyStatus(response) !== 'error';
-
 /** POST "/auth/password/send/otp" with `email`; on success the flow moves to the code form. */
 export function sendOTP(values: { email?: string; [member: string]: unknown }): AppThunk<Promise<boolean>> {
   return requestAction(
     sendOtpRequest(values),
     (response) =>
-      acceptedReply(response)
+      isAcceptedReply(response)
         ? outcome(true, act(OTP_DATA, copyRecord(dataOf(response))), setResetPasswordStep('otp-form'))
         : outcome(false, act(OTP_DATA_ERROR, failureText(response))),
   );
 }
 
-/** POST "/auth/password/otp/verify" with `otp` and `email`; an `ok` reply without data changes nothing. */
+/**
+ * POST "/auth/password/otp/verify" with `otp` and `email`; an accepted reply
+ * without data changes nothing, any other failure stores its text.
+ */
 export function verifyOTP(values: { otp?: string; email?: string; [member: string]: unknown }): AppThunk<Promise<boolean>> {
   return requestAction(
     verifyOtpRequest(values),
     (response) => {
-      if (!response.ok) return outcome(false, act(OTP_DATA_ERROR, failureText(response)));
-      if (!hasData(response)) return outcome(false);
-      return outcome(true, act(OTP_DATA, copyRecord(dataOf(response))), setResetPasswordStep('password-form'));
+      if (isAcceptedReply(response, { data: true })) {
+        return outcome(true, act(OTP_DATA, copyRecord(dataOf(response))), setResetPasswordStep('password-form'));
+      }
+      // An accepted reply that carries no data leaves the code form as it is.
+      if (isAcceptedReply(response)) return outcome(false);
+      return outcome(false, act(OTP_DATA_ERROR, failureText(response)));
     },
   );
 }
@@ -142,7 +142,7 @@ export function resetPassword(values: ResetPasswordValues): AppThunk<Promise<boo
   return requestAction(
     resetPasswordRequest(values),
     (response) =>
-      acceptedReply(response)
+      isAcceptedReply(response)
         ? outcome(true, act(RESET_PASSWORD, copyRecord(dataOf(response))))
         : outcome(false, act(RESET_PASSWORD_ERROR, failureText(response))),
   );
@@ -150,39 +150,42 @@ export function resetPassword(values: ResetPasswordValues): AppThunk<Promise<boo
 
 // The user's lists
 
+/** A list loaded: an accepted reply that carries data. */
+const withData = (response: ApiResponse) => isAcceptedReply(response, { data: true });
+
 /** Stores a failed list load's failure text with `type`. */
 const failWith = (type: TextValueType) => (response: ApiResponse) => act(type, failureText(response));
 
 /** GET "/profile/bookings" (`future`); a failure stores its text in place of the list. */
 export const getUpcomingBookingsData = () =>
-  listLoad(bookingsRequest('future'), 'bookings', BOOKING_DETAILS_UPCOMING, failWith(BOOKING_DETAILS_UPCOMING));
+  listLoad(bookingsRequest('future'), 'bookings', BOOKING_DETAILS_UPCOMING, failWith(BOOKING_DETAILS_UPCOMING), withData);
 
 /** GET "/profile/bookings" (`past`); a failure stores its text in place of the list. */
 export const getPastBookingsData = () =>
-  listLoad(bookingsRequest('past'), 'bookings', BOOKING_DETAILS_PAST, failWith(BOOKING_DETAILS_PAST));
+  listLoad(bookingsRequest('past'), 'bookings', BOOKING_DETAILS_PAST, failWith(BOOKING_DETAILS_PAST), withData);
 
 /** GET "/profile/sources": the saved cards; a failure keeps the list. */
 export const getpaymentMethods = () =>
-  listLoad(paymentMethodsRequest(), null, SET_PAYMENT_METHODS, failWith(SET_PAYMENT_METHODS_ERROR));
+  listLoad(paymentMethodsRequest(), null, SET_PAYMENT_METHODS, failWith(SET_PAYMENT_METHODS_ERROR), withData);
 
 /** GET "/profile/gift_cards": the owned gift cards; a failure keeps the list. */
 export const getGiftCardMethods = () =>
-  listLoad(giftCardListRequest(), null, SET_GIFTCARD_LIST, failWith(SET_GIFTCARD_LIST_ERROR));
+  listLoad(giftCardListRequest(), null, SET_GIFTCARD_LIST, failWith(SET_GIFTCARD_LIST_ERROR), withData);
 
 /** GET "/profile/payments": the purchase history; a failure drops the list. */
 export const getpurchases = () =>
-  listLoad(purchasesRequest(), 'payments', SET_PURCHASES, failWith(SET_PURCHASES_ERROR));
+  listLoad(purchasesRequest(), 'payments', SET_PURCHASES, failWith(SET_PURCHASES_ERROR), withData);
 
 /** GET "/profile/emergency": the emergency contacts; a failure keeps the list. */
 export const getEmergencyContacts = () =>
-  listLoad(emergencyContactsRequest(), 'emergency_contacts', SET_EMERGENCY_CONTACTS, failWith(SET_EMERGENCY_CONTACTS_ERROR));
+  listLoad(emergencyContactsRequest(), 'emergency_contacts', SET_EMERGENCY_CONTACTS, failWith(SET_EMERGENCY_CONTACTS_ERROR), withData);
 
-/** Related contacts count as loaded on an HTTP success whose body is not an "error" body. */
+/** Related contacts count as loaded on an accepted reply, with or without data. */
 export function getRelatedContacts(): AppThunk<Promise<boolean>> {
   return requestAction(
     relatedContactsRequest(),
     (response) =>
-      response.ok && hasBody(response) && bodyStatus(response) !== 'error'
+      isAcceptedReply(response)
         ? outcome(true, act(SET_RELATED_CONTACTS, listOr(memberOf(dataOf(response), 'related_contacts'), null)))
         : outcome(false, act(SET_RELATED_CONTACTS_ERROR, failureText(response, RELATED_CONTACTS_FAILURE))),
   );
@@ -213,7 +216,7 @@ export function getMembershipData(): AppThunk<Promise<boolean>> {
   return requestAction(
     membershipsRequest(),
     (response) =>
-      hasData(response) ? outcome(true, act(SET_MEMBERSHIPS, splitMemberships(memberOf(dataOf(response), 'memberships')))) : outcome(false),
+      withData(response) ? outcome(true, act(SET_MEMBERSHIPS, splitMemberships(memberOf(dataOf(response), 'memberships')))) : outcome(false),
   );
 }
 
