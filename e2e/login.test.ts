@@ -70,3 +70,33 @@ test('sign in from the profile tab, fail once, succeed, then change studio: same
     await session.close();
   }
 });
+
+test('five fast clicks on "Log In" send one login, and so does Enter in the password field', async () => {
+  const session = await startSession({ build: 'unbranded', allowErrors: [/422/, /Unprocessable/] });
+  const { page, backend, errors } = session;
+  const logins = () => backend.requests({ method: 'POST', path: '/auth/login' }).length;
+  try {
+    await chooseCentre(page, 'union', 101);
+    await openProfile(page);
+    await byTestId(page, 'PROFILE-login').click();
+    await byTestId(page, 'LOGIN').waitFor(SHOWN);
+
+    // Enter, pressed again while the answer is on its way, sends one attempt
+    backend.inject({ path: '/auth/login', mode: 'delay', delayMs: 1500, times: -1 });
+    await byTestId(page, 'login-email').fill('demo@example.test');
+    await byTestId(page, 'login-password').fill('not-the-password');
+    for (let i = 0; i < 3; i += 1) await byTestId(page, 'login-password').press('Enter');
+    await byTestId(page, 'toast-text').filter({ hasText: WRONG_CREDENTIALS }).waitFor(SHOWN);
+    assert.equal(logins(), 1);
+
+    await byTestId(page, 'login-password').fill('Passw0rd!');
+    const button = byTestId(page, 'login-submit');
+    for (let i = 0; i < 5; i += 1) await button.click({ delay: 10 });
+    await byTestId(page, 'LOGIN').waitFor(GONE);
+    await byTestId(page, 'PROFILE-login').waitFor(GONE);
+    assert.equal(logins(), 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});

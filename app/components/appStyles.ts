@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 
@@ -17,6 +17,12 @@ export const defaultShadow: ViewStyle = {
   shadowRadius: 2.22,
   elevation: 3,
 };
+
+/**
+ * For the kit's text inputs, which draw their own focus (a coloured label and
+ * underline, or their box): no browser focus outline on top. Nothing on phones.
+ */
+export const noFocusOutline: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
 
 /** Height and width of a card, as card strips take them. */
 export interface CardDimentions {

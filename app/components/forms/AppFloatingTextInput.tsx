@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputProps } from 'react-native';
 
-import { appStyles } from '../appStyles';
+import { appStyles, noFocusOutline } from '../appStyles';
 import { colors } from '../colors';
 import { CalenderIconSVG } from '../icons';
 import { FLOATING_LABEL_SIZE, FLOATING_LABEL_TOP, floatingLabelPosition } from '../layoutRules';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   fixedHeight: { height: 56 },
   label: { position: 'absolute', left: 0, pointerEvents: 'none' },
   untouchable: { pointerEvents: 'none' },
-  input: { width: '100%', height: 38, borderBottomWidth: 1, fontSize: 17, padding: 0, color: colors.text },
+  input: { width: '100%', height: 38, borderBottomWidth: 1, fontSize: 17, padding: 0, color: colors.text, ...noFocusOutline },
   area: { height: undefined, minHeight: 86 },
   calendar: { position: 'absolute', right: 0, top: 15, width: 30, height: 30, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { appStyles } from '../appStyles';
+import { appStyles, noFocusOutline } from '../appStyles';
 import { colors } from '../colors';
 import { FieldErrorLine, useFieldState } from './formField';
 import { OTP_LENGTH, backspaceTarget, boxText, isBoxText, withBox } from './otpRules';
@@ -13,7 +13,10 @@ export interface AppFormOTPInputProps {
 
 const BOXES = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 
-/** The four-box one-time code field: one digit per box, the focus moving on as digits are typed. */
+/**
+ * The four-box one-time code field: one digit per box, the focus moving on as
+ * digits are typed; Enter in any box submits the form.
+ */
 export function AppFormOTPInput({ name }: AppFormOTPInputProps) {
   const { form, value, error, touched } = useFieldState(name);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -48,10 +51,13 @@ export function AppFormOTPInput({ name }: AppFormOTPInputProps) {
                 if (event.nativeEvent.key === 'Backspace') onBackspace(index);
               }}
               onBlur={() => void form.setFieldTouched(name, true, true)}
+              onSubmitEditing={() => form.handleSubmit()}
+              returnKeyType="done"
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={1}
               placeholder="0"
+              placeholderTextColor={colors.placeholder}
               textAlign="center"
               allowFontScaling={false}
               style={[appStyles.text, appStyles.boldText, appStyles.textSize24, styles.input]}
@@ -70,7 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   box: { width: 48, height: 48, borderRadius: 8, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   gap: { marginLeft: 12 },
-  input: { width: '100%', height: '100%', textAlign: 'center', padding: 0 },
+  input: { width: '100%', height: '100%', textAlign: 'center', padding: 0, ...noFocusOutline },
 });
 
 export default AppFormOTPInput;

@@ -2,7 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppPicker } from '../AppPicker';
-import { appStyles } from '../appStyles';
+import { appStyles, noFocusOutline } from '../appStyles';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { useBrandColor } from '../useBrandColor';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingTop: 18, borderBottomWidth: 1 },
   country: { shadowOpacity: 0, elevation: 0, paddingRight: 12, height: 38, justifyContent: 'center' },
   dark: { color: colors.text },
-  input: { flex: 1, height: 38, padding: 0, color: colors.text },
+  input: { flex: 1, height: 38, padding: 0, color: colors.text, ...noFocusOutline },
 });
 
 export default AppFormPhoneField;

@@ -20,6 +20,8 @@ export function useTextBinding(name: string) {
     error,
     touched,
     value,
+    /** submits the form, as its button does */
+    submit: () => form.handleSubmit(),
     input: {
       value: value as string | null | undefined,
       onChangeText: form.handleChange(name) as (text: string) => void,

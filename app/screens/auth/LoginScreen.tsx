@@ -80,7 +80,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
   const handleSubmit = (values: typeof initialValues) => {
     setAttempt((count) => count + 1);
     clearLoginError();
-    signIn({ email: values.email, password: values.password });
+    return signIn({ email: values.email, password: values.password });
   };
 
   return (
@@ -114,6 +114,8 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
             autoCorrect={false}
             autoComplete="password"
             textContentType="password"
+            returnKeyType="go"
+            submitOnEnter
             testID="login-password"
           />
           <Pressable onPress={() => navigation.navigate(RESETPASSWORD)} accessibilityRole="button" style={styles.forgot} testID="login-forgot">

@@ -49,7 +49,7 @@ export function ResetPasswordView({ navigation, otpDataError, resetPasswordStep,
     actions.clearOTPError();
     actions.clearOTPData();
     sentValues.current = { email: values.email };
-    actions.sendOTP({ email: values.email });
+    return actions.sendOTP({ email: values.email });
   };
 
   const handleBackPress = () => {
@@ -73,6 +73,8 @@ export function ResetPasswordView({ navigation, otpDataError, resetPasswordStep,
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
+            returnKeyType="send"
+            submitOnEnter
             testID="reset-email"
           />
           <AppFormButton title="Send OTP" testID="send-otp" />

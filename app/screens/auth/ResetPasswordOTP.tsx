@@ -10,6 +10,7 @@ import { AppForm, AppFormButton } from '../../components/forms';
 import { AppFormOTPInput } from '../../components/forms/AppFormOTPInput';
 import { otpCode, type OtpValue } from '../../components/forms/otpRules';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { RESETPASSWORDFORM } from '../../navigation/routes';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearOTPData, clearOTPError, sendOTP, setResetPasswordStep, verifyOTP } from '../../store/actions/accountActions';
@@ -66,13 +67,13 @@ export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPas
   const handleFormSubmit = (values: CodeValues) => {
     const code = otpCode(values.otp);
     submittedCode.current = code;
-    actions.verifyOTP({ otp: code, email });
+    return actions.verifyOTP({ otp: code, email });
   };
 
-  const handleOTPResendPressed = async () => {
+  const handleOTPResendPressed = useOneAtATime(async () => {
     const sent = await actions.sendOTP({ email });
     if (sent) showToast(OTP_SENT, { onHide: () => actions.clearOTPError() });
-  };
+  });
 
   const handleBackPress = () => {
     actions.clearOTPError();

@@ -55,7 +55,7 @@ export function ResetpasswordFormView({ navigation, route, resetPasswordData, re
   useStoreErrorToast(resetPasswordError, actions.clearResetPasswordError);
 
   const handleSubmitForm = (values: NewPasswordValues) => {
-    actions.resetPassword({
+    return actions.resetPassword({
       password: values.password,
       confirm_password: values.password2,
       otp: paramText(route.params, 'otp'),
@@ -83,6 +83,8 @@ export function ResetpasswordFormView({ navigation, route, resetPasswordData, re
             placeholder="Confirm Password"
             inputRef={confirmInput}
             {...NEW_PASSWORD_INPUT}
+            returnKeyType="done"
+            submitOnEnter
             testID="confirm-password"
           />
           <AppFormButton title="Save password" testID="save-password" />

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { appStyles, defaultShadow } from '../../components/appStyles';
+import { appStyles, defaultShadow, noFocusOutline } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { CrossSVG } from '../../components/icons';
 import { SearchLeftSVG } from './SearchLeftSVG';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   magnifier: { height: '100%', justifyContent: 'center', paddingLeft: 18, paddingRight: 10 },
-  input: { flex: 1, height: '100%', fontSize: 15, padding: 0 },
+  input: { flex: 1, height: '100%', fontSize: 15, padding: 0, ...noFocusOutline },
   cross: { height: '100%', justifyContent: 'center', paddingLeft: 10, paddingRight: 24 },
 });
 

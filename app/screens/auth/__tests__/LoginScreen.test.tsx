@@ -146,6 +146,22 @@ describe('the login screen', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('demo@example.test');
   });
 
+  it('sends one login per press: presses and Enter while it runs send nothing, the next press after the answer works', async () => {
+    backend.inject({ path: '/auth/login', mode: 'delay', delayMs: 2000, times: -1 });
+    await draw();
+    await act(async () => fireEvent.changeText(screen.getByTestId('login-email'), 'demo@example.test'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('login-password'), 'wrong-password'));
+    for (let i = 0; i < 5; i += 1) await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+    await settle();
+    expect(logins()).toHaveLength(1);
+
+    await wait(2000);
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+    await settle();
+    expect(logins()).toHaveLength(2);
+  });
+
   it('shows "Something went wrong" when the attempt gets no answer', async () => {
     backend.inject({ path: '/auth/login', mode: 'drop' });
     await draw();
