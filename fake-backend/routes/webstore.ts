@@ -6,8 +6,8 @@ import { jsonBody } from './auth';
 // The studio's web store: the host the back end names (GET /webstore_url), the
 // documents a trigger asks to be signed (POST /documents/trigger), and a
 // stand-in for the store's signing page, which posts the same message the real
-// page does once the user signs: a JSON text holding `signUri`, a data URL of
-// the signature.
+// page does once the user signs: a JSON text holding `signUri`, a PNG data URL
+// of the signature.
 
 /** A document to sign, as POST /documents/trigger lists it. */
 export interface SeedDocument {
@@ -68,11 +68,36 @@ const SIGN_SCRIPT = `
   try { contact = JSON.parse(query.get('contact') || '{}') || {}; } catch (e) { contact = {}; }
   var who = [contact.first_name, contact.last_name].filter(Boolean).join(' ');
   document.getElementById('signer').textContent = who ? 'Signing as ' + who : '';
+  // The signature is a PNG of the signer's name, as the real page sends; a text
+  // chunk names signer and document, so tests can tell the signatures apart.
+  function crc32(bytes) {
+    var crc = 0xffffffff;
+    for (var n = 0; n < bytes.length; n++) {
+      var c = (crc ^ bytes[n]) & 0xff;
+      for (var k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+      crc = (crc >>> 8) ^ c;
+    }
+    return (crc ^ 0xffffffff) >>> 0;
+  }
+  function u32(value) { return [(value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff]; }
+  function withComment(pngBase64, comment) {
+    var png = Array.prototype.map.call(atob(pngBase64), function (ch) { return ch.charCodeAt(0); });
+    var body = Array.prototype.map.call('tEXtComment\\u0000' + comment, function (ch) { return ch.charCodeAt(0) & 0xff; });
+    var chunk = u32(body.length - 4).concat(body, u32(crc32(body)));
+    var out = png.slice(0, 33).concat(chunk, png.slice(33)); // after the signature and IHDR
+    return btoa(String.fromCharCode.apply(null, out));
+  }
   document.getElementById('sign').addEventListener('click', function () {
-    var documentId = query.get('document_id') || '';
-    var svg = '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="60"><text x="8" y="36">' +
-      (who || 'signed').replace(/[<&>]/g, '') + ' / document ' + documentId.replace(/[^0-9]/g, '') + '</text></svg>';
-    var text = JSON.stringify({ signUri: 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(svg))) });
+    var documentId = (query.get('document_id') || '').replace(/[^0-9]/g, '');
+    var canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 60;
+    var pen = canvas.getContext('2d');
+    pen.font = '20px sans-serif';
+    pen.fillText(who || 'signed', 8, 36);
+    var png = canvas.toDataURL('image/png').replace(/^data:image\\/png;base64,/, '');
+    var label = (who || 'signed').replace(/[^ -~]/g, '') + ' / document ' + documentId;
+    var text = JSON.stringify({ signUri: 'data:image/png;base64,' + withComment(png, label) });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
     document.getElementById('status').textContent = 'Signed';

@@ -145,7 +145,21 @@ export function documentToSend(documents: SignUpDocument[], signatures: Signatur
   return last && image ? { document: last, image } : null;
 }
 
-/** The `signUri` of a signing page's message, or null when the text is not such a message. */
+/** The largest signature image taken, as the length of its data URL text (1 MB). */
+export const MAX_SIGNATURE_LENGTH = 1024 * 1024;
+
+const SIGNATURE_IMAGE = /^data:image\/(?:png|jpeg);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * A signature is an image the page drew: a PNG or JPEG data URL in Base64 of at
+ * most 1 MB. Anything else (a script or outside address, another type, a huge
+ * text) is no signature.
+ */
+export function isSignatureImage(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_SIGNATURE_LENGTH && SIGNATURE_IMAGE.test(value);
+}
+
+/** The `signUri` of a signing page's message, or null when the text is not such a message or holds no signature image. */
 export function signatureOf(message: unknown): string | null {
   if (typeof message !== 'string') return null;
   let parsed: unknown;
@@ -155,8 +169,7 @@ export function signatureOf(message: unknown): string | null {
     return null;
   }
   if (!isRecord(parsed)) return null;
-  const signUri = parsed.signUri;
-  return typeof signUri === 'string' && signUri !== '' ? signUri : null;
+  return isSignatureImage(parsed.signUri) ? parsed.signUri : null;
 }
 
 /** The signature of a web-view message, taken only from a page of the web-store host. */

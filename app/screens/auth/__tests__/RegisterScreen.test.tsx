@@ -14,6 +14,11 @@ jest.mock('../../../platform/links', () => ({ ...jest.requireActual('../../../pl
 
 const backend = withFakeBackend();
 const HOST = 'shop.zenflow.test';
+// Signature images as a signing page sends them, and the message that carries one.
+const SIGNED_FIRST = 'data:image/png;base64,Zmlyc3Q=';
+const SIGNED_SECOND = 'data:image/png;base64,c2Vjb25k';
+const SIGNED_FORGED = 'data:image/png;base64,Zm9yZ2Vk';
+const signed = (signUri: string) => JSON.stringify({ signUri });
 const FIRST = { id: 501, name: 'Liability waiver', version: { id: 5011 } };
 const SECOND = { id: 502, name: 'Studio policies', version: { id: 5022 } };
 
@@ -206,20 +211,20 @@ describe('the documents to sign', () => {
     expect(webView().props.source.uri).toContain(`contact=${encodeURIComponent('{"first_name":"Ann","last_name":"Lee"}')}`);
 
     // messages from another host, without signUri, or not JSON change nothing
-    await postFromPage('{"signUri":"data:forged"}', 'https://evil.example.org/document/sign');
+    await postFromPage(signed(SIGNED_FORGED), 'https://evil.example.org/document/sign');
     await postFromPage('{"other":1}');
     await postFromPage('not json');
     expect(pageQuery().searchParams.get('document_id')).toBe('501');
 
-    await postFromPage('{"signUri":"data:first"}');
+    await postFromPage(signed(SIGNED_FIRST));
     expect(pageQuery().searchParams.get('document_id')).toBe('502');
     expect(signUps()).toHaveLength(0);
 
     // the page posts its signature twice before the screen has drawn again: one sign-up goes out
     const page = webView();
     await act(async () => {
-      page.props.onMessage({ nativeEvent: { data: '{"signUri":"data:second"}', url: `https://${HOST}/document/sign` } });
-      page.props.onMessage({ nativeEvent: { data: '{"signUri":"data:second"}', url: `https://${HOST}/document/sign` } });
+      page.props.onMessage({ nativeEvent: { data: signed(SIGNED_SECOND), url: `https://${HOST}/document/sign` } });
+      page.props.onMessage({ nativeEvent: { data: signed(SIGNED_SECOND), url: `https://${HOST}/document/sign` } });
     });
     await settle();
     expect(screen.queryByTestId('sign-webview')).toBeNull();
@@ -227,7 +232,7 @@ describe('the documents to sign', () => {
     const request = signUps()[0];
     expect(request.parts).toEqual(['contact', 'center_id', 'image', 'document']);
     const body = request.body as Record<string, string>;
-    expect(body.image).toBe('data:second');
+    expect(body.image).toBe(SIGNED_SECOND);
     expect(JSON.parse(body.document)).toEqual({ document_id: 502, version_id: 5022 });
   });
 
@@ -240,7 +245,7 @@ describe('the documents to sign', () => {
     await press('signup-submit');
     expect(pageQuery().searchParams.get('document_id')).toBe('501');
     expect(signUps()).toHaveLength(0);
-    await postFromPage('{"signUri":"data:first"}');
+    await postFromPage(signed(SIGNED_FIRST));
     expect(signUps()).toHaveLength(1);
   });
 
@@ -248,7 +253,7 @@ describe('the documents to sign', () => {
     const store = await openSignUp({ documents: [FIRST] });
     await fillForm({ email: 'demo@example.test' });
     await press('signup-submit');
-    await postFromPage('{"signUri":"data:first"}');
+    await postFromPage(signed(SIGNED_FIRST));
     expect(toastText()).toBe('The email has already been taken.');
     await settle(1500);
     expect(store.getState().accountReducer.login_error).toBe('');
@@ -256,7 +261,7 @@ describe('the documents to sign', () => {
     await press('signup-submit');
     expect(screen.queryByTestId('sign-webview')).toBeNull();
     expect(signUps()).toHaveLength(2);
-    expect((signUps()[1].body as Record<string, string>).image).toBe('data:first');
+    expect((signUps()[1].body as Record<string, string>).image).toBe(SIGNED_FIRST);
     expect(store.getState().accountReducer.is_logged_in).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import {
   nextUnsigned,
   signUpContact,
   signUpParts,
+  MAX_SIGNATURE_LENGTH,
   signatureFrom,
   signatureOf,
   signingPageURL,
@@ -130,6 +131,13 @@ describe('documents', () => {
 
   it.each([
     ['{"signUri":"data:image/png;base64,AAAA"}', 'data:image/png;base64,AAAA'],
+    ['{"signUri":"data:image/jpeg;base64,/9j/4A=="}', 'data:image/jpeg;base64,/9j/4A=='],
+    ['{"signUri":"javascript:alert(1)"}', null],
+    ['{"signUri":"https://pixel.example.org/pixel.png"}', null],
+    ['{"signUri":"data:image/svg+xml;base64,PHN2Zz4="}', null],
+    ['{"signUri":"data:text/html;base64,PGI+"}', null],
+    ['{"signUri":"data:image/png;base64,AAAA\\"><script>"}', null],
+    ['{"signUri":"data:image/png,AAAA"}', null],
     ['{"signUri":""}', null],
     ['{"signUri":5}', null],
     ['{"other":"x"}', null],
@@ -140,17 +148,24 @@ describe('documents', () => {
   ])('message %p gives the signature %p', (message, signature) => {
     expect(signatureOf(message)).toBe(signature);
   });
+
+  it('takes a signature image of 1 MB, but not one a byte longer', () => {
+    const prefix = 'data:image/png;base64,';
+    const image = (length: number) => prefix + 'A'.repeat(length - prefix.length);
+    expect(signatureOf(JSON.stringify({ signUri: image(MAX_SIGNATURE_LENGTH) }))).toBe(image(MAX_SIGNATURE_LENGTH));
+    expect(signatureOf(JSON.stringify({ signUri: image(MAX_SIGNATURE_LENGTH + 1) }))).toBeNull();
+  });
 });
 
 it.each([
-  ['https://shop.example.com/document/sign?type=signup', 'data:ok'],
-  ['https://shop.example.com', 'data:ok'],
+  ['https://shop.example.com/document/sign?type=signup', 'data:image/png;base64,b2s='],
+  ['https://shop.example.com', 'data:image/png;base64,b2s='],
   ['https://evil.example.org/document/sign', null],
   ['http://shop.example.com/document/sign', null],
   ['', null],
 ])('a signature message from %p gives %p', (url, signature) => {
-  expect(signatureFrom({ data: '{"signUri":"data:ok"}', url }, 'shop.example.com')).toBe(signature);
-  expect(signatureFrom({ data: '{"signUri":"data:ok"}', url }, null)).toBeNull();
+  expect(signatureFrom({ data: '{"signUri":"data:image/png;base64,b2s="}', url }, 'shop.example.com')).toBe(signature);
+  expect(signatureFrom({ data: '{"signUri":"data:image/png;base64,b2s="}', url }, null)).toBeNull();
 });
 
 describe('signingPageURL', () => {
