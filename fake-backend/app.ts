@@ -57,6 +57,25 @@ function takeFault(ctx: FakeContext, method: string, path: string): Fault | unde
   return fault;
 }
 
+const FAULT_MODES: readonly string[] = ['status', 'non-json', 'drop', 'hang', 'delay'];
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const optionalNumber = (value: unknown, min: number, max: number) => value === undefined || (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
+
+/** A fault as the control route takes it: a path, a known mode, and numbers the server can answer with. */
+function isFault(value: unknown): value is Fault {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const fault = value as Record<string, unknown>;
+  return (
+    typeof fault.path === 'string' &&
+    typeof fault.mode === 'string' &&
+    FAULT_MODES.includes(fault.mode) &&
+    (fault.method === undefined || typeof fault.method === 'string') &&
+    optionalNumber(fault.status, 200, 599) &&
+    optionalNumber(fault.delayMs, 0, 600000) &&
+    optionalNumber(fault.times, -1, Number.MAX_SAFE_INTEGER)
+  );
+}
+
 export function createFakeBackend(): FakeBackend {
   const ctx = createContext();
   const app = new Hono();
@@ -71,15 +90,15 @@ export function createFakeBackend(): FakeBackend {
     return c.json({ ok: true });
   });
   app.post('/__control/fault', async (c) => {
-    const fault = (await c.req.json().catch(() => null)) as Fault | null;
-    if (!fault || typeof fault.path !== 'string' || typeof fault.mode !== 'string') return c.json({ ok: false }, 400);
+    const fault = (await c.req.json().catch(() => null)) as unknown;
+    if (!isFault(fault)) return c.json({ ok: false }, 400);
     ctx.faults.push(fault);
     return c.json({ ok: true });
   });
   app.post('/__control/state', async (c) => {
     // Lays members over one area of the state: {area, value}.
-    const input = (await c.req.json().catch(() => null)) as { area?: string; value?: unknown } | null;
-    if (!input?.area) return c.json({ ok: false }, 400);
+    const input = (await c.req.json().catch(() => null)) as { area?: unknown; value?: unknown } | null;
+    if (typeof input?.area !== 'string' || !input.area || UNSAFE_KEYS.has(input.area)) return c.json({ ok: false }, 400);
     ctx.state[input.area] = input.value as never;
     return c.json({ ok: true });
   });
