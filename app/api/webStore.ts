@@ -120,3 +120,42 @@ export function submitTriggerScript(host: string | null | undefined): string | n
 })();
 true;`;
 }
+
+// ---- The web store's pages -----------------------------------------------------
+// What the app sends to each page of the store. Every value is percent-encoded.
+
+/** The return page of a hosted sale ("/adyen-redirect"), sent as `redirect_success` and `redirect_uri`; never opened by the app. */
+export function hostedReturnURL(host: string, deeplink: string, authorization: unknown): string {
+  return webStorePageURL(host, '/adyen-redirect', [
+    ['from', 'mobilecheckout'],
+    ['deeplink', deeplink],
+    ['token', accessTokenOf(authorization)],
+  ]);
+}
+
+export interface DocumentPageArgs {
+  type: 'membership' | 'course' | 'signup';
+  document_id: number | string;
+  authorization: unknown;
+  /** the offer's id, sent as `membership_id` or `course_id` by the type */
+  offerId?: number | string;
+  platform: string;
+}
+
+/** The signing page of one document of a purchase ("/document/sign"). */
+export function documentPageURL(host: string, args: DocumentPageArgs): string {
+  const query: [string, string | number][] = [
+    ['type', args.type],
+    ['document_id', args.document_id],
+    ['token', accessTokenOf(args.authorization)],
+  ];
+  if (args.offerId !== undefined && args.offerId !== null) query.push([args.type === 'course' ? 'course_id' : 'membership_id', args.offerId]);
+  query.push(['platform', args.platform]);
+  return webStorePageURL(host, '/document/sign', query);
+}
+
+/** The store's video page ("/vod/"), or a playlist's (/vod/playlist/{uuid}/r/{region id}). */
+export function videoPageURL(host: string, playlist?: { uuid: string | number; region: string | number }): string {
+  if (!playlist) return webStorePageURL(host, '/vod/', []);
+  return webStorePageURL(host, `/vod/playlist/${encodeURIComponent(String(playlist.uuid))}/r/${encodeURIComponent(String(playlist.region))}`, []);
+}

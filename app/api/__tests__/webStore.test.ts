@@ -1,4 +1,15 @@
-import { accessTokenOf, isWebStorePage, regionOfCenter, submitTriggerScript, webStoreHost, webStoreLoadDecision, webStorePageURL } from '../webStore';
+import {
+  accessTokenOf,
+  documentPageURL,
+  hostedReturnURL,
+  isWebStorePage,
+  regionOfCenter,
+  submitTriggerScript,
+  videoPageURL,
+  webStoreHost,
+  webStoreLoadDecision,
+  webStorePageURL,
+} from '../webStore';
 
 describe('webStoreHost', () => {
   it.each([
@@ -124,5 +135,17 @@ describe('page contract helpers', () => {
     expect(submitTriggerScript('Store.Example.test:443')).toContain('window.location.origin !== "https://store.example.test"');
     expect(submitTriggerScript('127.0.0.1:8443')).toContain('"https://127.0.0.1:8443"');
     expect(submitTriggerScript('evil.test/"+alert(1)+"')).toBeNull();
+  });
+});
+
+describe('web store page addresses', () => {
+  test('the hosted return page, the signing page of a purchase and the video pages', () => {
+    expect(hostedReturnURL('store.test', 'zenflow', 'Bearer a+b')).toBe('https://store.test/adyen-redirect?from=mobilecheckout&deeplink=zenflow&token=a%2Bb');
+    expect(documentPageURL('store.test', { type: 'course', document_id: 9, authorization: 'Bearer t', offerId: 2101, platform: 'ios' })).toBe(
+      'https://store.test/document/sign?type=course&document_id=9&token=t&course_id=2101&platform=ios',
+    );
+    expect(documentPageURL('store.test', { type: 'membership', document_id: 9, authorization: 'Bearer t', offerId: 5, platform: 'android' })).toContain('&membership_id=5&');
+    expect(videoPageURL('store.test')).toBe('https://store.test/vod/');
+    expect(videoPageURL('store.test', { uuid: 'a/b', region: 10 })).toBe('https://store.test/vod/playlist/a%2Fb/r/10');
   });
 });
