@@ -100,7 +100,10 @@ export function AddNewCardView({ children, testID = 'add-card', selected_center,
     });
   }, [centerId]);
 
+  // The card field and the card form start empty at each opening, so the details
+  // they reported last time go too (else a card no longer shown could be "complete").
   const open = () => {
+    setDetails(null);
     setOpening((n) => n + 1);
     setPageShown(false);
     setVisible(true);
