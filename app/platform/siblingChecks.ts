@@ -7,6 +7,7 @@ export type PlatformSiblingChecks = [
   Assert<Same<typeof import('./alerts'), typeof import('./alerts.web')>>,
   Assert<Same<typeof import('./authSession'), typeof import('./authSession.web')>>,
   Assert<Same<typeof import('./cardProcessor'), typeof import('./cardProcessor.web')>>,
+  Assert<Same<typeof import('./clipboard'), typeof import('./clipboard.web')>>,
   Assert<Same<typeof import('./crashReports'), typeof import('./crashReports.web')>>,
   Assert<Same<typeof import('./fontScaling'), typeof import('./fontScaling.web')>>,
   Assert<Same<typeof import('./push'), typeof import('./push.web')>>,
