@@ -13,6 +13,7 @@ import { colors } from '../../components/colors';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { ScalePressable } from '../../components/ScalePressable';
+import { useMounted } from '../../components/useMounted';
 import { getEnv } from '../../config/getEnv';
 import { CardField, CardProcessorProvider, createToken, type CardDetails } from '../../platform/cardProcessor';
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
@@ -73,13 +74,7 @@ export function AddNewCardView({ children, testID = 'add-card', selected_center,
   const [opening, setOpening] = useState(0);
   const [pageShown, setPageShown] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const env = getEnv();
   const centerId = selected_center?.id;
@@ -98,7 +93,7 @@ export function AddNewCardView({ children, testID = 'add-card', selected_center,
       setGateway({ code: found.code });
       if (found.error) setError(found.error);
     });
-  }, [centerId]);
+  }, [centerId, mounted]);
 
   // The card field and the card form start empty at each opening, so the details
   // they reported last time go too (else a card no longer shown could be "complete").

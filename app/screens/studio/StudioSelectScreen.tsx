@@ -9,7 +9,6 @@ import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { setDefaultTimeZone } from '../../config/moment';
 import { MAIN_NAV, STUDIO_SELECT } from '../../navigation/routes';
 import { isCenterStored } from '../../navigation/startupRules';
 import { canUseNativeDriver } from '../../platform/nativeDriver';
@@ -20,7 +19,7 @@ import { listOr } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
 import { AppSearchAnimatedComponent } from './AppSearchAnimatedComponent';
 import { AppSearchCard } from './AppSearchCard';
-import { brandColorOf, chooseCenter } from './studioSearchRules';
+import { applyCenterLook, chooseCenter } from './studioSearchRules';
 import { VennariLogo } from './VennariLogo';
 
 /** How far the search block rises in search mode. */
@@ -61,8 +60,7 @@ export function StudioSelectScreenView({
   useEffect(() => {
     if (!isCenterStored(selected_center)) return;
     loadRegions();
-    applyBrandColor(brandColorOf(selected_center));
-    setDefaultTimeZone(selected_center.timezone);
+    applyCenterLook(selected_center, applyBrandColor);
     navigation.reset({ index: 0, routes: [{ name: MAIN_NAV as never }] });
     // Runs for each new selection only; the actions and navigation are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@
 import type { ApiResponse } from '../../api/apiClient';
 import { dataOf, isRecord } from '../../values/replyValues';
 import type { Center, Client } from '../../api/types';
+import { setDefaultTimeZone } from '../../config/moment';
 import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
 
 /** The pause in typing after which the text is taken. */
@@ -113,6 +114,12 @@ export function brandColorOf(center: Partial<Center> | null | undefined): string
   const general = isRecord(settings.general) ? settings.general : {};
   const color = text(general.brand_color).trim();
   return color || DEFAULT_PRIMARY_COLOR;
+}
+
+/** Applies a chosen centre's brand colour and display time zone (the studio screen and the other centre pickers). */
+export function applyCenterLook(center: Partial<Center> | null | undefined, setPrimaryColor: (color: string) => unknown): void {
+  setPrimaryColor(brandColorOf(center));
+  setDefaultTimeZone(center?.timezone);
 }
 
 /** The texts of a result row: "client, centre" and "city, country" (missing parts left out). */
