@@ -21,7 +21,7 @@ import {
   bookingBadge,
   bookingCreditsText,
   bookingDateText,
-  bookingServiceType,
+  bookingServiceLine,
   bookingTimeLine,
   cancelDialogText,
   cancelFailedAlert,
@@ -88,7 +88,6 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
   const reopenDialog = useCallback(() => setDialogOpen(true), []);
   const policySheet = useSheet(reopenDialog);
 
-  const serviceType = bookingServiceType(event.service_id);
   const faded = isFadedBooking(eventData.status);
   const actions = bookingActions(eventData, { requestPastBooking, showActions });
   const credits = bookingCreditsText(eventData.credits, client);
@@ -166,7 +165,7 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
           ) : null}
           <View style={styles.bottomLine}>
             <AppText style={[appStyles.textSize12, styles.grey, styles.grow]} numberOfLines={1}>
-              {`${serviceType?.serviceTypeText ?? ''} • ${typeof eventData.center?.name === 'string' ? eventData.center.name : ''}`}
+              {bookingServiceLine(event.service_id, eventData.center?.name)}
             </AppText>
             {credits ? <AppText style={[appStyles.textSize12, styles.grey]}>{credits}</AppText> : null}
           </View>

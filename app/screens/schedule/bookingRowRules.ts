@@ -66,6 +66,13 @@ export function bookingServiceType(serviceId: unknown): BookingServiceType | nul
   }
 }
 
+/** The row's bottom line: "Class • Union Square"; a service of another kind shows only its centre. */
+export function bookingServiceLine(serviceId: unknown, centreName: unknown): string {
+  const name = typeof centreName === 'string' ? centreName : '';
+  const typeText = bookingServiceType(serviceId)?.serviceTypeText;
+  return typeText ? `${typeText} • ${name}` : name;
+}
+
 /** A booking's day as rows and cards show it ("Mon, 3rd Jun "), in the display zone; empty when unreadable. */
 export function bookingDateText(startsAt: unknown): string {
   const m = typeof startsAt === 'string' ? moment(startsAt, moment.ISO_8601) : moment.invalid();

@@ -4,6 +4,7 @@ import {
   bookingActions,
   bookingBadge,
   bookingCreditsText,
+  bookingServiceLine,
   bookingTimeLine,
   cancelDialogText,
   joinOutcome,
@@ -82,6 +83,13 @@ describe('the lines of a row', () => {
     [{ starts_at: '2027-06-03T22:05:00Z', duration: 45, is_online: 0, facility: { name: 'Studio A' } }, '6:05 PM • 45m • Studio A'],
     [{ starts_at: '2027-06-03T22:05:00Z', duration: 45, is_online: 0, facility: { name: '' } }, '6:05 PM • 45m'],
   ])('time line of %p', (event, line) => expect(bookingTimeLine(event)).toBe(line));
+
+  it.each([
+    [3, 'Class • Union Square'],
+    [2, 'Appointment • Union Square'],
+    [6, 'Course • Union Square'],
+    [12, 'Union Square'],
+  ])('bottom line of service %p', (serviceId, line) => expect(bookingServiceLine(serviceId, 'Union Square')).toBe(line));
 
   it.each([
     [0, 1, '0 Credits'],
