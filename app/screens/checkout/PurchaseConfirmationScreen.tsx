@@ -130,9 +130,14 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
     void getCESScore().then(openScoreSheet);
   }, [params, openScoreSheet, signedIn]);
 
+  // One opening at a time: a second press while the system is asked does nothing.
+  const opening = useRef(false);
   const _handlePressButtonAsync = async () => {
-    if (!calendarLink) return;
-    if (await openURL(calendarLink)) navigation.reset({ index: 0, routes: [{ name: MAIN_NAV }] });
+    if (!calendarLink || opening.current) return;
+    opening.current = true;
+    const opened = await openURL(calendarLink);
+    opening.current = false;
+    if (opened) navigation.reset({ index: 0, routes: [{ name: MAIN_NAV }] });
   };
 
   const layout = confirmationLayout(params);
