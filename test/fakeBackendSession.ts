@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { createFakeBackend, type FakeBackend } from '../fake-backend/app';
 import { apiClient } from '../app/api/apiClient';
 import { fakeBackendAdapter } from './fakeBackendAdapter';
+import { settle as settleTimers } from './settle';
 
 /** Fake timers (React's act queue keeps the real microtasks) and the fake back end in-process, for each test. */
 export function withFakeBackend(): { current: FakeBackend } {
@@ -20,12 +21,5 @@ export function withFakeBackend(): { current: FakeBackend } {
   return holder;
 }
 
-/** Lets answers arrive, transitions end and deferred work run. */
-export async function settle(ms = 0): Promise<void> {
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(i === 0 ? ms : 100);
-    });
-  }
-}
+/** Lets answers arrive, transitions end and deferred work run: `ms` of fake time first, then 100 ms a round. */
+export const settle = (ms = 0): Promise<void> => settleTimers({ rounds: 8, firstMs: ms, stepMs: 100 });

@@ -38,7 +38,7 @@ import type {
   UploadType,
   VideoTokenReply,
 } from './types';
-import { isRecord, recordOr } from '../values/replyValues';
+import { compact, isRecord, recordOr } from '../values/replyValues';
 
 /** The body of nearly every reply. */
 export interface ApiBody<T = unknown> {
@@ -64,14 +64,8 @@ const prefixOnly = (): QueryRecord => ({ url_prefix: currentScope().url_prefix }
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const ifGiven = (value: unknown): unknown => (given(value) ? value : undefined);
 
-/** The members of a caller's record that have a value (undefined ones would erase a scope member). */
-function withValues(value: unknown): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(recordOr(value))) {
-    if (member !== undefined) out[name] = member;
-  }
-  return out;
-}
+/** The members of a caller's record that have a value (undefined ones would erase a scope member; a null is sent). */
+const withValues = (value: unknown) => compact(value, { keepNull: true });
 
 /** A caller's record to send as it is; anything else goes as an empty record. */
 const asBody = <T>(value: T): T => (isRecord(value) ? value : ({} as T));

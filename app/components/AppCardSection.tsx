@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppCard, type CardComponentProps } from './AppCard';
-import { appStyles } from './appStyles';
+import { appStyles, defaultCardDimentions, type CardDimentions } from './appStyles';
 import { AppText } from './AppText';
-import { cardCellSize, cardPressRecord, CLOSING_CARD_ID, DEFAULT_CARD_SIZE, sortCards, type CardRecord, type CardSize } from './layoutRules';
+import { cardCellSize, cardPressRecord, CLOSING_CARD_ID, sortCards, type CardRecord } from './layoutRules';
 import { useBrandColor } from './useBrandColor';
 
 /** The gate a video card goes inside in video mode: it takes every press on the card. */
@@ -20,7 +20,7 @@ export interface AppCardSectionProps {
   /** draws each card */
   Card?: React.ComponentType<CardComponentProps<any>>;
   /** the card size the cells are made for */
-  cardDimentions?: CardSize;
+  cardDimentions?: CardDimentions;
   cardBorderRadius?: number;
   /** show each record's name under its card */
   outsideName?: boolean;
@@ -48,7 +48,7 @@ export function AppCardSection({
   sortable = true,
   sortKey = 'order',
   Card = AppCard,
-  cardDimentions = DEFAULT_CARD_SIZE,
+  cardDimentions = defaultCardDimentions,
   cardBorderRadius = 12,
   outsideName = false,
   DiffrentLastCard,

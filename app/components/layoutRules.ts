@@ -1,18 +1,11 @@
 // Layout and selection rules of the kit's cards, headers and pickers, kept as
 // plain functions so that the components stay thin.
 import { moment } from '../config/moment';
+import { defaultCardDimentions, type CardDimentions } from './appStyles';
 
 type Moment = ReturnType<typeof moment>;
 
 // ---------------------------------------------------------------- card strips
-
-export interface CardSize {
-  height: number;
-  width: number | `${number}%`;
-}
-
-/** The card size a strip makes its cells for unless told otherwise. */
-export const DEFAULT_CARD_SIZE: CardSize = { height: 144, width: 120 };
 
 /** The key of the closing card that callers append last (it leads to the whole list). */
 export const CLOSING_CARD_ID = 0;
@@ -48,7 +41,7 @@ function ownWidth(record: CardRecord | undefined): number | undefined {
 /** The cell of one card in a strip: the card's size plus the cell's margins (and the caption under it). */
 export function cardCellSize(
   record: CardRecord | undefined,
-  cardDimentions: CardSize = DEFAULT_CARD_SIZE,
+  cardDimentions: CardDimentions = defaultCardDimentions,
   outsideName = false,
 ): { height: number; width: number | `${number}%` } {
   const height = cardDimentions.height + 8 + (outsideName ? 19 : 0);

@@ -25,7 +25,8 @@ import { CrashBoundary } from './CrashBoundary';
 import { CustomFallback } from './CustomFallback';
 import { PersistenceContext } from './persistenceContext';
 import { MaintenanceScreen, OfflineScreen, StartFailedScreen, StartingScreen, UpdateRequiredScreen, UpdatingScreen } from './RootScreens';
-import { brandColorOf, chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad, storePageURL } from './startupRules';
+import { brandColorOf } from '../components/brandColor';
+import { chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad, storePageURL } from './startupRules';
 
 /** The start-up poll's period, and the wait before the second restart into a fetched update. */
 export const STARTUP_POLL_MS = 1000;
@@ -170,7 +171,7 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
       if (center) {
         store.dispatch(setSelectedStudioCenter(center));
         setDefaultTimeZone(center.timezone);
-        const color = brandColorOf(center);
+        const color = brandColorOf(center, null);
         if (color) store.dispatch(setPrimaryColor(color));
       }
       setReady(true);

@@ -87,13 +87,6 @@ export function pickStartupCenter(lists: StudioLists, branded: boolean): Center 
   return branded ? firstCenterOfRegions(lists) : null;
 }
 
-/** The centre's brand colour, or null when it has none (the colour then stays as it is). */
-export function brandColorOf(center: unknown): string | null {
-  if (!isRecord(center) || !isRecord(center.settings) || !isRecord(center.settings.general)) return null;
-  const color = center.settings.general.brand_color;
-  return typeof color === 'string' && color.trim() !== '' ? color.trim() : null;
-}
-
 export type RootScreenState = 'UPDATING' | 'MAINTENANCE' | 'STARTING' | 'START_FAILED' | 'APP' | 'UPDATE_REQUIRED' | 'OFFLINE';
 
 export interface RootFlags {

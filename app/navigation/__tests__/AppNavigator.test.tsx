@@ -16,6 +16,7 @@ import { LOGIN } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { AppNavigator } from '../AppNavigator';
 import { PersistenceContext } from '../persistenceContext';
+import { settleRealTimers as settle } from '../../../test/settle';
 
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../../platform/links', () => ({ ...jest.requireActual('../../platform/links'), openURL: jest.fn(async () => undefined) }));
@@ -53,9 +54,6 @@ beforeEach(() => {
 
 afterEach(() => apiClient.setAdapter(undefined));
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await act(async () => new Promise((resolve) => setImmediate(resolve)));
-}
 
 async function mount(preloaded: Partial<RootState>) {
   const made = makeTestStore(preloaded);

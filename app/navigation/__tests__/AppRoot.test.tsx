@@ -12,6 +12,7 @@ import { hideSplash } from '../../platform/splash';
 import { checkForUpdate, fetchUpdate } from '../../platform/updates';
 import type { RootState } from '../../store/types';
 import { AppRoot } from '../AppRoot';
+import { settle, wait } from '../../../test/settle';
 
 // The device services the launch uses, driven by the test.
 let mockReachabilityListener: ((value: boolean | null) => void) | null = null;
@@ -57,21 +58,7 @@ afterEach(() => {
 });
 
 /** Lets pending promises (requests to the in-process back end included) settle. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 async function report(value: boolean | null) {
   await act(async () => mockReachabilityListener?.(value));

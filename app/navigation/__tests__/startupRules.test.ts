@@ -1,5 +1,4 @@
 import {
-  brandColorOf,
   chooseRootState,
   compareVersions,
   needsStoreUpdate,
@@ -84,18 +83,6 @@ describe('the centre the start-up selects', () => {
   });
 });
 
-describe('brand colour of a centre', () => {
-  it.each([
-    [{ settings: { general: { brand_color: '#ff0000' } } }, '#ff0000'],
-    [{ settings: { general: { brand_color: '' } } }, null],
-    [{ settings: { general: {} } }, null],
-    [{ settings: null }, null],
-    [{}, null],
-    [null, null],
-  ])('%p gives %p', (center, expected) => {
-    expect(brandColorOf(center)).toBe(expected);
-  });
-});
 
 describe('root state', () => {
   const base: RootFlags = { updating: false, maintenance: false, ready: true, startFailed: false, reachable: true, needsStoreUpdate: false };

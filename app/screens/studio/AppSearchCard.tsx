@@ -3,11 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Center } from '../../api/types';
 import { AppText } from '../../components/AppText';
+import { brandColorOf } from '../../components/brandColor';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { CoverImageDefaultSmallSVG } from '../../components/icons';
 import { ScalePressable } from '../../components/ScalePressable';
-import { brandColorOf, centerCardLines, centerPictureOf } from './studioSearchRules';
+import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
+import { centerCardLines, centerPictureOf } from './studioSearchRules';
 
 export interface AppSearchCardProps {
   item: Center;
@@ -26,7 +28,7 @@ export function AppSearchCard({ item, onPress, testID }: AppSearchCardProps) {
           {picture ? (
             <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" testID={testID ? `${testID}-picture` : undefined} />
           ) : (
-            <CoverImageDefaultSmallSVG fillColor={brandColorOf(item)} testID={testID ? `${testID}-placeholder` : undefined} />
+            <CoverImageDefaultSmallSVG fillColor={brandColorOf(item, DEFAULT_PRIMARY_COLOR)} testID={testID ? `${testID}-placeholder` : undefined} />
           )}
         </View>
         <View style={styles.texts}>

@@ -16,6 +16,7 @@ import { logout } from '../../store/actions/accountActions';
 import { getRegionsAndCenters, setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
 import { listOr } from '../../values/replyValues';
+import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
 import type { RootState } from '../../store/types';
 import { AppSearchAnimatedComponent } from './AppSearchAnimatedComponent';
 import { AppSearchCard } from './AppSearchCard';

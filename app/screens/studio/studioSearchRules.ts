@@ -2,6 +2,7 @@
 import type { ApiResponse } from '../../api/apiClient';
 import { dataOf, isRecord } from '../../values/replyValues';
 import type { Center, Client } from '../../api/types';
+import { brandColorOf } from '../../components/brandColor';
 import { setDefaultTimeZone } from '../../config/moment';
 import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
 
@@ -108,17 +109,9 @@ export function chooseCenter(center: Center, context: ChoiceContext, actions: Ch
   actions.setSelectedStudioCenter(center);
 }
 
-/** The brand colour a centre applies; a centre without one goes back to the starting colour. */
-export function brandColorOf(center: Partial<Center> | null | undefined): string {
-  const settings = isRecord(center) && isRecord(center.settings) ? center.settings : {};
-  const general = isRecord(settings.general) ? settings.general : {};
-  const color = text(general.brand_color).trim();
-  return color || DEFAULT_PRIMARY_COLOR;
-}
-
 /** Applies a chosen centre's brand colour and display time zone (the studio screen and the other centre pickers). */
 export function applyCenterLook(center: Partial<Center> | null | undefined, setPrimaryColor: (color: string) => unknown): void {
-  setPrimaryColor(brandColorOf(center));
+  setPrimaryColor(brandColorOf(center, DEFAULT_PRIMARY_COLOR));
   setDefaultTimeZone(center?.timezone);
 }
 

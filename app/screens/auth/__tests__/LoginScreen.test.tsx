@@ -16,6 +16,7 @@ import { StandInPage } from '../../../navigation/StandInPage';
 import type { RootState } from '../../../store/types';
 import { AuthScreensNavigator } from '../AuthScreensNavigator';
 import { RESET_PASSWORD_NOTICE } from '../LoginScreen';
+import { settle, wait } from '../../../../test/settle';
 
 const WRONG = 'These credentials do not match our records.';
 const HOME = 'HOME';
@@ -42,21 +43,7 @@ function zenFlowCentre(): Center {
   return { ...centerRecord(center), client } as unknown as Center;
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 const Stack = createStackNavigator();
 

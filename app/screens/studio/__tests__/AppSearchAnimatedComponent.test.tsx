@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import type { Center } from '../../../api/types';
 import { AppSearchAnimatedComponent, MAINTENANCE_NOTICE } from '../AppSearchAnimatedComponent';
+import { settle } from '../../../../test/settle';
 
 let backend: FakeBackend;
 
@@ -32,14 +33,6 @@ function seeded(id: number): Center {
 const searches = () => backend.requests({ method: 'GET', path: '/search' });
 
 /** Lets the in-process answers arrive. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 function draw(preloaded: Record<string, unknown> = {}, animationDone = true) {
   const handlers = { handleAnimation: jest.fn(), handleAnimationRev: jest.fn() };

@@ -16,6 +16,7 @@ import { MAIN_NAV, STUDIO_SELECT } from '../../../navigation/routes';
 import { StandInPage } from '../../../navigation/StandInPage';
 import type { RootState } from '../../../store/types';
 import { StudioSelectScreen } from '../StudioSelectScreen';
+import { settle, wait } from '../../../../test/settle';
 
 let backend: FakeBackend;
 
@@ -38,21 +39,7 @@ function seeded(id: number): Center {
   return { ...centerRecord(center), client: seed.clients.find((cl) => cl.id === center.client_id) } as unknown as Center;
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 const Stack = createStackNavigator();
 

@@ -1,9 +1,7 @@
 import type { ApiResponse } from '../../../api/apiClient';
 import type { Center } from '../../../api/types';
-import { DEFAULT_PRIMARY_COLOR } from '../../../store/reducers/themeReducer';
 import {
   applySearchAnswer,
-  brandColorOf,
   centerCardLines,
   centerPictureOf,
   chooseCenter,
@@ -107,12 +105,4 @@ describe('what a result row shows', () => {
     expect(centerPictureOf({ id: 1, client: client as never })).toBe(expected);
   });
 
-  it.each<[string, Partial<Center>, string]>([
-    ['the centre brand colour', { id: 1, settings: { general: { brand_color: '#7b3fe4' } } }, '#7b3fe4'],
-    ['no settings: the starting colour', { id: 1 }, DEFAULT_PRIMARY_COLOR],
-    ['a blank colour: the starting colour', { id: 1, settings: { general: { brand_color: ' ' } } }, DEFAULT_PRIMARY_COLOR],
-    ['a colour that is no text: the starting colour', { id: 1, settings: { general: { brand_color: 7 as never } } }, DEFAULT_PRIMARY_COLOR],
-  ])('brand colour: %s', (_name, center, expected) => {
-    expect(brandColorOf(center)).toBe(expected);
-  });
 });
