@@ -128,3 +128,12 @@ jest.mock('@datadog/mobile-react-native', () => ({
 }));
 
 module.exports = testEnv;
+
+// The test runtime reports the installed React Native version (its mock says
+// 1000.0.0), so that the navigation kit leaves the deprecated interaction
+// manager alone, as it does on a device.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion ?? {}, { major, minor, patch });
+}

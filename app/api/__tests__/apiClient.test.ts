@@ -32,11 +32,14 @@ describe('apiClient', () => {
     api.addMonitor(() => {
       throw new Error('a broken monitor');
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const response = await api.post('/auth/login', { email: 'a@b.c' });
     expect(response.ok).toBe(false);
     expect(response.status ?? null).toBeNull();
     expect(response.data ?? null).toBeNull();
     expect(seen).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('A response monitor failed', expect.any(Error));
+    warn.mockRestore();
   });
 
   it('reads a non-JSON body and a dropped connection as values', async () => {

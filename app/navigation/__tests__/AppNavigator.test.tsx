@@ -16,7 +16,7 @@ import { LOGIN } from '../../store/actionTypes';
 import type { RootState } from '../../store/types';
 import { AppNavigator } from '../AppNavigator';
 import { PersistenceContext } from '../persistenceContext';
-import { settleRealTimers as settle } from '../../../test/settle';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../../platform/links', () => ({ ...jest.requireActual('../../platform/links'), openURL: jest.fn(async () => undefined) }));
@@ -41,6 +41,8 @@ const signedIn = { is_logged_in: true, token: `Bearer ${DEMO_TOKEN}`, user_detai
 let backend: FakeBackend;
 
 beforeEach(() => {
+  // Fake time, so that the transitions end inside act (React checks each act on the real microtask queue).
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   backend = createFakeBackend();
   apiClient.setAdapter(fakeBackendAdapter(backend));
   apiClient.clearHeader('Authorization');
@@ -52,7 +54,11 @@ beforeEach(() => {
   jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
 });
 
-afterEach(() => apiClient.setAdapter(undefined));
+afterEach(async () => {
+  await settle({ rounds: 3, stepMs: 1000 });
+  jest.useRealTimers();
+  apiClient.setAdapter(undefined);
+});
 
 
 async function mount(preloaded: Partial<RootState>) {

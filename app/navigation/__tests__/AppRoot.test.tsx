@@ -41,7 +41,8 @@ const zenflowCenter = { id: 102, name: 'Yoga Loft Chelsea', url_prefix: 'zenflow
 let backend: FakeBackend;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React checks that each act was awaited on the real microtask queue.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mockBranded = false;
   backend = createFakeBackend();
   apiClient.setAdapter(fakeBackendAdapter(backend));

@@ -3,7 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { createFakeBackend } from '../../../fake-backend/app';
+import { fakeBackendAdapter } from '../../../test/fakeBackendAdapter';
 import { makeTestStore } from '../../../test/render';
+import { settle } from '../../../test/settle';
+import { apiClient } from '../../api/apiClient';
 import { AppStack } from '../AppStack';
 import { CONTAINER_NAVIGATION_RULES } from '../navigationRules';
 import * as R from '../routes';
@@ -44,7 +48,18 @@ const rootRoutes: [string, Kind][] = [
 ];
 
 describe('the root stack', () => {
-  beforeEach(mount);
+  // The screens' requests are answered in-process, so that they, the
+  // transitions and the screens' effects all finish inside act.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    apiClient.setAdapter(fakeBackendAdapter(createFakeBackend()));
+    mount();
+  });
+  afterEach(async () => {
+    await settle();
+    jest.useRealTimers();
+    apiClient.setAdapter(undefined);
+  });
 
   it('starts on the main tabs, on EXPLORE, when a centre is stored', () => {
     expect(ref.getCurrentRoute()?.name).toBe(R.EXPLORE);

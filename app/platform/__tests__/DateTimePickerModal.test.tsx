@@ -7,6 +7,8 @@ const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 
 describe('DateTimePickerModal on phones', () => {
   it('confirms the day it opened on and cancels', () => {
+    // The vendor modal still hands the picker its deprecated `onChange`, which the picker names once.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const date = new Date(2024, 4, 20, 9, 30);
@@ -15,5 +17,7 @@ describe('DateTimePickerModal on phones', () => {
     expect(day(onConfirm.mock.calls[0][0])).toBe('2024-05-20');
     fireEvent.press(screen.getByTestId('dob-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([expect.stringContaining('`onChange` is deprecated')]);
+    warn.mockRestore();
   });
 });

@@ -75,10 +75,12 @@ describe('store', () => {
     ['a list', '[1,2,3]'],
     ['a text', '"hello"'],
   ])('starts from the initial state when the stored value is %s', async (_label, raw) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = createMemoryStorage();
     await storage.setItem(STORAGE_KEY, raw);
     const { store } = await freshStore(storage);
     expect(store.getState().themeReducer.primary).toBe('#447bfe');
+    warn.mockRestore();
   });
 
   it('restores a state stored under another version unchanged, laid over the initial slices', async () => {
