@@ -12,6 +12,7 @@ import { installedAppVersion } from '../../../platform/appInfo';
 import { openURL } from '../../../platform/links';
 import { forgetSaleRequests, keepSaleRequest, takeSaleRequest } from '../../../store/keptSaleRequests';
 import { PurchaseConfirmationScreen } from '../PurchaseConfirmationScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../platform/appInfo', () => ({ installedAppVersion: jest.fn(() => '2.6.0'), isPhysicalDevice: () => true }));
 jest.mock('../../../platform/links', () => ({ ...jest.requireActual('../../../platform/links'), openURL: jest.fn(async () => true) }));
@@ -36,14 +37,6 @@ afterEach(() => {
   forgetSaleRequests();
 });
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
 
 function fakeNavigation() {
   return { navigate: jest.fn(), reset: jest.fn(), isFocused: jest.fn(() => true), addListener: jest.fn(() => () => undefined) };

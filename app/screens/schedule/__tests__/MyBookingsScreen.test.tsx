@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { openURL } from '../../../platform/links';
 import type { RootState } from '../../../store/types';
 import { MyBookingsCard } from '../MyBookingsCard';
 import { MyBookingsScreen } from '../MyBookingsScreen';
+import { settle } from '../../../../test/settle';
 
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ ...jest.requireActual('../../../platform/links'), openURL: jest.fn(async () => true) }));
@@ -26,6 +27,8 @@ const signedIn = { is_logged_in: true, token: `Bearer ${DEMO_TOKEN}`, user_detai
 let backend: FakeBackend;
 
 beforeEach(() => {
+  // Fake time, so that the lists' batched drawing ends inside act (React checks each act on the real microtask queue).
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   backend = createFakeBackend();
   apiClient.setAdapter(fakeBackendAdapter(backend));
   apiClient.setHeader('Authorization', `Bearer ${DEMO_TOKEN}`);
@@ -33,14 +36,13 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(openURL).mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle({ rounds: 3, stepMs: 1000 });
+  jest.useRealTimers();
   apiClient.setAdapter(undefined);
   apiClient.clearHeader('Authorization');
 });
 
-async function settle() {
-  for (let i = 0; i < 12; i += 1) await act(async () => new Promise((resolve) => setImmediate(resolve)));
-}
 
 const Stack = createStackNavigator();
 
