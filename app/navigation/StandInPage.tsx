@@ -81,7 +81,7 @@ const SignInOffer = connect((state: RootState) => ({ signedIn: state.accountRedu
   const brand = useBrandColor();
   if (signedIn) return null;
   return (
-    <Pressable testID={`${routeName}-login`} accessibilityRole="button" onPress={() => navigation.navigate(AUTH as never)} style={styles.login}>
+    <Pressable testID={`${routeName}-login`} accessibilityRole="button" onPress={() => navigation.navigate(AUTH)} style={styles.login}>
       <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Log in</AppText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
@@ -11,6 +11,7 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { useBrandColor } from '../../components/useBrandColor';
+import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { LOGIN, RESETPASSWORD, SIGNUP } from '../../navigation/routes';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearError, login, type LoginValues } from '../../store/actions/accountActions';
@@ -43,8 +44,8 @@ interface Props {
  * toast, and after a password reset reminds the user to use the new password.
  */
 export function LoginScreenView({ selected_center, is_logged_in, login_error, login: signIn, clearError: clearLoginError }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<AppNavigation<typeof LOGIN>>();
+  const route = useRoute<AppRoute<typeof LOGIN>>();
   const brand = useBrandColor();
   const passwordInput = useRef<TextInput>(null);
 
@@ -69,8 +70,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
 
   // The reset notice reads the route's parameters as they are once the transition has finished.
   useFocusTask(() => {
-    const params = route.params as { showResetPasswordMessage?: unknown } | undefined;
-    if (params?.showResetPasswordMessage === true) showToast(RESET_PASSWORD_NOTICE);
+    if (route.params?.showResetPasswordMessage === true) showToast(RESET_PASSWORD_NOTICE);
   });
 
   const client = selected_center?.client ?? {};

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -21,6 +20,8 @@ import { openURL } from '../../platform/links';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearError, register } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
+import type { AppNavigation } from '../../navigation/routeParams';
+import type { SIGNUP } from '../../navigation/routes';
 import { AuthHeader } from './AuthHeader';
 import { NEW_PASSWORD_INPUT } from './authInputs';
 import { useChangeTo, useStoreErrorToast } from './authScreenHooks';
@@ -73,7 +74,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps, { register, clearError });
 
-export type RegisterScreenProps = ConnectedProps<typeof connector> & { navigation: NavigationProp<ParamListBase> };
+export type RegisterScreenProps = ConnectedProps<typeof connector> & { navigation: AppNavigation<typeof SIGNUP> };
 
 /** The sign-up: the new client's details, the studio's documents signed on its web store, then the account. */
 export function RegisterScreenView({ navigation, selectedCenter, loginError, isLoggedIn, register: sendSignUp, clearError: clearLoginError }: RegisterScreenProps) {

@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -7,7 +6,8 @@ import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
-import { RESETPASSWORDOTP } from '../../navigation/routes';
+import type { AppNavigation } from '../../navigation/routeParams';
+import { RESETPASSWORD, RESETPASSWORDOTP } from '../../navigation/routes';
 import { ToastHost } from '../../platform/toast';
 import { clearOTPData, clearOTPError, sendOTP, setResetPasswordStep } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
@@ -27,7 +27,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps, { sendOTP, setResetPasswordStep, clearOTPError, clearOTPData });
 
-export type ResetPasswordProps = ConnectedProps<typeof connector> & { navigation: NavigationProp<ParamListBase> };
+export type ResetPasswordProps = ConnectedProps<typeof connector> & { navigation: AppNavigation<typeof RESETPASSWORD> };
 
 /** Step one of the password reset: the e-mail address the one-time code goes to. */
 export function ResetPasswordView({ navigation, otpDataError, resetPasswordStep, ...actions }: ResetPasswordProps) {

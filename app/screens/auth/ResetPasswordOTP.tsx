@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -11,7 +10,8 @@ import { AppFormOTPInput } from '../../components/forms/AppFormOTPInput';
 import { otpCode, type OtpValue } from '../../components/forms/otpRules';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useOneAtATime } from '../../components/useOneAtATime';
-import { RESETPASSWORDFORM } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { RESETPASSWORDFORM, RESETPASSWORDOTP } from '../../navigation/routes';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearOTPData, clearOTPError, sendOTP, setResetPasswordStep, verifyOTP } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
@@ -34,20 +34,12 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps, { sendOTP, verifyOTP, setResetPasswordStep, clearOTPError, clearOTPData });
 
-export type ResetPasswordOTPProps = ConnectedProps<typeof connector> & {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
-
-const emailOf = (params: unknown) => {
-  const email = (params as { email?: unknown } | undefined)?.email;
-  return typeof email === 'string' ? email : '';
-};
+export type ResetPasswordOTPProps = ConnectedProps<typeof connector> & ScreenProps<typeof RESETPASSWORDOTP>;
 
 /** Step two of the password reset: the four-digit code from the e-mail. */
 export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPasswordStep, ...actions }: ResetPasswordOTPProps) {
   const brand = useBrandColor();
-  const email = emailOf(route.params);
+  const email = route.params?.email ?? '';
   const submittedCode = useRef('');
 
   useFocusTask(() => actions.setResetPasswordStep('otp-form'));

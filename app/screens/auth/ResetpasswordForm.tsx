@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -7,7 +6,8 @@ import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
-import { AUTH, LOGIN } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { AUTH, LOGIN, RESETPASSWORDFORM } from '../../navigation/routes';
 import { ToastHost } from '../../platform/toast';
 import { clearResetPasswordError, clearResetpasswordFlow, resetPassword } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
@@ -29,15 +29,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps, { resetPassword, clearResetpasswordFlow, clearResetPasswordError });
 
-export type ResetpasswordFormProps = ConnectedProps<typeof connector> & {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
-
-const paramText = (params: unknown, key: 'otp' | 'email') => {
-  const value = (params as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value : '';
-};
+export type ResetpasswordFormProps = ConnectedProps<typeof connector> & ScreenProps<typeof RESETPASSWORDFORM>;
 
 /** Step three of the password reset: the new password, twice. */
 export function ResetpasswordFormView({ navigation, route, resetPasswordData, resetPasswordError, ...actions }: ResetpasswordFormProps) {
@@ -58,8 +50,8 @@ export function ResetpasswordFormView({ navigation, route, resetPasswordData, re
     return actions.resetPassword({
       password: values.password,
       confirm_password: values.password2,
-      otp: paramText(route.params, 'otp'),
-      email: paramText(route.params, 'email'),
+      otp: route.params?.otp ?? '',
+      email: route.params?.email ?? '',
     });
   };
 

@@ -1,5 +1,6 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
+import type { AppNavigation } from '../../navigation/routeParams';
 import { MAIN_NAV } from '../../navigation/routes';
 
 /**
@@ -7,8 +8,8 @@ import { MAIN_NAV } from '../../navigation/routes';
  * screen that opened it again. A sign-in stack with nothing beneath it gives
  * way to the main tabs.
  */
-export function closeSignIn(navigation: NavigationProp<ParamListBase>): void {
-  const signIn = navigation.getParent<NavigationProp<ParamListBase>>();
+export function closeSignIn(navigation: AppNavigation): void {
+  const signIn = navigation.getParent<AppNavigation>();
   if (!signIn) {
     navigation.goBack();
     return;

@@ -16,7 +16,6 @@ import { logout } from '../../store/actions/accountActions';
 import { getRegionsAndCenters, setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
 import { listOr } from '../../values/replyValues';
-import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
 import type { RootState } from '../../store/types';
 import { AppSearchAnimatedComponent } from './AppSearchAnimatedComponent';
 import { AppSearchCard } from './AppSearchCard';
@@ -62,7 +61,7 @@ export function StudioSelectScreenView({
     if (!isCenterStored(selected_center)) return;
     loadRegions();
     applyCenterLook(selected_center, applyBrandColor);
-    navigation.reset({ index: 0, routes: [{ name: MAIN_NAV as never }] });
+    navigation.reset({ index: 0, routes: [{ name: MAIN_NAV }] });
     // Runs for each new selection only; the actions and navigation are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected_center]);
