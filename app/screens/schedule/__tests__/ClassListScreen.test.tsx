@@ -14,8 +14,10 @@ import { apiClient } from '../../../api/apiClient';
 import type { Center } from '../../../api/types';
 import { moment, setDefaultTimeZone } from '../../../config/moment';
 import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
+import { DateTimePickerModal } from '../../../platform/DateTimePickerModal';
 import { CLASS_DETAILS, CLASS_LIST, TABS } from '../../../navigation/routes';
 import { StandInPage } from '../../../navigation/StandInPage';
+import { getBookingEventDetails } from '../../../store/actions/bookingActions';
 import type { RootState } from '../../../store/types';
 import { ClassListScreen } from '../ClassListScreen';
 
@@ -158,7 +160,7 @@ describe('the class list', () => {
   });
 
   it('opens a tapped class with its details, and nothing when the details fail', async () => {
-    const { navigation } = await draw();
+    const { navigation, store } = await draw();
     const upcoming = backend.ctx.state.schedule.events.find(
       (e) => e.center_id === 101 && e.status === 1 && onFifth(e.starts_at) && Date.parse(e.starts_at) > Date.now(),
     )!;
@@ -168,6 +170,15 @@ describe('the class list', () => {
     await press(`event-card-${upcoming.id}`);
     expect(backend.requests({ method: 'GET', path: `/events/${upcoming.id}` })).toHaveLength(2);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: CLASS_DETAILS, params: { event: expect.objectContaining({ id: upcoming.id }) } });
+    // Details loaded again by the details page reach it through the list beneath: no second page.
+    const other = backend.ctx.state.schedule.events.find((e) => e.center_id === 101 && e.id !== upcoming.id)!;
+    await act(async () => {
+      await store.dispatch(getBookingEventDetails({ id: other.id }));
+    });
+    await settle();
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual([CLASS_LIST, CLASS_DETAILS]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ event: expect.objectContaining({ id: other.id }) });
+    expect(store.getState().bookingReducer.class_details).toBeNull();
   });
 
   it('shows the empty panel under the date button for a failed day', async () => {
@@ -176,6 +187,26 @@ describe('the class list', () => {
     expect(screen.getByText('No events found')).toBeTruthy();
     expect(screen.getByText('Remove filters or try different date.')).toBeTruthy();
     expect(screen.getByText('Wednesday, June 5th ')).toBeTruthy();
+  });
+
+  it('opens the date picker on the selected day up to the horizon, and loads the day picked once', async () => {
+    const { store } = await draw({ classes: { calendar_view: '30' } });
+    const picker = () => screen.UNSAFE_getByType(DateTimePickerModal);
+    expect(picker().props.isVisible).toBe(false);
+    await press('class-list-date');
+    expect(picker().props.isVisible).toBe(true);
+    expect(moment(picker().props.date).format('YYYY-MM-DD')).toBe('2024-06-05');
+    expect(moment(picker().props.maximumDate).format('YYYY-MM-DD')).toBe('2024-07-03');
+    // the same day sends nothing; another day is loaded
+    await act(async () => picker().props.onConfirm(moment('2024-06-05T15:00:00+02:00').toDate()));
+    await settle();
+    expect(picker().props.isVisible).toBe(false);
+    expect(dayLoads()).toHaveLength(1);
+    await press('class-list-date');
+    await act(async () => picker().props.onConfirm(moment('2024-06-20T00:30:00+02:00').toDate()));
+    await settle();
+    expect(store.getState().filterReducer.selected_date).toBe('2024-06-20');
+    expect(dayLoads().map((r) => bodyOf(r).start_date)).toEqual(['2024-06-05', '2024-06-20']);
   });
 
   it('goes to the home tab from its back arrow', async () => {
