@@ -47,13 +47,20 @@ const rootRoutes: [string, Kind][] = [
   ...[R.CES_SCREEN, R.BOOK_EVENT, R.BOOK_BUY_MODAL, R.BOOK_APPOINTMENT, R.BUY_PLAN_PACK, R.RENT_VOD, R.PAY_DUES].map((name): [string, Kind] => [name, 'sheet']),
 ];
 
+/** Navigates inside act and lets the requests and transitions it starts finish. */
+async function open(navigate: () => void) {
+  await act(async () => navigate());
+  await settle();
+}
+
 describe('the root stack', () => {
   // The screens' requests are answered in-process, so that they, the
   // transitions and the screens' effects all finish inside act.
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     apiClient.setAdapter(fakeBackendAdapter(createFakeBackend()));
     mount();
+    await settle();
   });
   afterEach(async () => {
     await settle();
@@ -65,38 +72,38 @@ describe('the root stack', () => {
     expect(ref.getCurrentRoute()?.name).toBe(R.EXPLORE);
   });
 
-  it.each(rootRoutes)('%s is registered as %s', (name, kind) => {
-    act(() => ref.navigate(name));
+  it.each(rootRoutes)('%s is registered as %s', async (name, kind) => {
+    await open(() => ref.navigate(name));
     expect(ref.getCurrentRoute()?.name).toBe(name);
     expect(kindOf(ref.getCurrentOptions() as Record<string, unknown>)).toBe(kind);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
-  it.each([R.CONFIRM_PAYMENT, R.FAILED_PAYMENT])('%s opened bare has plans_packs null, and a caller\'s parameters over it', (name) => {
-    act(() => ref.navigate(name));
+  it.each([R.CONFIRM_PAYMENT, R.FAILED_PAYMENT])('%s opened bare has plans_packs null, and a caller\'s parameters over it', async (name) => {
+    await open(() => ref.navigate(name));
     expect(ref.getCurrentRoute()?.params).toEqual({ plans_packs: null });
-    act(() => ref.navigate(name, { plans_packs: [1], sale_id: 3 }));
+    await open(() => ref.navigate(name, { plans_packs: [1], sale_id: 3 }));
     expect(ref.getCurrentRoute()?.params).toEqual({ plans_packs: [1], sale_id: 3 });
   });
 
-  it('a sheet has a transparent card, so the screen beneath stays visible', () => {
-    act(() => ref.navigate(R.BOOK_EVENT));
+  it('a sheet has a transparent card, so the screen beneath stays visible', async () => {
+    await open(() => ref.navigate(R.BOOK_EVENT));
     expect(ref.getCurrentOptions()).toMatchObject({ cardStyle: { backgroundColor: 'transparent', opacity: 0.99 } });
   });
 
-  it.each([...R.TAB_ROUTES])('tab %s opens', (name) => {
-    act(() => ref.navigate(name));
+  it.each([...R.TAB_ROUTES])('tab %s opens', async (name) => {
+    await open(() => ref.navigate(name));
     expect(ref.getCurrentRoute()?.name).toBe(name);
   });
 
-  it.each([...R.CLASS_ROUTES])('class route %s opens inside CLASS-ROUTE as a page', (name) => {
-    act(() => ref.navigate(R.CLASS_ROUTE, { screen: name, params: { from: 'test' } }));
+  it.each([...R.CLASS_ROUTES])('class route %s opens inside CLASS-ROUTE as a page', async (name) => {
+    await open(() => ref.navigate(R.CLASS_ROUTE, { screen: name, params: { from: 'test' } }));
     expect(ref.getCurrentRoute()).toMatchObject({ name, params: { from: 'test' } });
     expect(kindOf(ref.getCurrentOptions() as Record<string, unknown>)).toBe('page');
   });
 
-  it.each([...R.AUTH_ROUTES])('sign-in route %s opens inside AUTH', (name) => {
-    act(() => ref.navigate(R.AUTH, { screen: name }));
+  it.each([...R.AUTH_ROUTES])('sign-in route %s opens inside AUTH', async (name) => {
+    await open(() => ref.navigate(R.AUTH, { screen: name }));
     expect(ref.getCurrentRoute()?.name).toBe(name);
   });
 });
