@@ -58,7 +58,7 @@ async function scrollToCard(page: Page, cardId: string): Promise<number> {
     const step = () => {
       if (document.querySelector('[data-testid="${cardId}"]')) return resolve(performance.now() - start);
       if (performance.now() - start > 30000) return reject(new Error('the last card never came'));
-      list.scrollTo(0, list.scrollHeight);
+      list.scrollTop = list.scrollHeight;
       requestAnimationFrame(step);
     };
     step();

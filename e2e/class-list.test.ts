@@ -94,7 +94,9 @@ test('a day of 300 classes scrolls to its last card', async () => {
     assert.ok((await page.locator('[data-testid^="event-card-"][data-testid$="-people"]').count()) < 100);
     const last = byTestId(page, `event-card-${lastId}`);
     for (let i = 0; i < 60 && !(await last.isVisible()); i++) {
-      await byTestId(page, 'class-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await byTestId(page, 'class-list').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
       await page.waitForTimeout(100);
     }
     await last.waitFor(SHOWN);

@@ -369,7 +369,9 @@ function EmptyPanel() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Exactly the card's size: in the browser a page card grows with its content
+  // (the document would scroll), so the list scrolls itself and keeps virtualising.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   white: { color: colors.white, flexShrink: 1 },
