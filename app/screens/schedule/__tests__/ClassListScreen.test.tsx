@@ -190,6 +190,8 @@ describe('the class list', () => {
   });
 
   it('opens the date picker on the selected day up to the horizon, and loads the day picked once', async () => {
+    // The vendor modal still hands the picker its deprecated `onChange`, which the picker names.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await draw({ classes: { calendar_view: '30' } });
     const picker = () => screen.UNSAFE_getByType(DateTimePickerModal);
     expect(picker().props.isVisible).toBe(false);
@@ -207,6 +209,8 @@ describe('the class list', () => {
     await settle();
     expect(store.getState().filterReducer.selected_date).toBe('2024-06-20');
     expect(dayLoads().map((r) => bodyOf(r).start_date)).toEqual(['2024-06-05', '2024-06-20']);
+    expect(warn.mock.calls.every(([text]) => String(text).includes('`onChange` is deprecated'))).toBe(true);
+    warn.mockRestore();
   });
 
   it('goes to the home tab from its back arrow', async () => {
