@@ -142,7 +142,7 @@ export interface SaleRequest {
   contact_id?: number;
   center_id?: number;
   paid_for?: number;
-  document?: { document_id?: number; version_id?: number; signature_url?: string; [member: string]: unknown }[];
+  document?: { document_id?: number | string; version_id?: number | string; signature_url?: string; [member: string]: unknown }[];
   redirect_success?: string;
   redirect_uri?: string;
   center_contact_id?: number;
