@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appStyles, defaultShadow } from './appStyles';
+import { appStyles, defaultShadow, phoneColumn } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { TickSVG } from './icons';
@@ -69,7 +69,7 @@ export function PickerSheet({ sheet, header, headerStyle, children, footer, test
           accessibilityLabel="Dismiss"
           testID={subTestID(testID, 'backdrop')}
         />
-        <View style={styles.panel}>
+        <View style={[styles.panel, phoneColumn]}>
           <View style={[styles.header, headerStyle]}>{header}</View>
           <ScrollView style={styles.fill}>{children}</ScrollView>
           {footer}

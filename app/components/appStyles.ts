@@ -24,6 +24,16 @@ export const defaultShadow: ViewStyle = {
  */
 export const noFocusOutline: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
 
+/** The widest the app draws in the browser build: a phone's width. */
+export const PHONE_COLUMN_WIDTH = 480;
+
+/**
+ * In the browser build the app (and each of its sheets) draws in a centred
+ * column no wider than a phone, the page background around it. Nothing on phones.
+ */
+export const phoneColumn: ViewStyle =
+  Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' } : {};
+
 /** Height and width of a card, as card strips take them. */
 export interface CardDimentions {
   height: number;

@@ -4,13 +4,15 @@ import { Platform } from 'react-native';
 import { connect } from 'react-redux';
 
 import { updatePushToken } from '../api/apiService';
+import type { Center } from '../api/types';
 import { getEnv } from '../config/getEnv';
 import { showAlert } from '../platform/alerts';
-import { isPhysicalDevice } from '../platform/appInfo';
+import { appDisplayName, isPhysicalDevice } from '../platform/appInfo';
 import { openURL } from '../platform/links';
 import * as push from '../platform/push';
 import type { RootState } from '../store/types';
 import { AppStack } from './AppStack';
+import { documentTitleFor } from './documentTitle';
 import { makeLinking } from './linking';
 import { CONTAINER_NAVIGATION_RULES } from './navigationRules';
 import { navigationTheme, withBrandColor } from './navigationTheme';
@@ -45,11 +47,14 @@ function openNotificationLink(data: unknown): void {
 interface Props {
   primary: string;
   is_logged_in: boolean;
+  selected_center?: Partial<Center> | null;
 }
 
 /** The navigation container: the brand colour's theme, the deep links, and push notifications while signed in. */
-export function AppNavigatorView({ primary, is_logged_in }: Props) {
+export function AppNavigatorView({ primary, is_logged_in, selected_center }: Props) {
   const theme = useMemo(() => withBrandColor(navigationTheme, primary), [primary]);
+  const title = documentTitleFor(selected_center, appDisplayName());
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
   // The root stack has drawn once the container is ready: the bearer header is set by then.
   const [navigationReady, setNavigationReady] = useState(false);
 
@@ -66,7 +71,13 @@ export function AppNavigatorView({ primary, is_logged_in }: Props) {
   }, [lastTap, is_logged_in, navigationReady]);
 
   return (
-    <NavigationContainer {...CONTAINER_NAVIGATION_RULES} theme={theme} linking={linking} onReady={() => setNavigationReady(true)}>
+    <NavigationContainer
+      {...CONTAINER_NAVIGATION_RULES}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={() => setNavigationReady(true)}
+    >
       <AppStack />
     </NavigationContainer>
   );
@@ -75,6 +86,7 @@ export function AppNavigatorView({ primary, is_logged_in }: Props) {
 const mapStateToProps = (state: RootState) => ({
   primary: state.themeReducer?.primary,
   is_logged_in: state.accountReducer?.is_logged_in === true,
+  selected_center: state.studioReducer?.selected_center as Partial<Center> | null | undefined,
 });
 
 export const AppNavigator = connect(mapStateToProps)(AppNavigatorView);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -21,6 +21,8 @@ import { FIRST_LOAD_DONE, SET_APP_UNDER_MAINTENANCE } from '../store/actionTypes
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
 import { AlertHost } from '../components/AlertHost';
+import { phoneColumn } from '../components/appStyles';
+import { colors } from '../components/colors';
 import { CrashBoundary } from './CrashBoundary';
 import { CustomFallback } from './CustomFallback';
 import { PersistenceContext } from './persistenceContext';
@@ -217,10 +219,12 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
-      <Provider store={store as never}>
-        <PersistenceContext.Provider value={flush}>{content}</PersistenceContext.Provider>
-      </Provider>
+    <GestureHandlerRootView style={[styles.root, styles.page]} testID="app-root">
+      <View style={[styles.root, phoneColumn]} testID="app-column">
+        <Provider store={store as never}>
+          <PersistenceContext.Provider value={flush}>{content}</PersistenceContext.Provider>
+        </Provider>
+      </View>
       <AlertHost />
     </GestureHandlerRootView>
   );
@@ -228,6 +232,7 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  page: Platform.OS === 'web' ? { backgroundColor: colors.background } : {},
 });
 
 export default AppRoot;

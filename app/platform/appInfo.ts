@@ -14,3 +14,9 @@ export function installedAppVersion(): string {
 export function isPhysicalDevice(): boolean {
   return Device.isDevice === true;
 }
+
+/** The app's own name, as the build gives it. */
+export function appDisplayName(): string {
+  const name = Application.applicationName ?? Constants.expoConfig?.name;
+  return typeof name === 'string' && name.trim() ? name.trim() : 'Studio';
+}

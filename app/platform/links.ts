@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+export { schemeOf, webAddress } from './linkAddresses';
+
 /** The app's own link for a path, under the app's URL scheme (the page's address on the web). */
 export function appLink(path: string): string {
   return Linking.createURL(path);
@@ -16,17 +18,4 @@ export async function openURL(url: string): Promise<boolean> {
     console.warn('The link could not be opened', error);
     return false;
   }
-}
-
-/** The scheme of an absolute address, lower-cased; null when it has none. */
-export function schemeOf(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
-}
-
-/** `url` trimmed when it is a web address (http or https); else null. */
-export function webAddress(url: unknown): string | null {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https' ? (url as string).trim() : null;
 }

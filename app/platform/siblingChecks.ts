@@ -10,6 +10,7 @@ export type PlatformSiblingChecks = [
   Assert<Same<typeof import('./clipboard'), typeof import('./clipboard.web')>>,
   Assert<Same<typeof import('./crashReports'), typeof import('./crashReports.web')>>,
   Assert<Same<typeof import('./fontScaling'), typeof import('./fontScaling.web')>>,
+  Assert<Same<typeof import('./links'), typeof import('./links.web')>>,
   Assert<Same<typeof import('./push'), typeof import('./push.web')>>,
   Assert<Same<typeof import('./reachability'), typeof import('./reachability.web')>>,
   Assert<Same<typeof import('./realUserMonitoring'), typeof import('./realUserMonitoring.web')>>,

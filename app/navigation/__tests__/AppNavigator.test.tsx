@@ -32,7 +32,7 @@ jest.mock('../../screens/checkout/PurchaseConfirmationScreen', () => {
   }
   return { PurchaseConfirmationScreen };
 });
-jest.mock('../../platform/appInfo', () => ({ installedAppVersion: () => '1.4.0', isPhysicalDevice: () => true }));
+jest.mock('../../platform/appInfo', () => ({ installedAppVersion: () => '1.4.0', isPhysicalDevice: () => true, appDisplayName: () => 'Studio' }));
 
 const center = { id: 102, name: 'Yoga Loft Chelsea', url_prefix: 'zenflow', timezone: 'America/Chicago' };
 const user = { id: 1, email: DEMO_EMAIL, first_name: 'Dana', last_name: 'Demo' };

@@ -34,7 +34,7 @@ jest.mock('../../config/getEnv', () => {
   const actual = jest.requireActual('../../config/getEnv');
   return { ...actual, getEnv: () => ({ ...actual.getEnv(), ...(mockBranded ? { branded: true, url_prefix: 'zenflow' } : {}) }) };
 });
-jest.mock('../../platform/appInfo', () => ({ installedAppVersion: () => '1.4.0', isPhysicalDevice: () => true }));
+jest.mock('../../platform/appInfo', () => ({ installedAppVersion: () => '1.4.0', isPhysicalDevice: () => true, appDisplayName: () => 'Studio' }));
 
 const zenflowCenter = { id: 102, name: 'Yoga Loft Chelsea', url_prefix: 'zenflow', timezone: 'America/New_York' };
 

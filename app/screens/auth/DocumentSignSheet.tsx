@@ -3,7 +3,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { webStoreLoadDecision } from '../../api/webStore';
 import { AppText } from '../../components/AppText';
-import { appStyles } from '../../components/appStyles';
+import { appStyles, phoneColumn } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { getStatusBarHeight } from '../../platform/statusBar';
@@ -53,7 +53,7 @@ export function DocumentSignSheet({ visible, host, uri, onSignature, onDismiss, 
     <Modal visible={visible} transparent animationType="slide" onShow={() => setDimmed(true)} onRequestClose={dismiss}>
       <View style={[styles.backdrop, dimmed && styles.dimmed]} testID="sign-sheet">
         <Pressable style={styles.fill} onPress={dismiss} accessibilityLabel="Close the document" testID="sign-sheet-backdrop" />
-        <View style={styles.panel}>
+        <View style={[styles.panel, phoneColumn]}>
           <View style={styles.header}>
             <AppText style={[appStyles.boldText, appStyles.textSize15]}>Sign the document</AppText>
             <Pressable style={styles.close} onPress={onClosePress} accessibilityRole="button" hitSlop={8} testID="sign-sheet-close">

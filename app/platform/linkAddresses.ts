@@ -1,0 +1,14 @@
+// Readers of link addresses, the same on every platform.
+
+/** The scheme of an absolute address, lower-cased; null when it has none. */
+export function schemeOf(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** `url` trimmed when it is a web address (http or https); else null. */
+export function webAddress(url: unknown): string | null {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https' ? (url as string).trim() : null;
+}

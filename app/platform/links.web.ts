@@ -1,0 +1,38 @@
+import * as Linking from 'expo-linking';
+
+import { schemeOf, webAddress } from './linkAddresses';
+
+export { schemeOf, webAddress } from './linkAddresses';
+
+/** The app's own link for a path, under the app's URL scheme (the page's address on the web). */
+export function appLink(path: string): string {
+  return Linking.createURL(path);
+}
+
+/** Schemes handed to the browser's own handler, the page staying as it is. */
+const HANDED_OVER = ['mailto', 'tel'];
+
+/**
+ * Opens `url` outside the app without leaving it: a web page in a new tab with
+ * no link back to the app (`noopener`), so what was typed in the app stays; a
+ * mail or phone link through the browser's handler. Any other address (a
+ * script, a data text, a relative path) is not opened. True once it was handed
+ * over; nothing is shown either way.
+ */
+export async function openURL(url: string): Promise<boolean> {
+  if (typeof window === 'undefined') return false;
+  try {
+    const page = webAddress(url);
+    if (page) {
+      window.open(page, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    const scheme = schemeOf(url);
+    if (!scheme || !HANDED_OVER.includes(scheme)) return false;
+    window.open(url.trim(), '_self');
+    return true;
+  } catch (error) {
+    console.warn('The link could not be opened', error);
+    return false;
+  }
+}

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, closeBrowser, startSession } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+
+async function chooseUnion(page: Page) {
+  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+  const input = byTestId(page, 'studio-search-input');
+  await input.click();
+  await input.pressSequentially('union', { delay: 40 });
+  await byTestId(page, 'studio-result-101').click();
+  await byTestId(page, 'tab-PROFILE').click();
+  await byTestId(page, 'PROFILE-login').click();
+  await byTestId(page, 'LOGIN').waitFor(SHOWN);
+}
+
+test('on a wide window: the app in a phone-wide column, the tab named after the studio, inputs without a browser outline', async () => {
+  const session = await startSession({ build: 'unbranded' });
+  const { page, errors } = session;
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+    assert.equal(await page.title(), 'Studio');
+
+    const search = byTestId(page, 'studio-search-input');
+    await search.click();
+    assert.equal(await search.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
+
+    await search.pressSequentially('union', { delay: 40 });
+    await byTestId(page, 'studio-result-101').click();
+    await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
+    await page.waitForFunction(() => document.title === 'Zen Flow Studios');
+
+    await byTestId(page, 'tab-PROFILE').click();
+    await byTestId(page, 'PROFILE-login').click();
+    const button = await byTestId(page, 'login-submit').boundingBox();
+    const column = await byTestId(page, 'app-column').boundingBox();
+    assert.ok(button && column);
+    assert.ok(button.width <= 480, `the login button is ${button.width} wide`);
+    assert.equal(column.width, 480);
+    assert.equal(column.x, (1280 - 480) / 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('"Terms of Service" opens in a second page, and the sign-up form keeps its values', async () => {
+  const session = await startSession({ build: 'unbranded' });
+  const { page, context, errors } = session;
+  try {
+    await chooseUnion(page);
+    await byTestId(page, 'login-signup').click();
+    await byTestId(page, 'register-screen').waitFor(SHOWN);
+    await byTestId(page, 'signup-full-name').fill('Ann Lee');
+    await byTestId(page, 'signup-email').fill('ann.lee@example.test');
+    const before = page.url();
+    await context.route('https://example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms of Service</h1>' }));
+
+    const [terms] = await Promise.all([context.waitForEvent('page'), byTestId(page, 'signup-waiver-text2').click()]);
+    await terms.waitForURL(/^https:\/\/example\.test\/waiver/, { waitUntil: 'domcontentloaded' });
+    assert.equal(await terms.evaluate(() => window.opener === null), true);
+    await terms.close();
+
+    assert.equal(page.url(), before);
+    assert.equal(await byTestId(page, 'signup-full-name').inputValue(), 'Ann Lee');
+    assert.equal(await byTestId(page, 'signup-email').inputValue(), 'ann.lee@example.test');
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
