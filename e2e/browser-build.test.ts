@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { byTestId, closeBrowser, startSession } from './support/harness';
+import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
 
 after(closeBrowser);
 
 const SHOWN = { state: 'visible', timeout: 30000 } as const;
-
-async function chooseUnion(page: Page) {
-  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
-  const input = byTestId(page, 'studio-search-input');
-  await input.click();
-  await input.pressSequentially('union', { delay: 40 });
-  await byTestId(page, 'studio-result-101').click();
-  await byTestId(page, 'tab-PROFILE').click();
-  await byTestId(page, 'PROFILE-login').click();
-  await byTestId(page, 'LOGIN').waitFor(SHOWN);
-}
 
 test('on a wide window: the app in a phone-wide column, the tab named after the studio, inputs without a browser outline', async () => {
   const session = await startSession({ build: 'unbranded' });
@@ -32,9 +19,7 @@ test('on a wide window: the app in a phone-wide column, the tab named after the 
     await search.click();
     assert.equal(await search.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
 
-    await search.pressSequentially('union', { delay: 40 });
-    await byTestId(page, 'studio-result-101').click();
-    await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
+    await chooseCentre(page, 'union', 101);
     await page.waitForFunction(() => document.title === 'Zen Flow Studios');
 
     await byTestId(page, 'tab-PROFILE').click();
@@ -55,7 +40,9 @@ test('"Terms of Service" opens in a second page, and the sign-up form keeps its 
   const session = await startSession({ build: 'unbranded' });
   const { page, context, errors } = session;
   try {
-    await chooseUnion(page);
+    await chooseCentre(page, 'union', 101);
+    await byTestId(page, 'tab-PROFILE').click();
+    await byTestId(page, 'PROFILE-login').click();
     await byTestId(page, 'login-signup').click();
     await byTestId(page, 'register-screen').waitFor(SHOWN);
     await byTestId(page, 'signup-full-name').fill('Ann Lee');

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { accountState } from '../fake-backend/auth';
 import { DEMO_EMAIL } from '../fake-backend/seed/account';
-import { byTestId, closeBrowser, startSession } from './support/harness';
+import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -15,11 +15,7 @@ test('reset a password with the e-mailed code, then log in with the new one', as
   const session = await startSession({ build: 'unbranded' });
   const { page, backend, errors } = session;
   try {
-    await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
-    const input = byTestId(page, 'studio-search-input');
-    await input.click();
-    await input.pressSequentially('union', { delay: 40 });
-    await byTestId(page, 'studio-result-101').click();
+    await chooseCentre(page, 'union', 101);
     await byTestId(page, 'tab-PROFILE').click();
     await byTestId(page, 'PROFILE-login').click();
     await byTestId(page, 'login-forgot').click();

@@ -4,19 +4,24 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_SIGNUP_DOCUMENTS, setWebStore } from '../fake-backend/routes/webstore';
-import { byTestId, closeBrowser, startSession } from './support/harness';
+import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
 
 after(closeBrowser);
 
 const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const GONE = { state: 'detached', timeout: 15000 } as const;
 
+/** A session whose studio asks for the two sample documents at sign-up. */
+const sessionWithDocuments = () =>
+  startSession({
+    build: 'unbranded',
+    prepare: (backend) => {
+      setWebStore(backend.ctx, { documents: { signup: SAMPLE_SIGNUP_DOCUMENTS } });
+    },
+  });
+
 async function openSignUp(page: Page) {
-  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
-  const input = byTestId(page, 'studio-search-input');
-  await input.click();
-  await input.pressSequentially('union', { delay: 40 });
-  await byTestId(page, 'studio-result-101').click();
+  await chooseCentre(page, 'union', 101);
   await byTestId(page, 'tab-PROFILE').click();
   await byTestId(page, 'PROFILE-login').click();
   await byTestId(page, 'login-signup').click();
@@ -46,12 +51,7 @@ async function signOnPage(page: Page, documentName: string) {
 }
 
 test('sign up with two documents signed on the store page, and land signed in', async () => {
-  const session = await startSession({
-    build: 'unbranded',
-    prepare: (backend) => {
-      setWebStore(backend.ctx, { documents: { signup: SAMPLE_SIGNUP_DOCUMENTS } });
-    },
-  });
+  const session = await sessionWithDocuments();
   const { page, backend, errors, webStore } = session;
   try {
     await openSignUp(page);
@@ -108,12 +108,7 @@ async function fillAndSubmit(page: Page) {
 }
 
 test('"Close" on the signing sheet asks in the page: "Stay" keeps the sheet, "Yes, go back" leaves the sign-up', async () => {
-  const session = await startSession({
-    build: 'unbranded',
-    prepare: (backend) => {
-      setWebStore(backend.ctx, { documents: { signup: SAMPLE_SIGNUP_DOCUMENTS } });
-    },
-  });
+  const session = await sessionWithDocuments();
   const { page, backend, errors } = session;
   let dialogs = 0;
   page.on('dialog', (dialog) => {
@@ -144,6 +139,43 @@ test('"Close" on the signing sheet asks in the page: "Stay" keeps the sheet, "Ye
 
     assert.equal(dialogs, 0);
     assert.equal(backend.requests({ method: 'POST', path: '/auth/signup' }).length, 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a signing-page message whose signature is an outside address or over 1 MB leaves the document unsigned', async () => {
+  const session = await sessionWithDocuments();
+  const { page, backend, errors } = session;
+  try {
+    await openSignUp(page);
+    await fillAndSubmit(page);
+    const frame = page.frameLocator('iframe[title="sign-webview"]');
+    await sheetAtRest(page);
+    await frame.getByTestId('document-name').filter({ hasText: 'Liability waiver' }).waitFor(SHOWN);
+
+    // posted from the store's own page, so only the signature itself is wrong
+    const storePage = page.frames().find((candidate) => candidate.url().includes('/document/sign'));
+    assert.ok(storePage, 'the signing page is in a frame');
+    const bad = ['https://tracker.example.test/pixel.png', 'javascript:alert(1)', `data:image/png;base64,${'A'.repeat(1024 * 1024)}`];
+    for (const signUri of bad) {
+      await storePage.evaluate((text) => window.parent.postMessage(text, '*'), JSON.stringify({ signUri }));
+    }
+    await page.waitForTimeout(1000);
+
+    // still the first document, no sign-up sent
+    await frame.getByTestId('document-name').filter({ hasText: 'Liability waiver' }).waitFor(SHOWN);
+    assert.equal(backend.requests({ method: 'GET', path: '/document/sign' }).length, 1);
+    assert.equal(backend.requests({ method: 'POST', path: '/auth/signup' }).length, 0);
+
+    // a real signature still counts: the next document comes up
+    await frame.getByTestId('sign-document').click();
+    await signOnPage(page, 'Studio policies');
+    await byTestId(page, 'register-screen').waitFor(GONE);
+    const signUps = backend.requests({ method: 'POST', path: '/auth/signup' });
+    assert.equal(signUps.length, 1);
+    assert.match((signUps[0].body as Record<string, string>).image, /^data:image\/png;base64,/);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
