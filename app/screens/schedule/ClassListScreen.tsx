@@ -12,7 +12,6 @@ import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { DatePicker } from '../../components/DatePicker';
 import { DownArrowSmall, LeftArrowSVG } from '../../components/icons';
-import { CalendarSVG } from '../../components/icons/CalendarSVG';
 import { NoSearchResults } from '../../components/NoSearchResults';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
@@ -40,8 +39,8 @@ import { isRecord } from '../../values/replyValues';
 import { AppEventCard, EVENT_CARD_GAP, EVENT_CARD_HEIGHT } from './AppEventCard';
 import { AppFilterMultiPicker } from './AppFilterMultiPicker';
 import { DateCarousel, type DateCarouselHandle } from './DateCarousel';
+import { SELECTED_DAY_BUTTON_HEIGHT, SelectedDayButton } from './SelectedDayButton';
 
-const DATE_BUTTON_HEIGHT = 52;
 const IDLE_CHIP = 'rgba(255, 255, 255, 0.12)';
 
 const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -300,7 +299,7 @@ function ClassListView(props: Props) {
             keyExtractor={keyOfEvent}
             renderItem={renderItem}
             getItemLayout={itemLayout}
-            ListHeaderComponent={selectedDate ? <DateButton day={selectedDate} brand={brand} onPress={handleShowDatePicker} /> : null}
+            ListHeaderComponent={selectedDate ? <SelectedDayButton day={selectedDate} brand={brand} onPress={handleShowDatePicker} testID="class-list-date" /> : null}
             stickyHeaderIndices={selectedDate ? [0] : undefined}
             ListEmptyComponent={empty ? <EmptyPanel /> : null}
             ListFooterComponent={<View style={styles.footer} />}
@@ -327,7 +326,7 @@ const keyOfEvent = (event: Event, index: number) => (event?.id === undefined || 
 
 const itemLayout = (_: ArrayLike<Event> | null | undefined, index: number) => ({
   length: EVENT_CARD_HEIGHT + EVENT_CARD_GAP,
-  offset: DATE_BUTTON_HEIGHT + (EVENT_CARD_HEIGHT + EVENT_CARD_GAP) * index,
+  offset: SELECTED_DAY_BUTTON_HEIGHT + (EVENT_CARD_HEIGHT + EVENT_CARD_GAP) * index,
   index,
 });
 
@@ -339,19 +338,6 @@ function Chip({ title, count, brand, testID }: { title: string; count: number; b
     <View style={[styles.chip, { backgroundColor: active ? colors.white : IDLE_CHIP }]} testID={testID}>
       <AppText style={[appStyles.boldText, { color: ink }]}>{active ? `${title}(${count})` : title}</AppText>
       <DownArrowSmall fillColor={ink} size={12} />
-    </View>
-  );
-}
-
-/** The pinned date button: the selected day, and a tap opens the date picker. */
-function DateButton({ day, brand, onPress }: { day: string; brand: string; onPress: () => void }) {
-  const date = moment(day, 'YYYY-MM-DD', true);
-  return (
-    <View style={styles.dateBand}>
-      <Pressable onPress={onPress} style={styles.dateButton} accessibilityRole="button" testID="class-list-date">
-        <CalendarSVG size={14} fillColor={brand} />
-        <AppText style={[appStyles.boldText, appStyles.textSize13, styles.dateText]}>{date.isValid() ? date.format('dddd, MMMM Do ') : day}</AppText>
-      </Pressable>
     </View>
   );
 }
@@ -383,20 +369,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 200 },
-  dateBand: { height: DATE_BUTTON_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.background },
-  dateButton: {
-    height: 36,
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border.light,
-    backgroundColor: colors.white,
-  },
-  dateText: { color: colors.grey },
   empty: { alignItems: 'center', paddingTop: 16, gap: 6 },
   emptyAnimation: { width: 200, height: 160 },
 });

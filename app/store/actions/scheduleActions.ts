@@ -103,13 +103,20 @@ export function getAppointments(id?: number | string | null): AppThunk<Promise<b
 /**
  * POST /appointments/{id}/slots with the caller's members (`start_date`, and
  * `user_id` or `facility_id`) and the scope: the free slots of one day, merged
- * under that day; a failed load stores an empty list under it.
+ * under that day; a failed load stores an empty list under it. A caller that
+ * passes `isCurrent` has a reply filed only while it answers true: the slots of
+ * a choice made before the current one never take the day's place.
  */
-export function getAppointmentSlots(members: Record<string, unknown>, id: number | string, day: string): AppThunk<Promise<boolean>> {
-  return requestAction(
-    appointmentSlotsRequest(members, id),
-    (response) => (response.ok ? outcome(true, slotsReply(day, goodBody(response))) : outcome(false, slotsReply(day, []))),
-  );
+export function getAppointmentSlots(
+  members: Record<string, unknown>,
+  id: number | string,
+  day: string,
+  isCurrent?: () => boolean,
+): AppThunk<Promise<boolean>> {
+  return requestAction(appointmentSlotsRequest(members, id), (response) => {
+    if (isCurrent && !isCurrent()) return outcome(false);
+    return response.ok ? outcome(true, slotsReply(day, goodBody(response))) : outcome(false, slotsReply(day, []));
+  });
 }
 
 // Home sections and filter option lists: for the given centre, else the selected one
