@@ -92,18 +92,19 @@ export function AppointmentCard({ data, appointment, trainer, facility, isLogged
 
   return (
     <View style={[styles.row, { width: rowWidth }]} testID={id}>
-      <Animated.View style={{ width: between(start.time, end.time) }}>
+      <Animated.View style={{ width: between(start.time, end.time) }} testID={`${id}-time-box`}>
         <Pressable onPress={handleTimePress} style={styles.time} accessibilityRole="button" testID={`${id}-time`}>
           <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]} numberOfLines={1}>
             {shortTimeText(data?.starts_at)}
           </AppText>
         </Pressable>
       </Animated.View>
-      <Animated.View style={{ width: between(start.spacer, end.spacer) }} />
+      <Animated.View style={{ width: between(start.spacer, end.spacer) }} testID={`${id}-spacer`} />
       {untouched ? null : (
         <Animated.View
           style={{ width: between(start.confirm, end.confirm), opacity: between(start.opacity, end.opacity), overflow: 'hidden' }}
           pointerEvents={hidden ? 'none' : 'auto'}
+          testID={`${id}-confirm-box`}
           accessibilityElementsHidden={hidden}
           importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         >
