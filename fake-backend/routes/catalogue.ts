@@ -57,7 +57,7 @@ function catalogueClient(c: Context, ctx: FakeContext, body: Body | null): SeedC
 }
 
 /** The documents still to sign before buying a plan or a course, in the server's order; a refusal text for a malformed body. */
-function checkoutDocuments(ctx: FakeContext, client: SeedClient, user: SeedUser | null, body: Body): SeedDocument[] | string {
+export function checkoutDocuments(ctx: FakeContext, client: SeedClient, user: SeedUser | null, body: Body): SeedDocument[] | string {
   if (body.membership_id !== undefined && body.course_id !== undefined) return 'Give either membership_id or course_id.';
   if (body.related_contact_id !== undefined && intOf(body.related_contact_id) === null) return 'The related contact id must be a number.';
   const key = body.membership_id !== undefined ? 'membership_id' : 'course_id';

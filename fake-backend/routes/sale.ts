@@ -7,8 +7,8 @@ import type { SeedSale } from '../seed/profile';
 import type { SeedCenter } from '../seed/studio';
 import { jsonBody } from './auth';
 import { appointmentAt, eventAt, gcalResponseFor, makeAppointmentBooking, makeClassBooking, nextId } from './bookings';
-import { catalogue, profiles } from './catalogue';
-import { amountOf, intOf, isRecord, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
+import { catalogue, checkoutDocuments, profiles } from './catalogue';
+import { amountOf, clientOf, intOf, isRecord, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
 
 // Sales: plans, packs, top-ups, courses, gift cards and rentals (POST /sale),
 // buying a plan and booking a class with it (POST /sale_book/{event_id}), the
@@ -159,6 +159,28 @@ function readLines(ctx: FakeContext, user: SeedUser, center: SeedCenter, methods
   return lines;
 }
 
+/** An amount sent with more than four decimals: the float noise of a sum worked out in binary (15.989999999999998). */
+const hasFloatNoise = (value: unknown) => typeof value === 'number' && !/^-?\d+(\.\d{1,4})?$/.test(String(value));
+
+/** Offers sold on the store whose documents must be signed first: plans, courses and gift cards. */
+const SIGNED_OFFERS = [1, 6, 8];
+
+/**
+ * The documents of the item that the sale does not sign: each document the
+ * trigger would list for this buyer (the user, or the related contact it is paid
+ * for) needs an entry at its current version.
+ */
+function unsignedDocuments(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Body, item: Body): string[] {
+  const serviceId = intOf(item.service_id);
+  if (serviceId === null || !SIGNED_OFFERS.includes(serviceId)) return [];
+  const trigger: Body = { [serviceId === 6 ? 'course_id' : 'membership_id']: item.service_type_id };
+  if (body.paid_for !== undefined && body.paid_for !== null) trigger.related_contact_id = body.paid_for;
+  const due = checkoutDocuments(ctx, clientOf(ctx, center), user, trigger);
+  if (typeof due === 'string') return [];
+  const entries = Array.isArray(body.document) ? body.document.filter(isRecord) : [];
+  return due.filter((d) => !entries.some((e) => intOf(e.document_id) === d.id && intOf(e.version_id) === d.version.id)).map((d) => d.name);
+}
+
 /** A sale body, read and checked; a refusal text when it is malformed. */
 function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Body): ReadSale | string {
   if (!Array.isArray(body.items) || body.items.length !== 1 || !isRecord(body.items[0])) return 'A sale must hold exactly one item.';
@@ -166,6 +188,9 @@ function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Bo
   if (item.sale_type !== 'purchase' && item.sale_type !== 'quick_pay') return 'The sale type must be "purchase" or "quick_pay".';
   if (item.sale_type === 'purchase' && (typeof item.starts_at !== 'string' || !SALE_DAY.test(item.starts_at))) return 'The item start must be a date (YYYY-M-D).';
   if (!isRecord(body.payments)) return 'The payments field is required.';
+  if (hasFloatNoise(body.payments.amount_total) || (Array.isArray(body.payments.methods) && body.payments.methods.some((m) => isRecord(m) && hasFloatNoise(m.amount)))) {
+    return 'Amounts may have at most four decimals.';
+  }
   const total = amountOf(body.payments.amount_total);
   if (total === null || total < 0) return 'The amount total must be a number.';
   const discount = body.payments.discount;
@@ -279,6 +304,8 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     if (center instanceof Response) return center;
     const sale = readSale(ctx, input.user, center, input.body);
     if (typeof sale === 'string') return refuse(c, sale);
+    const unsigned = unsignedDocuments(ctx, input.user, center, input.body, sale.item);
+    if (unsigned.length > 0) return refuse(c, `Please sign ${unsigned.join(', ')} first.`);
     if (intOf(sale.item.service_id) === 8 && intOf(input.body.center_id) !== center.id) return refuse(c, 'A gift card sale must name its center.');
     return recordSale(c, ctx, input.user, center, sale, input.body);
   });

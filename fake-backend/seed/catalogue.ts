@@ -384,6 +384,8 @@ export function createCatalogueSeed(now: number = Date.now()): CatalogueSeed {
     documents: [
       { id: 601, client_id: 1, name: 'Membership Agreement', version: { id: 6012, number: 2 }, membership_ids: [1101, 1102], course_ids: [2101, 2104] },
       { id: 603, client_id: 1, name: 'Reformer Safety Notice', version: { id: 6031, number: 1 }, membership_ids: [1103], course_ids: [] },
+      // the Annual Membership asks for two documents: the agreement above and this one
+      { id: 604, client_id: 1, name: 'Photo Release', version: { id: 6041, number: 1 }, membership_ids: [1102], course_ids: [] },
     ],
     bookForSomeoneElse: { 61: 1, 62: 0, 63: 1 },
   };

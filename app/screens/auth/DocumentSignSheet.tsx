@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { webStoreLoadDecision } from '../../api/webStore';
+import { submitTriggerScript, webStoreLoadDecision } from '../../api/webStore';
 import { AppText } from '../../components/AppText';
 import { appStyles, phoneColumn } from '../../components/appStyles';
 import { colors } from '../../components/colors';
@@ -67,6 +67,7 @@ export function DocumentSignSheet({ visible, host, uri, onSignature, onDismiss, 
                 onMessage={onMessage}
                 onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
                 onOpenWindow={onOpenWindow}
+                injectedJavaScript={submitTriggerScript(host) ?? undefined}
                 style={styles.fill}
                 testID="sign-webview"
               />

@@ -49,6 +49,9 @@ const cardSale = (serviceId: number, typeId: number, amount: number, card: strin
   payments: { amount_total: amount, discount: null, methods: [{ amount, card_id: card, method, mode: 'online' }] },
 });
 
+/** The 10 Class Pack asks for its safety notice to be signed. */
+const PACK_SIGNED = { document: [{ document_id: 603, version_id: 6031, signature_url: 'https://fake/uploads/img1' }] };
+
 describe('catalogue routes', () => {
   it('answer the gateway list with `success` and `data.payment_methods`', async () => {
     const r = await apiService.getGateways();
@@ -139,7 +142,7 @@ describe('booking routes', () => {
     expect(body(forSam).data.booking.booked_for_contact).toEqual({ first_name: 'Sam', last_name: 'Demo' });
     refused(await apiService.bookEvent({ event_id: free.id, payment: cash, book_for: 999 }));
     // a pack that pays for reformer classes
-    await apiService.buyPlanPack(cardSale(1, 1103, 150));
+    await apiService.buyPlanPack({ ...cardSale(1, 1103, 150), ...PACK_SIGNED });
     const pack = demo().memberships.at(-1)!.credits[0].id;
     const full = futureEvent(3003, { full: true });
     const waitlisted = await apiService.bookEvent({ event_id: full.id, payment: { payment_method: 'credit', payment_mode: 'offline', credit_id: [pack] } });
@@ -182,7 +185,7 @@ describe('booking routes', () => {
 
 describe('sale routes', () => {
   it('sell a plan on a saved card and give the buyer the membership', async () => {
-    const r = await apiService.buyPlanPack(cardSale(1, 1103, 150));
+    const r = await apiService.buyPlanPack({ ...cardSale(1, 1103, 150), ...PACK_SIGNED });
     expect([r.status, body(r).status]).toEqual([200, 'success']);
     expect(body(r).data.sale.id).toEqual(expect.any(Number));
     expect(demo().memberships.at(-1)).toMatchObject({ membership: '10 Class Pack', credits: [{ balance: 10 }] });
@@ -227,8 +230,26 @@ describe('sale routes', () => {
     ['an unknown discount code', { ...cardSale(1, 1104, 80), payments: { ...cardSale(1, 1104, 80).payments, discount: { type: 'automatic', discount_code: 'NOPE' } } }],
     ['a start that is no date', { ...cardSale(1, 1104, 80), items: [{ ...cardSale(1, 1104, 80).items[0], starts_at: 'today' }] }],
     ['a top-up without its membership', cardSale(1, 1107, 60)],
+    ['an amount of float noise', { ...cardSale(1, 1104, 15.989999999999998) }],
+    ['a total of float noise', { ...cardSale(1, 1104, 80), payments: { ...cardSale(1, 1104, 80).payments, amount_total: 80.00001 } }],
+    ['a plan whose document is not signed', cardSale(1, 1103, 150)],
+    ['one of two documents signed', { ...cardSale(1, 1102, 1200), document: [{ document_id: 601, version_id: 6012, signature_url: 'https://fake/u/1' }] }],
+    ['a document signed at an old version', { ...cardSale(1, 1103, 150), document: [{ document_id: 603, version_id: 6030, signature_url: 'https://fake/u/1' }] }],
   ])('refuse a sale with %s', async (_name, sale) => {
     refused(await apiService.buyPlanPack(sale as never));
+  });
+
+  it('sell a plan with two documents once both are signed, and ask for neither again', async () => {
+    const both = [
+      { document_id: 601, version_id: 6012, signature_url: 'https://fake/u/1' },
+      { document_id: 604, version_id: 6041, signature_url: 'https://fake/u/1' },
+    ];
+    expect(body(await apiService.getDocumentsData({ membership_id: 1102 })).data.map((d: { id: number }) => d.id)).toEqual([601, 604]);
+    const r = await apiService.buyPlanPack({ ...cardSale(1, 1102, 1200), document: both });
+    expect(body(r).status).toBe('success');
+    expect(body(await apiService.getDocumentsData({ membership_id: 1102 })).data).toEqual([]);
+    // a related contact signs for themselves
+    refused(await apiService.buyPlanPack({ ...cardSale(1, 1102, 1200), paid_for: 701 }));
   });
 
   it('buy a plan and book a class with it in one sale', async () => {
