@@ -1,6 +1,6 @@
-// Draws the app's small flat pictures (empty states, the lock of the signed-out
-// panels, the forward arrow of links) and writes them as PNG files into
-// app/assets. Run: node --import tsx scripts/drawPictures.ts
+// Draws the app's small flat pictures (empty states, the locks of the signed-out
+// panels and of the card vault line, the forward arrow of links) and writes
+// them as PNG files into app/assets. Run: node --import tsx scripts/drawPictures.ts
 //
 // Each picture is a list of filled shapes painted in order, sampled 4 x 4 times
 // per pixel for smooth edges.
@@ -215,6 +215,19 @@ function lockShaded(): Buffer {
   ]);
 }
 
+// A small dark padlock with a keyhole, beside the card vault line.
+function lock(): Buffer {
+  const S = 42;
+  const dark = hex('#292929');
+  const body = rect(7, 18, 28, 21, 3);
+  const keyhole = (x: number, y: number) => circle(21, 26, 2.6)(x, y) || rect(20, 26, 2, 7)(x, y);
+  return paint(S, S, [
+    { inside: both(ring(21, 16, 11, 7.5), (x, y) => y <= 16), color: dark },
+    { inside: (x, y) => y > 15 && y <= 19 && ((x >= 10 && x <= 13.5) || (x >= 28.5 && x <= 32)), color: dark },
+    { inside: without(body, keyhole), color: dark },
+  ]);
+}
+
 // A thin chevron pointing right, for "read more" links.
 function arrowForward(): Buffer {
   const S = 48;
@@ -229,3 +242,4 @@ const assets = join(__dirname, '..', 'app', 'assets');
 writeFileSync(join(assets, 'emptyStore.png'), emptyStore());
 writeFileSync(join(assets, 'lock-shaded.png'), lockShaded());
 writeFileSync(join(assets, 'arrow_forward_ios.png'), arrowForward());
+writeFileSync(join(assets, 'lock.png'), lock());
