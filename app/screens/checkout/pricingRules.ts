@@ -9,7 +9,8 @@
  * - `readGateways(reply, variant)`: the active gateways, hosted checkout or not, the card method.
  * - `offerKind(planPack, courseLabel)`: the kind text and which tax rates the offer takes.
  * - `createPricing(...)`: the state when a sheet opens.
- * - `taxesLoaded(state, reply, request)`: the rate (`taxRateOf`), then `calculateTax`.
+ * - `taxesLoaded(state, reply, request?)`: the rate (`taxRateOf`), then `calculateTax`; without a
+ *   request, the rates the variant fixes.
  * - `calculateTax(state, {tax_percentage, CHARGE_AMOUNT})`: the tax amount T.
  * - `getDiscountValue(discount, price)`, `discountLoaded(state, reply, offerId)`, `removeDiscountCode(state)`.
  * - `getRedeemValue(card, limit)`, `giftCardLoaded(state, reply, code)`, `removeGiftCardCode(state)`.
@@ -24,6 +25,9 @@
  * - `paymentNeededWhen`: "amountToPay" (A not 0), "charge" (C not 0, buy-and-book)
  *   or "unlessGiftCardCovers" (quick pay); a recurring offer always needs one (not quick pay).
  * - `trueLikeGateways`: quick pay reads `success` and `status` as true-like.
+ * - `taxRates`: the rates the variant always sums, whatever the offer: the rental's
+ *   non-subscription entries ("other"), quick pay's every entry ("all"); null where
+ *   the offer's kind decides (`offerKind`).
  * - Texts: `taxLine` ("whenNotZero" or "always"), `includedTaxText`, `taxAmount`
  *   ("fixed2" or "plain"), `amounts` ("fixed2", or "unpadded" for quick pay),
  *   `balanceLine` (the plan checkout's "Balance" line under a gift card), `balanceSymbol`.
@@ -74,6 +78,8 @@ export interface PricingVariant {
   refuseGiftCardOnZeroCharge: boolean;
   paymentNeededWhen: 'amountToPay' | 'charge' | 'unlessGiftCardCovers';
   trueLikeGateways: boolean;
+  /** the rates summed for every offer of this variant; null: by the offer's kind */
+  taxRates: TaxRates | null;
   taxLine: 'whenNotZero' | 'always';
   includedTaxText: string;
   taxAmount: 'fixed2' | 'plain';
@@ -88,6 +94,7 @@ const PLAN: PricingVariant = {
   refuseGiftCardOnZeroCharge: false,
   paymentNeededWhen: 'amountToPay',
   trueLikeGateways: false,
+  taxRates: null,
   taxLine: 'whenNotZero',
   includedTaxText: ' (Included in price)',
   taxAmount: 'fixed2',
@@ -102,13 +109,14 @@ export const PRICING_VARIANTS = {
   /** buy a plan and book: the tax written as a plain number, its own zero-charge text, payment by the charge */
   bookBuy: { ...PLAN, refuseGiftCardOnZeroCharge: true, paymentNeededWhen: 'charge', taxAmount: 'plain' },
   /** video rentals: the tax line always, "(Include in price)", one total line */
-  rental: { ...PLAN, taxLine: 'always', includedTaxText: '(Include in price)', balanceLine: false },
+  rental: { ...PLAN, taxRates: 'other', taxLine: 'always', includedTaxText: '(Include in price)', balanceLine: false },
   /** appointment quick pay: the gift card taken from the total with tax, unpadded amounts */
   quickPay: {
     ...PLAN,
     giftCardLimit: 'totalWithTax',
     paymentNeededWhen: 'unlessGiftCardCovers',
     trueLikeGateways: true,
+    taxRates: 'all',
     taxLine: 'always',
     amounts: 'unpadded',
     balanceLine: false,
@@ -433,10 +441,18 @@ export function calculateTax(state: PricingState, args: CalculateTaxArgs = {}): 
   return { ...state, tax: { ...state.tax, amount, tax_percentage: rate } };
 }
 
-/** The tax-rate reply (GET /taxes): the rate by the request's kind, then T. */
-export function taxesLoaded(state: PricingState, response: ApiResponse | null | undefined, request: Pick<TaxRequest, 'rates' | 'isTaxEnabled'>): PricingStep {
-  if (!isAccepted(response)) {
-    return { state: { ...state, tax: { ...state.tax, status: 'failed' } }, error: messageOr(response, TAX_FAILED_TEXT) };
+/**
+ * The tax-rate reply (GET /taxes): the rate by the request's kind (else the rates
+ * the variant fixes), then T. A variant that fixes none, given no request, cannot
+ * tell which entries count: the tax counts as failed, so no sale goes out without it.
+ */
+export function taxesLoaded(
+  state: PricingState,
+  response: ApiResponse | null | undefined,
+  request: Pick<TaxRequest, 'rates' | 'isTaxEnabled'> | undefined = state.variant.taxRates ? { rates: state.variant.taxRates } : undefined,
+): PricingStep {
+  if (!request || !isAccepted(response)) {
+    return { state: { ...state, tax: { ...state.tax, status: 'failed' } }, error: request ? messageOr(response, TAX_FAILED_TEXT) : TAX_FAILED_TEXT };
   }
   const rate = taxRateOf(bodyOf(response).data, request);
   const loaded: PricingState = { ...state, tax: { ...state.tax, status: 'loaded' } };

@@ -120,6 +120,22 @@ describe('tax', () => {
     expect(toNumber(taxRateOf(list, request))).toBe(expected);
   });
 
+  test.each([
+    ['the rental sums the non-subscription entries', 'rental', 10, false, { tax: 1, toPay: 11 }],
+    ['the rental, included in the price', 'rental', 10, true, { tax: 0.91, toPay: 10 }],
+    ['quick pay sums every entry', 'quickPay', 50, false, { tax: 25, total: 75 }],
+  ] as const)('without a request, the variant fixes the rates: %s', (_name, variant, price, included, expected) => {
+    const state = createPricing({ price, includedInPrice: included, taxRequested: true, variant });
+    const { state: loaded, error } = taxesLoaded(state, taxReply([1, 40], [0, 10]));
+    expect(error).toBeUndefined();
+    expect(pricingAmounts(loaded)).toMatchObject(expected);
+  });
+
+  test('a variant whose rates follow the offer, given no request, keeps the tax failed rather than guess', () => {
+    const { state, error } = taxesLoaded(createPricing({ price: 50, taxRequested: true }), taxReply([1, 5]));
+    expect([error, state.tax.status, taxBlocksPurchase(state)]).toEqual(["Couldn't fetch tax rate.", 'failed', true]);
+  });
+
   test('a failed tax reply shows its text and keeps the buy button inert; a rate of 0 means no tax and no block', () => {
     const start = createPricing({ price: 50, taxRequested: true });
     expect(taxBlocksPurchase(start)).toBe(true);
