@@ -9,6 +9,9 @@ import { startWebStoreListener, type WebStoreListener } from './webStoreHttps';
 
 /** The port the e2e web builds were exported against (scripts/browser-tests.sh). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4311);
+/** The HTTPS listener of the web-store pages; the hosted card form's hosts ("prefix.cards.example.test") resolve to it too. */
+export const E2E_WEBSTORE_PORT = Number(process.env.E2E_WEBSTORE_PORT ?? E2E_BACKEND_PORT + 1000);
+const CARD_FORM_HOSTS = `*.${process.env.ADYEN_CARD_HOST || 'cards.example.test'}`;
 
 export const BUILDS = {
   unbranded: 'dist/e2e-unbranded',
@@ -49,7 +52,7 @@ async function getBrowser(): Promise<Browser> {
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [`--host-resolver-rules=MAP ${CARD_FORM_HOSTS}:443 127.0.0.1:${E2E_WEBSTORE_PORT}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
   }
   return browser;
@@ -73,7 +76,7 @@ export interface SessionOptions {
 export async function startSession(options: SessionOptions = {}): Promise<Session> {
   const backend = await startFakeBackend(E2E_BACKEND_PORT);
   const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0);
-  const webStore = await startWebStoreListener(backend);
+  const webStore = await startWebStoreListener(backend, E2E_WEBSTORE_PORT);
   await options.prepare?.(backend);
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
   const page = await context.newPage();

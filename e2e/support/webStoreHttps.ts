@@ -39,13 +39,17 @@ export interface WebStoreListener {
   close(): Promise<void>;
 }
 
-/** Serves the back end over HTTPS on a free port of 127.0.0.1 and makes it the named web-store host. */
-export function startWebStoreListener(backend: RunningBackend): Promise<WebStoreListener> {
+/**
+ * Serves the back end over HTTPS on a port of 127.0.0.1 (a free one for port 0)
+ * and makes it the named web-store host. The hosted card form's hosts are mapped
+ * onto the same listener by the browser's host-resolver rules.
+ */
+export function startWebStoreListener(backend: RunningBackend, port = 0): Promise<WebStoreListener> {
   const { key, cert } = certificate();
   return new Promise((resolve, reject) => {
     let server: ServerType;
     try {
-      server = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1', createServer, serverOptions: { key, cert } }, (info) => {
+      server = serve({ fetch: backend.app.fetch, port, hostname: '127.0.0.1', createServer, serverOptions: { key, cert } }, (info) => {
         const host = `127.0.0.1:${info.port}`;
         setWebStore(backend.ctx, { host });
         resolve({
