@@ -46,6 +46,22 @@ export function useSheet(onClosed?: () => void) {
 
 export type SheetState = ReturnType<typeof useSheet>;
 
+/** The sheet state of a picker whose flags its caller holds. */
+export function callerSheet(visible: boolean, setVisible: (visible: boolean) => void, isBlur: boolean, setIsBlur: (blur: boolean) => void): SheetState {
+  const close = () => {
+    setIsBlur(false);
+    setVisible(false);
+  };
+  return {
+    open: visible,
+    shown: isBlur,
+    openSheet: () => setVisible(true),
+    closeSheet: close,
+    markShown: () => setIsBlur(true),
+    setOpenFlag: (value: boolean) => (value ? setVisible(true) : close()),
+  };
+}
+
 export interface PickerSheetProps {
   /** the sheet's flags and operations, from `useSheet` */
   sheet: SheetState;

@@ -5,7 +5,7 @@ import type { GiftCard } from '../../api/types';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
-import { PickerSheet, PickerTitle, type SheetState } from '../../components/PickerSheet';
+import { callerSheet, PickerSheet, PickerTitle } from '../../components/PickerSheet';
 
 export interface GiftCardModalProps {
   gcModalVisible: boolean;
@@ -26,22 +26,6 @@ export interface GiftCardModalProps {
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** The sheet state of a picker whose flags its caller holds. */
-export function callerSheet(visible: boolean, setVisible: (visible: boolean) => void, isBlur: boolean, setIsBlur: (blur: boolean) => void): SheetState {
-  const close = () => {
-    setIsBlur(false);
-    setVisible(false);
-  };
-  return {
-    open: visible,
-    shown: isBlur,
-    openSheet: () => setVisible(true),
-    closeSheet: close,
-    markShown: () => setIsBlur(true),
-    setOpenFlag: (value: boolean) => (value ? setVisible(true) : close()),
-  };
-}
 
 /**
  * "Select Gift Card": the user's own gift cards, each with its code and its
