@@ -18,6 +18,19 @@ function momentOf(date: unknown): moment.Moment {
   return moment.invalid();
 }
 
+/** A date written in `format` in the default zone; empty for no or an unreadable date. */
+export function dateText(date: unknown, format: string): string {
+  const m = momentOf(date);
+  return m.isValid() ? m.format(format) : '';
+}
+
+/** The whole minutes from `start` to `end`; null when either is unreadable. */
+export function minutesBetween(start: unknown, end: unknown): number | null {
+  const from = momentOf(start);
+  const to = momentOf(end);
+  return from.isValid() && to.isValid() ? Math.trunc(to.diff(from, 'minutes', true)) : null;
+}
+
 /** The day of a moment in the default zone as "YYYY-MM-DD"; empty for no or an unreadable date. */
 export function dayText(date: DateInput | null | undefined): string {
   const m = momentOf(date);
@@ -64,9 +77,7 @@ export function shortTimeText(dateTime: unknown): string {
 
 /** The expiry of a credit option ("05 Mar 2025"); empty when unset (not started yet) or unreadable. */
 export function expiryText(expiresAt: unknown): string {
-  if (typeof expiresAt !== 'string') return '';
-  const m = momentOf(expiresAt.trim());
-  return m.isValid() ? m.format('DD MMM YYYY') : '';
+  return typeof expiresAt === 'string' ? dateText(expiresAt.trim(), 'DD MMM YYYY') : '';
 }
 
 /** A length in minutes as class rows show it ("45m"). */

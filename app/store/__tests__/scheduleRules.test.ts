@@ -147,6 +147,7 @@ describe('what a booking costs', () => {
     [{ credits: 2 }, 2, true],
     [{ credits: 1 }, 2, false],
     [{ credits: -1 }, 50, true],
+    [{ credits: -2 }, 1, false],
     [{}, 1, false],
   ])('option %p can pay %i credits: %p', (option, cost, expected) => {
     expect(canPay(option, cost)).toBe(expected);
