@@ -4,7 +4,7 @@ import { currentUser, requireUser } from '../auth';
 import { fail, ok, type FakeContext } from '../context';
 import type { SeedBooking, SeedMembership, SeedUser } from '../seed/account';
 import type { SeedAppointmentBooking } from '../seed/profile';
-import { findEvent, type SeedAppointment, type SeedEvent } from '../seed/schedule';
+import { CHILD_FREE_CLASS_TYPES, findEvent, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import type { SeedCenter } from '../seed/studio';
 import { jsonBody } from './auth';
 import { profiles } from './catalogue';
@@ -29,15 +29,30 @@ export function gcalResponseFor(ctx: FakeContext, user: SeedUser) {
   return profiles(ctx).gcal[user.id] ? { status: 1, message: 'The booking was added to your Google Calendar.' } : null;
 }
 
+interface BookedContact {
+  id: number;
+  first_name: string;
+  last_name: string;
+  is_child: boolean;
+}
+
 /** The name record of a related contact the user books for, or a refusal text. */
-function bookedFor(user: SeedUser, bookFor: unknown): { id: number; first_name: string; last_name: string } | null | string {
+function bookedFor(user: SeedUser, bookFor: unknown): BookedContact | null | string {
   if (bookFor === undefined || bookFor === null) return null;
   const id = intOf(bookFor);
   const contact = user.related_contacts.find((r) => r.related_contact_id === id);
   if (!contact) return 'The related contact is invalid.';
   const person = isRecord(contact.related_contact) ? contact.related_contact : {};
-  return { id: contact.related_contact_id, first_name: String(person.first_name ?? ''), last_name: String(person.last_name ?? '') };
+  return { id: contact.related_contact_id, first_name: String(person.first_name ?? ''), last_name: String(person.last_name ?? ''), is_child: !!contact.is_child };
 }
+
+/** Whether the class costs this person nothing: a free class, or a class a child attends for free. */
+const isFreeFor = (event: SeedEvent, contact: { is_child: boolean } | null) =>
+  event.service_data.price_type === 1 || (!!contact?.is_child && CHILD_FREE_CLASS_TYPES.includes(event.service_type_id));
+
+/** The memberships that pay a booking: the user's own, or those the user shares with the contact. */
+const payersFor = (user: SeedUser, contactId: number | null) =>
+  contactId === null ? user.memberships : user.memberships.filter((m) => m.shared_contacts.some((s) => s.id === contactId));
 
 type Payment = { kind: 'free' } | { kind: 'credit'; ids: number[] };
 
@@ -83,9 +98,9 @@ export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEv
   const cost = event.service_data.credits;
   let credit: { balance: number } | null = null;
   if (payment.kind === 'free') {
-    if (event.service_data.price_type !== 1) return 'This class is not free.';
+    if (!isFreeFor(event, contact)) return 'This class is not free.';
   } else {
-    const found = payingCredit(user.memberships, payment.ids, cost, (m) => !m.covers || m.covers.includes(event.service_type_id));
+    const found = payingCredit(payersFor(user, forId), payment.ids, cost, (m) => !m.covers || m.covers.includes(event.service_type_id));
     if (typeof found === 'string') return found;
     credit = found;
   }
@@ -256,12 +271,14 @@ export function registerBookingRoutes(app: Hono, ctx: FakeContext) {
       return refuse(c, 'The related contact is invalid.');
     }
     // The contact books with the memberships the user shares with them.
-    const shared = { ...scope.user, memberships: scope.user.memberships.filter((m) => m.shared_contacts.some((s) => s.id === contactId)) };
-    let pricing: { price: unknown; membership: unknown[] };
+    const shared = { ...scope.user, memberships: payersFor(scope.user, contactId) };
+    let pricing: { price: unknown; membership?: unknown[] };
     if (body.event_type === 'class') {
       const event = eventAt(ctx, scope.center, body.event_id);
       if (!event) return fail(c, 'Event not found.', 404);
-      pricing = pricingFor(ctx, shared, event);
+      const contact = bookedFor(scope.user, contactId) as BookedContact;
+      // A class the contact attends for free has a price of 0 and no options.
+      pricing = isFreeFor(event, contact) && event.service_data.price_type !== 1 ? { price: 0 } : pricingFor(ctx, shared, event);
     } else if (body.event_type === 'appointment') {
       const appointment = appointmentAt(ctx, scope.center, body.event_id);
       if (!appointment) return fail(c, 'Appointment not found.', 404);

@@ -138,6 +138,9 @@ export function weekday(day: string): number {
 // ---- The sample data -----------------------------------------------------------
 
 export const FIRST_DAY_OFFSET = -14;
+
+/** Class types a child related contact attends for free (the studio's kids-go-free offer). */
+export const CHILD_FREE_CLASS_TYPES = [3001];
 export const LAST_DAY_OFFSET = 42;
 
 export const TRAINERS: SeedTrainer[] = [
