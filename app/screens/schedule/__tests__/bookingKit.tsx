@@ -1,0 +1,68 @@
+import { act } from '@testing-library/react-native';
+
+import { createFakeBackend, type FakeBackend } from '../../../../fake-backend/app';
+import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
+import { centerRecord, createStudioSeed } from '../../../../fake-backend/seed/studio';
+import { fakeBackendAdapter } from '../../../../test/fakeBackendAdapter';
+import { makeTestStore } from '../../../../test/render';
+import { apiClient } from '../../../api/apiClient';
+import type { Center } from '../../../api/types';
+import type { RootState } from '../../../store/types';
+
+// What the booking screens' tests share: the fake back end in process, fake
+// timers, and a store on the Union Square centre, signed in as the demo user or not.
+
+export function withFakeBackend(): () => FakeBackend {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    backend = createFakeBackend();
+    apiClient.setAdapter(fakeBackendAdapter(backend));
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    apiClient.setAdapter(undefined);
+    apiClient.clearHeader('Authorization');
+  });
+  return () => backend;
+}
+
+export function unionSquare(): Center {
+  const seed = createStudioSeed();
+  const center = seed.centers.find((c) => c.id === 101)!;
+  return { ...centerRecord(center), client: seed.clients[0] } as unknown as Center;
+}
+
+/** A store on Union Square; signed in as the demo user unless told otherwise. */
+export function bookingStore({ signedIn = true, account = {} }: { signedIn?: boolean; account?: Partial<RootState['accountReducer']> } = {}) {
+  const center = unionSquare();
+  if (signedIn) apiClient.setHeader('Authorization', `Bearer ${DEMO_TOKEN}`);
+  return makeTestStore({
+    studioReducer: { selected_center: center, client: { ...center.client, show_event_credits: 1 } } as never,
+    accountReducer: {
+      is_logged_in: signedIn,
+      token: signedIn ? `Bearer ${DEMO_TOKEN}` : '',
+      user_details: {},
+      relatedContacts: { error: false, data: [], message: null },
+      ...account,
+    } as never,
+  }).store;
+}
+
+/** Lets the pending replies and the effects after them run. */
+export async function settle() {
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+export async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
