@@ -166,6 +166,18 @@ export function fieldText(item: unknown, key: string | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** A row of a picker list, for a picker that draws its own rows. */
+export const pickerRowStyle = {
+  height: 60,
+  width: '100%',
+  borderBottomWidth: 1,
+  borderBottomColor: colors.border.light,
+  paddingHorizontal: 24,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: {
@@ -190,15 +202,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { textAlign: 'center' },
-  row: {
-    height: 60,
-    width: '100%',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border.light,
-    paddingHorizontal: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  row: pickerRowStyle,
   rowContent: { flex: 1 },
 });

@@ -1,5 +1,404 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-/** Stands in for the class booking sheet until it is built. */
-export const BookingModalScreen = standInScreen('BookingModalScreen');
+import { bookEvent, getRelatedContactMembership } from '../../api/apiService';
+import { isSuccessReply, replyMessage } from '../../api/replies';
+import type { CreditOption, Event, RelatedContact } from '../../api/types';
+import { AppButton } from '../../components/AppButton';
+import { AppMultiPicker } from '../../components/AppMultiPicker';
+import { AppText } from '../../components/AppText';
+import { appStyles, defaultShadow } from '../../components/appStyles';
+import { colors } from '../../components/colors';
+import { AddSVG, DownArrow } from '../../components/icons';
+import { overrideLabel } from '../../components/overrideLabel';
+import { PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
+import { ScalePressable } from '../../components/ScalePressable';
+import { useBrandColor } from '../../components/useBrandColor';
+import { AUTH, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
+import { runAfterTransitions } from '../../platform/afterTransitions';
+import { getRelatedContacts } from '../../store/actions/accountActions';
+import {
+  afterSignIn,
+  CLASS_BOOKING_RULES,
+  contactReply,
+  emptySelection,
+  isSharedOption,
+  openBooking,
+  optionLine,
+  pickerTriggerText,
+  removeContact,
+  renewalNotice,
+  resetSelection,
+  SHARED_MEMBERSHIP_MARK,
+  tapOption,
+  type BookingContext,
+  type BookingState,
+} from '../../store/bookingRules';
+import {
+  classBookingRequest,
+  classStartText,
+  contactName,
+  costText,
+  sheetButton,
+  sheetLengthLine,
+  showsCost,
+} from '../../store/classBookingRules';
+import { isRecord } from '../../store/replyValues';
+import type { RootState } from '../../store/types';
+import { AddRelatedContact, relatedContactWord } from '../profile/AddRelatedContact';
+import type { BookingScreenProps } from './bookingScreenTypes';
+
+const SHEET_DIM = 'rgba(0,0,0,0.15)';
+
+interface StateProps {
+  is_logged_in: boolean;
+  show_event_credits: unknown;
+  relatedContacts: RelatedContact[];
+  getRelatedContacts: () => unknown;
+}
+
+type Props = StateProps & BookingScreenProps;
+
+const costOf = (event: Event) => (typeof event.service_data?.credits === 'number' ? event.service_data.credits : 0);
+
+/**
+ * The class booking sheet (route `BOOK_EVENT`): books the class for the user
+ * or a related contact, with credits, for free or onto the waitlist, or leads
+ * to the pricing options or the sign-in.
+ */
+export function BookingModalScreenView({ navigation, route, is_logged_in, show_event_credits, relatedContacts, getRelatedContacts: reloadContacts }: Props) {
+  const brand = useBrandColor();
+  const { event, bookFor = false, bookForEnabled } = route.params;
+  const pricing = event.pricing;
+  const creditsWord = overrideLabel({ key: 'label_credits', value: 'Credits' });
+  const classWord = overrideLabel({ key: 'label_class', value: 'class' });
+  const ctx: BookingContext = useMemo(() => ({ cost: costOf(event), rules: CLASS_BOOKING_RULES, creditsWord }), [event, creditsWord]);
+
+  const [booking, setBooking] = useState<BookingState>(() => openBooking({ pricing, signedIn: is_logged_in, contactMode: bookFor === true }, ctx));
+  // The latest state, for a contact's prices that answer after later changes.
+  const bookingRef = useRef(booking);
+  useEffect(() => {
+    bookingRef.current = booking;
+  });
+  const [contact, setContact] = useState<RelatedContact | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(bookFor === true);
+  const [loading, setLoading] = useState(false);
+  const [dimmed, setDimmed] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Opening: the related contacts load while signed in; after a sign-in in the
+  // open sheet (back from the sign-in stack) the pricing is evaluated again.
+  const signedInAtOpening = useRef(is_logged_in);
+  useEffect(() => {
+    if (!is_logged_in) return;
+    reloadContacts();
+    if (!signedInAtOpening.current) {
+      signedInAtOpening.current = true;
+      setBooking((state) => afterSignIn(state, pricing, ctx));
+    }
+  }, [is_logged_in]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The backdrop dims once the opening transition is over, and again whenever the sheet regains focus.
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterTransitions(() => setDimmed(true));
+      return () => task.cancel();
+    }, []),
+  );
+
+  const close = () => {
+    setDimmed(false);
+    navigation.goBack();
+  };
+
+  const openContactPicker = () => {
+    reloadContacts();
+    setPickerOpen(true);
+  };
+
+  const handleBookForSomeone = () => {
+    setBooking((state) => emptySelection(state));
+    openContactPicker();
+  };
+
+  // One contact's prices at a time: a tap while one is asked for is ignored.
+  const asking = useRef(false);
+  const takeContact = async (entry: RelatedContact) => {
+    if (asking.current) return;
+    asking.current = true;
+    const reply = await getRelatedContactMembership({ related_contact_id: entry.related_contact_id, event_id: event.id, event_type: 'class' });
+    asking.current = false;
+    if (!mounted.current) return;
+    const outcome = contactReply(bookingRef.current, reply, ctx);
+    setBooking(outcome.state);
+    if (outcome.taken) setContact(entry);
+    setPickerOpen(false);
+  };
+
+  const handleRemove = () => {
+    setContact(null);
+    setBooking((state) => removeContact(state, pricing, ctx));
+  };
+
+  const sendBooking = async (state: BookingState) => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const reply = await bookEvent(classBookingRequest(event, state, contact));
+    sending.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    if (isSuccessReply(reply)) {
+      const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
+      navigation.dispatch(
+        StackActions.replace(CONFIRM_PAYMENT, { join_waitlist: event.max_allowed === event.booked, gcalResponse: data.gcal_response as never }),
+      );
+      return;
+    }
+    setBooking((s) => ({ ...s, error: replyMessage(reply) }));
+  };
+
+  const choosingContact = bookFor === true && contact === null;
+  const button = sheetButton({ state: booking, signedIn: is_logged_in, event, choosingContact, classWord });
+
+  const handleBookPress = () => {
+    if (loading) return;
+    switch (button.press) {
+      case 'auth':
+        navigation.navigate(AUTH);
+        return;
+      case 'pricing':
+        navigation.navigate(CLASS_ROUTE, { screen: PURCHASE_PRICING, params: { event, bookFor: contact, from: 'class' } });
+        return;
+      case 'free':
+      case 'credits':
+        setBooking((s) => ({ ...s, error: '' }));
+        void sendBooking(booking);
+        return;
+      case 'clear-error':
+        setBooking((s) => ({ ...s, error: '' }));
+        return;
+      default:
+    }
+  };
+
+  const word = relatedContactWord();
+  const showNotice = is_logged_in && (booking.mustBuy || !booking.covered);
+  const renewal = renewalNotice(booking.options);
+  const trigger = pickerTriggerText(booking);
+
+  return (
+    <View style={styles.fill} testID="BOOK_EVENT">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: dimmed ? SHEET_DIM : 'transparent' }]}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="book-event-backdrop"
+      />
+      <View style={styles.panel}>
+        <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
+          <View style={styles.section}>
+            <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="book-event-name">
+              {event.name ?? ''}
+            </AppText>
+            <AppText style={[appStyles.boldText, appStyles.textSize15]}>{classStartText(event)}</AppText>
+            <AppText style={styles.grey}>{sheetLengthLine(event)}</AppText>
+            {show_event_credits === 1 && showsCost(event) ? (
+              <AppText style={styles.grey} testID="book-event-credits">
+                {costText(event, creditsWord)}
+              </AppText>
+            ) : null}
+          </View>
+
+          {is_logged_in && bookForEnabled ? (
+            <View style={styles.section}>
+              {contact === null ? (
+                <ScalePressable onPress={handleBookForSomeone} testID="book-event-book-for">
+                  <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Book for someone else</AppText>
+                </ScalePressable>
+              ) : (
+                <>
+                  <AppText style={[appStyles.boldText, appStyles.textSize13]}>Book for</AppText>
+                  <View style={styles.contactRow}>
+                    <Pressable onPress={openContactPicker} style={styles.fill} testID="book-event-contact">
+                      <AppText style={[appStyles.boldText, appStyles.textSize15]}>{contactName(contact)}</AppText>
+                    </Pressable>
+                    <ScalePressable onPress={handleRemove} testID="book-event-remove">
+                      <AppText style={[appStyles.boldText, appStyles.textSize15, styles.red]}>Remove</AppText>
+                    </ScalePressable>
+                  </View>
+                </>
+              )}
+            </View>
+          ) : null}
+
+          {is_logged_in && showsCost(event) && booking.options.length > 0 ? (
+            <AppMultiPicker<CreditOption>
+              modal_header_text="Select payment option"
+              isMultiSelect={ctx.cost > 1}
+              contentList={booking.options}
+              idKey="credit_id"
+              selected_id={booking.selection}
+              displayCellComponent={(option) => <OptionCell option={option} />}
+              onEverySelection={(option) => setBooking((s) => tapOption(s, option, ctx))}
+              onReset={() => setBooking((s) => resetSelection(s))}
+              accessibilityLabel="Select payment option"
+              testID="book-event-payment"
+            >
+              <View style={styles.trigger}>
+                <View style={styles.fill}>
+                  <AppText>
+                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Pay with  </AppText>
+                    {trigger.shared ? <AppText style={[appStyles.textSize13, styles.grey]}>- Shared Membership</AppText> : null}
+                  </AppText>
+                  <AppText style={[appStyles.textSize15, booking.selection.length === 0 ? styles.grey : null]} testID="book-event-payment-line">
+                    {trigger.line}
+                    {trigger.more ? <AppText style={[appStyles.textSize11, styles.grey]}>{trigger.more}</AppText> : null}
+                  </AppText>
+                  {trigger.hint ? <AppText style={appStyles.textSize15}>{trigger.hint}</AppText> : null}
+                </View>
+                <DownArrow fillColor={brand} />
+              </View>
+            </AppMultiPicker>
+          ) : null}
+
+          {booking.error ? (
+            <AppText style={styles.error} testID="book-event-error">
+              {booking.error}
+            </AppText>
+          ) : null}
+
+          <View style={styles.foot}>
+            {showNotice ? (
+              <View style={styles.notice} testID="book-event-notice">
+                <AppText style={styles.noticeText}>{`\u26A0\uFE0F You do not have ${creditsWord} to book this ${classWord}`}</AppText>
+                {renewal ? (
+                  <>
+                    <View style={styles.hairline} />
+                    <AppText style={styles.noticeText}>{renewal}</AppText>
+                  </>
+                ) : null}
+              </View>
+            ) : null}
+            <AppButton
+              title={button.title}
+              alpha={button.alpha}
+              onPress={handleBookPress}
+              showLoader
+              isLoading={loading}
+              style={[styles.button, showNotice ? styles.joined : null]}
+              testID="book-event-submit"
+            />
+          </View>
+        </ScrollView>
+      </View>
+      <ContactPicker
+        open={pickerOpen}
+        onClosed={() => setPickerOpen(false)}
+        contacts={relatedContacts}
+        onPick={(entry) => void takeContact(entry)}
+        addLabel={`Add ${word}`}
+        title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
+      />
+    </View>
+  );
+}
+
+/** A row of the payment picker: the option's line, and the shared mark in small grey type. */
+function OptionCell({ option }: { option: CreditOption }) {
+  return (
+    <AppText style={appStyles.textSize15}>
+      {optionLine(option)}
+      {isSharedOption(option) ? <AppText style={[appStyles.textSize11, styles.grey]}>{SHARED_MEMBERSHIP_MARK}</AppText> : null}
+    </AppText>
+  );
+}
+
+interface ContactPickerProps {
+  open: boolean;
+  onClosed: () => void;
+  contacts: RelatedContact[];
+  onPick: (contact: RelatedContact) => void;
+  title: string;
+  addLabel: string;
+}
+
+/** The related contacts to book for, with the add-contact trigger at the foot; it stays open until a contact's prices answer. */
+function ContactPicker({ open, onClosed, contacts, onPick, title, addLabel }: ContactPickerProps) {
+  const brand = useBrandColor();
+  const sheet = useSheet(onClosed);
+  const { setOpenFlag } = sheet;
+  useEffect(() => setOpenFlag(open), [open, setOpenFlag]);
+  return (
+    <PickerSheet sheet={sheet} header={<PickerTitle text={title} />} testID="book-event-contacts">
+      {contacts.map((entry, index) => (
+        <Pressable
+          key={String(entry.related_contact_id ?? index)}
+          style={styles.contactEntry}
+          onPress={() => onPick(entry)}
+          accessibilityRole="button"
+          testID={`book-event-contacts-row-${entry.related_contact_id}`}
+        >
+          <AppText style={appStyles.textSize15}>{contactName(entry)}</AppText>
+        </Pressable>
+      ))}
+      <AddRelatedContact testID="book-event-add-contact">
+        <View style={styles.contactEntry}>
+          <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>{addLabel}</AppText>
+          <AddSVG fillColor={brand} />
+        </View>
+      </AddRelatedContact>
+    </PickerSheet>
+  );
+}
+
+const mapStateToProps = (state: RootState) => {
+  const list = state.accountReducer?.relatedContacts?.data;
+  return {
+    is_logged_in: state.accountReducer?.is_logged_in === true,
+    show_event_credits: state.studioReducer?.client?.show_event_credits,
+    relatedContacts: (Array.isArray(list) ? list.filter(isRecord) : []) as RelatedContact[],
+  };
+};
+
+export const BookingModalScreen = connect(mapStateToProps, { getRelatedContacts: () => getRelatedContacts() })(BookingModalScreenView);
 export default BookingModalScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '85%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    ...defaultShadow,
+  },
+  panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
+  grey: { color: colors.grey, fontSize: 13 },
+  red: { color: colors.error },
+  contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, padding: 12, marginTop: 4 },
+  trigger: { height: 95, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border.light, gap: 8 },
+  error: { color: colors.error, marginTop: 12 },
+  foot: { marginTop: 16 },
+  notice: { backgroundColor: colors.background, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 12, gap: 8 },
+  noticeText: { color: colors.grey, fontSize: 12, textAlign: 'center' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.dark },
+  button: { height: 52 },
+  joined: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  contactEntry: pickerRowStyle,
+});

@@ -1,0 +1,167 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
+import { eventIdAt } from '../../../../fake-backend/seed/schedule';
+import type { Event } from '../../../api/types';
+import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
+import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT } from '../../../navigation/routes';
+import { StandInPage } from '../../../navigation/StandInPage';
+import { BookingModalScreen } from '../BookingModalScreen';
+import { bookingStore, settle, withFakeBackend } from './bookingKit';
+
+const backend = withFakeBackend();
+const Stack = createStackNavigator();
+const DETAILS = 'DETAILS';
+const standIn = (name: string) =>
+  function Page() {
+    return <StandInPage title={name} />;
+  };
+
+/** A class of Union Square in the coming days that the demo user has not booked, as GET /events/{id} gives it to them. */
+async function loadEvent(slot: number): Promise<Event> {
+  for (let day = 1; day < 14; day += 1) {
+    const res = await backend().app.fetch(
+      new Request(`http://fake/events/${eventIdAt(101, day, slot)}?center_id=101&url_prefix=zenflow`, { headers: { authorization: `Bearer ${DEMO_TOKEN}` } }),
+    );
+    if (res.status !== 200) continue;
+    const event = ((await res.json()) as { data: { event: Event } }).data.event;
+    if (event.booking_status !== 1 && event.booking_status !== 2 && event.status !== 2) return event;
+  }
+  throw new Error('no class to book');
+}
+const VINYASA = 0;
+const MEDITATION = 2;
+
+async function openSheet(event: Event, { signedIn = true, bookFor, bookForEnabled = true }: { signedIn?: boolean; bookFor?: boolean; bookForEnabled?: boolean } = {}) {
+  const store = bookingStore({ signedIn });
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={store as never}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator {...STACK_NAVIGATION_RULES} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={DETAILS} component={standIn(DETAILS)} />
+          <Stack.Screen name={BOOK_EVENT} component={BookingModalScreen as never} options={{ presentation: 'transparentModal' }} />
+          <Stack.Screen name={CONFIRM_PAYMENT} component={standIn(CONFIRM_PAYMENT)} />
+          <Stack.Screen name={AUTH} component={standIn(AUTH)} />
+          <Stack.Screen name={CLASS_ROUTE} component={standIn(CLASS_ROUTE)} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  act(() => navigation.navigate(BOOK_EVENT, { event, bookFor, bookForEnabled }));
+  await settle();
+  return { store, navigation };
+}
+
+const submit = () => screen.getByTestId('book-event-submit');
+const bookings = () => backend().requests({ method: 'POST' }).filter((r) => /^\/events\/\d+\/book$/.test(r.path));
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+
+describe('BookingModalScreen', () => {
+  it('books with the preselected credits and replaces itself with the confirmation', async () => {
+    const event = await loadEvent(VINYASA);
+    const { navigation } = await openSheet(event);
+    expect(submit()).toHaveTextContent('Confirm Booking');
+    expect(screen.getByTestId('book-event-payment-line')).toHaveTextContent(/^10 Class Pack\s+\(6\/10, exp\. /);
+    await press('book-event-submit');
+    const priority = event.pricing!.membership!.find((o) => o.priority)!;
+    expect(bookings().map((r) => r.body)).toEqual([{ event_id: event.id, payment: { payment_method: 'credit', payment_mode: 'offline', credit_id: [priority.credit_id] } }]);
+    const state = navigation.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual([DETAILS, CONFIRM_PAYMENT]);
+    expect(state.routes[1].params).toEqual({ join_waitlist: false, gcalResponse: null });
+  });
+
+  it('shows a refusal, dims the button, and books only at the second press after it', async () => {
+    const event = await loadEvent(VINYASA);
+    await openSheet(event);
+    backend().inject({ method: 'POST', path: `/events/${event.id}/book`, mode: 'status', status: 422, body: { status: 'error', message: 'No more bookings today.' } });
+    await press('book-event-submit');
+    expect(screen.getByTestId('book-event-error')).toHaveTextContent('No more bookings today.');
+    expect(submit()).toHaveStyle({ backgroundColor: 'rgba(0, 122, 255, 0.5)' });
+    await press('book-event-submit');
+    expect(screen.queryByTestId('book-event-error')).toBeNull();
+    expect(bookings()).toHaveLength(1);
+    await press('book-event-submit');
+    expect(bookings()).toHaveLength(2);
+  });
+
+  it('books a free class in cash for nothing', async () => {
+    const event = await loadEvent(MEDITATION);
+    await openSheet(event);
+    expect(submit()).toHaveTextContent('Book Free class');
+    expect(screen.queryByTestId('book-event-credits')).toBeNull();
+    expect(screen.queryByTestId('book-event-payment')).toBeNull();
+    await press('book-event-submit');
+    expect(bookings().map((r) => r.body)).toEqual([{ event_id: event.id, payment: { amount: 0, payment_method: 'cash', payment_mode: 'offline' } }]);
+  });
+
+  it('without credits shows the notice and leads to the pricing options', async () => {
+    const event = { ...(await loadEvent(VINYASA)), pricing: { price: 'invalid', membership: [] } };
+    const { navigation } = await openSheet(event);
+    expect(screen.getByTestId('book-event-notice')).toHaveTextContent('\u26A0\uFE0F You do not have Credits to book this class');
+    expect(submit()).toHaveTextContent('View pricing options');
+    await press('book-event-submit');
+    const route = navigation.getRootState()!.routes.at(-1)!;
+    expect(route.name).toBe(CLASS_ROUTE);
+    expect(route.params).toEqual({ screen: 'PurchasePricingScreen', params: { event, bookFor: null, from: 'class' } });
+  });
+
+  it('opened to book for someone: picker up, nothing chosen, no press; a free contact, then Remove brings back the user state', async () => {
+    const event = await loadEvent(VINYASA);
+    await openSheet(event, { bookFor: true });
+    expect(screen.getByTestId('book-event-contacts-sheet')).toHaveProp('visible', true);
+    expect(submit()).toHaveTextContent('Choose contact to book');
+    expect(screen.queryByTestId('book-event-payment-line')).toHaveTextContent('You don\u2019t have a payment option');
+    await press('book-event-contacts-backdrop');
+    await press('book-event-submit');
+    expect(bookings()).toHaveLength(0);
+
+    await press('book-event-book-for');
+    await press('book-event-contacts-row-702');
+    expect(screen.getByTestId('book-event-contact')).toHaveTextContent('Mia Demo');
+    expect(submit()).toHaveTextContent('Book Free class');
+    await press('book-event-remove');
+    expect(submit()).toHaveTextContent('Choose contact to book');
+    expect(screen.getByTestId('book-event-payment-line')).toHaveTextContent(/^10 Class Pack/);
+  });
+
+  it('after a free contact, Remove offers the user a credit booking; a contact books with its shared credits by its related_contact_id', async () => {
+    const event = await loadEvent(VINYASA);
+    await openSheet(event);
+    await press('book-event-book-for');
+    await press('book-event-contacts-row-702');
+    expect(submit()).toHaveTextContent('Book Free class');
+    await press('book-event-remove');
+    expect(submit()).toHaveTextContent('Confirm Booking');
+    await press('book-event-book-for');
+    await press('book-event-contacts-row-701');
+    expect(screen.getByTestId('book-event-contact')).toHaveTextContent('Sam Demo');
+    await press('book-event-payment');
+    const shared = backend().ctx.state.account.users[0].memberships.find((m) => m.id === 802)!.credits[0].id;
+    await press(`book-event-payment-row-${shared}`);
+    await press('book-event-submit');
+    expect(bookings().map((r) => r.body)).toEqual([
+      { event_id: event.id, payment: { payment_method: 'credit', payment_mode: 'offline', credit_id: [shared] }, book_for: 701 },
+    ]);
+  });
+
+  it('signed out shows only the header and Login to Book, which opens the sign-in', async () => {
+    const event = await loadEvent(VINYASA);
+    const { navigation } = await openSheet(event, { signedIn: false });
+    expect(submit()).toHaveTextContent('Login to Book');
+    expect(screen.queryByTestId('book-event-book-for')).toBeNull();
+    expect(screen.queryByTestId('book-event-payment')).toBeNull();
+    expect(screen.queryByTestId('book-event-notice')).toBeNull();
+    await press('book-event-submit');
+    expect(navigation.getRootState()!.routes.at(-1)!.name).toBe(AUTH);
+    expect(backend().requests({ method: 'GET', path: '/profile/related' })).toHaveLength(0);
+  });
+});
