@@ -1,5 +1,188 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-/** Stands in for the class details until it is built. */
-export const EventBookingScreen = standInScreen('EventBookingScreen');
+import { linkProfile } from '../../api/apiService';
+import type { Event } from '../../api/types';
+import { AnimatedHeader } from '../../components/AnimatedHeader';
+import { AnimatedHeaderImage, HEADER_IMAGE_HEIGHT } from '../../components/AnimatedHeaderImage';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { appStyles } from '../../components/appStyles';
+import { AppTrainers } from '../../components/AppTrainers';
+import { colors } from '../../components/colors';
+import { overrideLabel } from '../../components/overrideLabel';
+import { BOOK_EVENT } from '../../navigation/routes';
+import { VerticalFade } from '../../platform/LinearGradient';
+import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
+import { bookForOffer, classStartText, detailsButtons, detailsLengthLine, levelText, showsCost } from '../../store/classBookingRules';
+import { listedTrainers } from '../../store/scheduleRules';
+import type { RootState } from '../../store/types';
+import type { ClassDetailsScreenProps } from './bookingScreenTypes';
+
+interface StateProps {
+  is_logged_in: boolean;
+  class_details: Event | null;
+  class_detail_error: unknown;
+  getBookingEventDetails: (event: { id: number }) => unknown;
+  clearBookingData: () => unknown;
+}
+
+type Props = StateProps & ClassDetailsScreenProps;
+
+const hasError = (error: unknown) => error !== null && error !== undefined && error !== '';
+
+/**
+ * The details of one class (route `CLASS-DETAILS`): its picture, time, place,
+ * cost, instructors and description, and the button that books it. Signed in,
+ * "Book" first links the profile to the centre and loads the class afresh, so
+ * that the booking sheet works on fresh pricing and counts.
+ */
+export function EventBookingScreenView({ navigation, route, is_logged_in, class_details, class_detail_error, getBookingEventDetails: loadDetails, clearBookingData: clearDetails }: Props) {
+  const { event } = route.params;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [trainers] = useState(() => listedTrainers(event.users, { instructorsOnly: true }));
+  const [offer, setOffer] = useState(() => bookForOffer(false, event.settings));
+  const [seenSettings, setSeenSettings] = useState(event.settings);
+  if (seenSettings !== event.settings) {
+    setSeenSettings(event.settings);
+    setOffer((current) => bookForOffer(current, event.settings));
+  }
+  // Whether the press that asked for the fresh event was "Book for someone else?"; a press waits for its event.
+  const bookForRequest = useRef(false);
+  const pending = useRef(false);
+
+  const handleBookPress = async (bookFor = false) => {
+    if (!is_logged_in) {
+      navigation.navigate(BOOK_EVENT, { event, bookForEnabled: offer });
+      return;
+    }
+    if (pending.current) return;
+    pending.current = true;
+    // The link's answer is not read: a failure does not stop the booking.
+    await linkProfile();
+    bookForRequest.current = bookFor;
+    loadDetails({ id: event.id });
+  };
+
+  // The fresh event opens the booking sheet; a failed load opens nothing. Either is then cleared.
+  useEffect(() => {
+    if (!class_details && !hasError(class_detail_error)) return;
+    pending.current = false;
+    if (class_details && !hasError(class_detail_error)) {
+      navigation.navigate(BOOK_EVENT, { event: class_details, bookFor: bookForRequest.current, bookForEnabled: offer });
+    }
+    clearDetails();
+  }, [class_details, class_detail_error]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => () => void clearDetails(), [clearDetails]);
+
+  const classWord = overrideLabel({ key: 'label_class', value: 'class' });
+  const buttons = detailsButtons(event, { classWord, bookForOffer: offer });
+  const pressScale = buttons.shrinks ? 0.8 : 1;
+  const level = levelText(event.service_data?.level);
+
+  return (
+    <View style={styles.screen} testID="CLASS-DETAILS">
+      <AnimatedHeaderImage y={scrollY} imageUri={event.service_data?.image_url} testID="class-details-image" />
+      <Animated.ScrollView
+        style={styles.fill}
+        stickyHeaderIndices={[0, 2]}
+        scrollEventThrottle={1}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        showsVerticalScrollIndicator={false}
+      >
+        <AnimatedHeader testID="class-details-header" />
+        <View style={styles.window} />
+        <View style={styles.card}>
+          <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="class-details-name">
+            {event.name ?? ''}
+          </AppText>
+          <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="class-details-start">
+            {classStartText(event)}
+          </AppText>
+          <AppText style={appStyles.textSize15} testID="class-details-length">
+            {detailsLengthLine(event)}
+          </AppText>
+          {showsCost(event) ? (
+            <AppText style={appStyles.textSize15} numberOfLines={1} testID="class-details-cost">
+              {`${event.service_data?.credits ?? 0} ${overrideLabel({ key: 'label_credits', value: 'Credit' })}`}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          {trainers.map((trainer) => (
+            <AppTrainers
+              key={String(trainer.id)}
+              trainers={[trainer]}
+              showAlphabetIcon
+              textStyle={appStyles.textSize15}
+              containerStyle={styles.trainerRow}
+              testID={`class-details-trainer-${trainer.id}`}
+            />
+          ))}
+          <AppText style={[appStyles.boldText, appStyles.textSize19, styles.about]}>About</AppText>
+          {level ? <AppText style={[appStyles.boldText, appStyles.textSize13]}>{level}</AppText> : null}
+          <AppText style={appStyles.textSize13}>{event.description ?? ''}</AppText>
+          <View style={styles.clearance} />
+        </View>
+      </Animated.ScrollView>
+      <VerticalFade
+        colors={['rgba(247,247,247,0)', colors.background, colors.background]}
+        locations={[0, 0.4, 1]}
+        style={[styles.bar, { height: buttons.barHeight }]}
+        testID="class-details-bar"
+      >
+        <AppButton
+          title={buttons.title}
+          alpha={buttons.alpha}
+          pressOpacity={pressScale}
+          onPress={buttons.books ? () => void handleBookPress() : undefined}
+          style={styles.button}
+          testID="class-details-book"
+        />
+        {buttons.bookForSomeone ? (
+          <AppButton
+            title="Book for someone else?"
+            variant="secondary"
+            pressOpacity={pressScale}
+            onPress={() => void handleBookPress(true)}
+            style={[styles.button, styles.secondary]}
+            testID="class-details-book-for"
+          />
+        ) : null}
+      </VerticalFade>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  is_logged_in: state.accountReducer?.is_logged_in === true,
+  class_details: (state.bookingReducer?.class_details ?? null) as Event | null,
+  class_detail_error: state.bookingReducer?.class_detail_error ?? null,
+});
+
+export const EventBookingScreen = connect(mapStateToProps, { getBookingEventDetails, clearBookingData })(EventBookingScreenView);
 export default EventBookingScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  window: { height: HEADER_IMAGE_HEIGHT * 0.5 },
+  card: {
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 12,
+    gap: 6,
+  },
+  body: { backgroundColor: colors.background, paddingHorizontal: 24, gap: 8 },
+  trainerRow: { height: 44 },
+  about: { marginTop: 12 },
+  clearance: { height: HEADER_IMAGE_HEIGHT * 0.4, backgroundColor: colors.background },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 28, gap: 8 },
+  button: { height: 52 },
+  secondary: { backgroundColor: colors.background },
+});

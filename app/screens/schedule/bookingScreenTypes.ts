@@ -14,3 +14,8 @@ export interface BookingScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<{ BOOK_EVENT: BookEventParams }, 'BOOK_EVENT'>;
 }
+
+export interface ClassDetailsScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<{ 'CLASS-DETAILS': { event: Event } }, 'CLASS-DETAILS'>;
+}
