@@ -1,25 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
 import { eventIdAt } from '../../../../fake-backend/seed/schedule';
 import type { Event } from '../../../api/types';
-import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
 import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT } from '../../../navigation/routes';
-import { StandInPage } from '../../../navigation/StandInPage';
 import { BookingModalScreen } from '../BookingModalScreen';
-import { bookingStore, settle, withFakeBackend } from './bookingKit';
+import { bookingStore, renderRoutes, settle, standIn, withFakeBackend } from './bookingKit';
 
 const backend = withFakeBackend();
-const Stack = createStackNavigator();
 const DETAILS = 'DETAILS';
-const standIn = (name: string) =>
-  function Page() {
-    return <StandInPage title={name} />;
-  };
 
 /** A class of Union Square in the coming days that the demo user has not booked, as GET /events/{id} gives it to them. */
 async function loadEvent(slot: number): Promise<Event> {
@@ -38,21 +27,13 @@ const MEDITATION = 2;
 
 async function openSheet(event: Event, { signedIn = true, bookFor, bookForEnabled = true }: { signedIn?: boolean; bookFor?: boolean; bookForEnabled?: boolean } = {}) {
   const store = bookingStore({ signedIn });
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store as never}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator {...STACK_NAVIGATION_RULES} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={DETAILS} component={standIn(DETAILS)} />
-          <Stack.Screen name={BOOK_EVENT} component={BookingModalScreen as never} options={{ presentation: 'transparentModal' }} />
-          <Stack.Screen name={CONFIRM_PAYMENT} component={standIn(CONFIRM_PAYMENT)} />
-          <Stack.Screen name={AUTH} component={standIn(AUTH)} />
-          <Stack.Screen name={CLASS_ROUTE} component={standIn(CLASS_ROUTE)} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  const navigation = await renderRoutes(store, [
+    [DETAILS, standIn(DETAILS)],
+    [BOOK_EVENT, BookingModalScreen, { presentation: 'transparentModal' }],
+    [CONFIRM_PAYMENT, standIn(CONFIRM_PAYMENT)],
+    [AUTH, standIn(AUTH)],
+    [CLASS_ROUTE, standIn(CLASS_ROUTE)],
+  ]);
   act(() => navigation.navigate(BOOK_EVENT, { event, bookFor, bookForEnabled }));
   await settle();
   return { store, navigation };

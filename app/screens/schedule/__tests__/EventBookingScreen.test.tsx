@@ -1,28 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventIdAt } from '../../../../fake-backend/seed/schedule';
 import type { Event } from '../../../api/types';
 import { setDefaultTimeZone } from '../../../config/moment';
-import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../../navigation/routes';
-import { StandInPage } from '../../../navigation/StandInPage';
 import { EventBookingScreen } from '../EventBookingScreen';
-import { bookingStore, settle, withFakeBackend } from './bookingKit';
+import { bookingStore, renderRoutes, settle, standIn, withFakeBackend } from './bookingKit';
 
 const backend = withFakeBackend();
-const Stack = createStackNavigator();
 const LIST = 'LIST';
-
-function BookEventStandIn() {
-  return <StandInPage title={BOOK_EVENT} />;
-}
-function ListStandIn() {
-  return <StandInPage title={LIST} />;
-}
 
 const listedEvent = (extra: Partial<Event> = {}): Event => ({
   id: eventIdAt(101, 3, 0),
@@ -49,19 +35,11 @@ const listedEvent = (extra: Partial<Event> = {}): Event => ({
 async function openDetails(event: Event, signedIn = true) {
   setDefaultTimeZone('Europe/London');
   const store = bookingStore({ signedIn });
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store as never}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator {...STACK_NAVIGATION_RULES} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={LIST} component={ListStandIn} />
-          <Stack.Screen name={CLASS_DETAILS} component={EventBookingScreen as never} />
-          <Stack.Screen name={BOOK_EVENT} component={BookEventStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
+  const navigation = await renderRoutes(store, [
+    [LIST, standIn(LIST)],
+    [CLASS_DETAILS, EventBookingScreen],
+    [BOOK_EVENT, standIn(BOOK_EVENT)],
+  ]);
   act(() => navigation.navigate(CLASS_DETAILS, { event }));
   await settle();
   return { store, navigation };

@@ -1,4 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
 
 import { createFakeBackend, type FakeBackend } from '../../../../fake-backend/app';
 import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
@@ -7,6 +12,8 @@ import { fakeBackendAdapter } from '../../../../test/fakeBackendAdapter';
 import { makeTestStore } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import type { Center } from '../../../api/types';
+import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
+import { StandInPage } from '../../../navigation/StandInPage';
 import type { RootState } from '../../../store/types';
 
 // What the booking screens' tests share: the fake back end in process, fake
@@ -65,4 +72,30 @@ export async function wait(ms: number) {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+const Stack = createStackNavigator();
+
+/** A stand-in page for a route the screen under test leads to. */
+export const standIn = (name: string) =>
+  function Page() {
+    return <StandInPage title={name} />;
+  };
+
+/** Draws a root stack of these routes (the first one shown) with the store; returns the navigation handle. */
+export async function renderRoutes(store: ReturnType<typeof bookingStore>, routes: [string, React.ComponentType<any>, object?][]) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={store as never}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator {...STACK_NAVIGATION_RULES} screenOptions={{ headerShown: false }}>
+          {routes.map(([name, component, options]) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return navigation;
 }
