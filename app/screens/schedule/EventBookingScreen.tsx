@@ -65,9 +65,11 @@ export function EventBookingScreenView({ navigation, route, is_logged_in, class_
     loadDetails({ id: event.id });
   };
 
-  // The fresh event opens the booking sheet; a failed load opens nothing. Either is then cleared.
+  // The fresh event this page asked for opens the booking sheet; a failed load
+  // opens nothing. Either is then cleared. Loads of other screens (the class
+  // list's, which opened this page) are theirs to handle.
   useEffect(() => {
-    if (!class_details && !hasError(class_detail_error)) return;
+    if (!pending.current || (!class_details && !hasError(class_detail_error))) return;
     pending.current = false;
     if (class_details && !hasError(class_detail_error)) {
       navigation.navigate(BOOK_EVENT, { event: class_details, bookFor: bookForRequest.current, bookForEnabled: offer });

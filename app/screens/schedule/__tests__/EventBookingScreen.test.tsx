@@ -87,6 +87,13 @@ describe('EventBookingScreen', () => {
     expect(navigation.getRootState()!.routes.at(-1)!.params).toMatchObject({ bookFor: true, bookForEnabled: true });
   });
 
+  it('a class loaded by another screen does not open the sheet', async () => {
+    const { navigation, store } = await openDetails(listedEvent());
+    act(() => void store.dispatch({ type: 'SET_BOOKING_EVENT_DETAILS', value: listedEvent() }));
+    await settle();
+    expect(navigation.getRootState()!.routes.at(-1)!.name).toBe(CLASS_DETAILS);
+  });
+
   it('a failed reload opens nothing, and the next press tries again', async () => {
     await openDetails(listedEvent());
     backend().inject({ method: 'GET', path: `/events/${eventIdAt(101, 3, 0)}`, mode: 'status', status: 500 });
