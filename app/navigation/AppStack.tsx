@@ -115,7 +115,7 @@ export function AppStackView(props: Props) {
         <Stack.Screen name={R.FAILED_PAYMENT} component={PurchaseFailureScreen} initialParams={PAYMENT_OUTCOME_PARAMS} />
       </Stack.Group>
       <Stack.Screen name={R.CES_SCREEN} component={CESScreen} options={sheetPresentation} />
-      <Stack.Screen name={R.BOOK_EVENT} component={BookingModalScreen as unknown as React.ComponentType} options={sheetPresentation} />
+      <Stack.Screen name={R.BOOK_EVENT} component={BookingModalScreen} options={sheetPresentation} />
       <Stack.Screen name={R.PURCHASE_PRICING} component={PurchasePricing} />
       <Stack.Group screenOptions={sheetPresentation}>
         <Stack.Screen name={R.BOOK_BUY_MODAL} component={BookBuyModalScreen} />

@@ -21,7 +21,7 @@ export function ClassNavigator() {
     <Stack.Navigator {...STACK_NAVIGATION_RULES} initialRouteName={CLASS_LIST} screenOptions={classStackOptions}>
       <Stack.Screen name={CLASS_LIST} component={ClassListScreen} />
       <Stack.Screen name={APPOINTMENT_LIST} component={AppointmentListScreen} />
-      <Stack.Screen name={CLASS_DETAILS} component={EventBookingScreen as unknown as React.ComponentType} />
+      <Stack.Screen name={CLASS_DETAILS} component={EventBookingScreen} />
       <Stack.Screen name={ALL_PLAYLIST} component={AllPlaylistScreen} />
       <Stack.Screen name={PLAYLIST_DETAILS} component={PlaylistDetailsScreen} />
       <Stack.Screen name={PLAYER} component={PlayerScreen} />

@@ -9,7 +9,7 @@
 // function returns a new state and leaves its arguments untouched.
 import type { ApiResponse } from '../api/apiClient';
 import type { BookingPayment, CreditOption, EventPricing } from '../api/types';
-import { isRecord } from './replyValues';
+import { isRecord } from '../values/replyValues';
 import { dateText, expiryText } from './scheduleRules';
 
 /** What a booking's pricing asks of the user. */

@@ -4,7 +4,7 @@
 // booking request. The payment rules themselves are in `bookingRules`.
 import type { ClassBookingRequest, Event, RelatedContact } from '../api/types';
 import { bookingPayment, type BookingState } from './bookingRules';
-import { isRecord } from './replyValues';
+import { isRecord } from '../values/replyValues';
 import { dateText, minutesBetween } from './scheduleRules';
 
 /** The start of a class as both pages write it: "Wed, 5th Jun @ 6:30 pm". */

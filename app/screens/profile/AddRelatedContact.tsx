@@ -14,7 +14,7 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import { getRelatedContacts } from '../../store/actions/accountActions';
-import { isRecord } from '../../store/replyValues';
+import { isRecord } from '../../values/replyValues';
 
 // The one sheet through which the user adds a related contact. Hosts (the
 // booking sheets, the plan checkout, the shared-membership picker, the contacts

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import { bookEvent, getRelatedContactMembership } from '../../api/apiService';
 import { isSuccessReply, replyMessage } from '../../api/replies';
-import type { CreditOption, Event, RelatedContact } from '../../api/types';
+import type { CreditOption, Event, GcalResponse, RelatedContact } from '../../api/types';
 import { AppButton } from '../../components/AppButton';
 import { AppMultiPicker } from '../../components/AppMultiPicker';
 import { AppText } from '../../components/AppText';
@@ -16,7 +16,8 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { AUTH, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getRelatedContacts } from '../../store/actions/accountActions';
 import {
@@ -45,10 +46,9 @@ import {
   sheetLengthLine,
   showsCost,
 } from '../../store/classBookingRules';
-import { isRecord } from '../../store/replyValues';
+import { isRecord } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
 import { AddRelatedContact, relatedContactWord } from '../profile/AddRelatedContact';
-import type { BookingScreenProps } from './bookingScreenTypes';
 
 const SHEET_DIM = 'rgba(0,0,0,0.15)';
 
@@ -59,7 +59,7 @@ interface StateProps {
   getRelatedContacts: () => unknown;
 }
 
-type Props = StateProps & BookingScreenProps;
+type Props = StateProps & ScreenProps<typeof BOOK_EVENT>;
 
 const costOf = (event: Event) => (typeof event.service_data?.credits === 'number' ? event.service_data.credits : 0);
 
@@ -160,7 +160,7 @@ export function BookingModalScreenView({ navigation, route, is_logged_in, show_e
     if (isSuccessReply(reply)) {
       const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
       navigation.dispatch(
-        StackActions.replace(CONFIRM_PAYMENT, { join_waitlist: event.max_allowed === event.booked, gcalResponse: data.gcal_response as never }),
+        StackActions.replace(CONFIRM_PAYMENT, { join_waitlist: event.max_allowed === event.booked, gcalResponse: data.gcal_response as GcalResponse | null | undefined }),
       );
       return;
     }

@@ -12,13 +12,13 @@ import { appStyles } from '../../components/appStyles';
 import { AppTrainers } from '../../components/AppTrainers';
 import { colors } from '../../components/colors';
 import { overrideLabel } from '../../components/overrideLabel';
-import { BOOK_EVENT } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { BOOK_EVENT, CLASS_DETAILS } from '../../navigation/routes';
 import { VerticalFade } from '../../platform/LinearGradient';
 import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
 import { bookForOffer, classStartText, detailsButtons, detailsLengthLine, levelText, showsCost } from '../../store/classBookingRules';
 import { listedTrainers } from '../../store/scheduleRules';
 import type { RootState } from '../../store/types';
-import type { ClassDetailsScreenProps } from './bookingScreenTypes';
 
 interface StateProps {
   is_logged_in: boolean;
@@ -28,7 +28,7 @@ interface StateProps {
   clearBookingData: () => unknown;
 }
 
-type Props = StateProps & ClassDetailsScreenProps;
+type Props = StateProps & ScreenProps<typeof CLASS_DETAILS>;
 
 const hasError = (error: unknown) => error !== null && error !== undefined && error !== '';
 

@@ -169,8 +169,11 @@ describe('booking routes', () => {
     const covered = futureEvent(3001);
     const shared = body(await apiService.getRelatedContactMembership({ related_contact_id: 701, event_id: covered.id, event_type: 'class' }));
     expect(shared).toMatchObject({ status: 'success', price: 22, membership: [expect.objectContaining({ credit_id: 9802 })] });
+    // Mia is a child: Vinyasa Flow is free for her, Power Yoga is not.
     const mia = body(await apiService.getRelatedContactMembership({ related_contact_id: 702, event_id: covered.id, event_type: 'class' }));
-    expect(mia).toMatchObject({ price: 'invalid', membership: [] });
+    expect(mia).toEqual({ status: 'success', price: 0, debug: expect.anything() });
+    const power = body(await apiService.getRelatedContactMembership({ related_contact_id: 702, event_id: futureEvent(3002).id, event_type: 'class' }));
+    expect(power).toMatchObject({ price: 'invalid', membership: [] });
     refused(await apiService.getRelatedContactMembership({ related_contact_id: 701, event_id: covered.id, event_type: 'course' }));
   });
 
