@@ -15,6 +15,8 @@ const CENTER_ID = 101;
 const ZONE = 'America/New_York';
 const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
 const VINYASA_FLOW = 3001;
+// The sample classes' and instructors' pictures lie on a host that does not resolve here.
+const PICTURES_OFFLINE = [/ERR_NAME_NOT_RESOLVED/];
 
 /** A Vinyasa Flow of the coming days with free places that the demo user holds no place in. */
 function openVinyasa(session: Session): { id: number; day: string } {
@@ -66,7 +68,7 @@ async function reopenSheet(page: Page) {
 }
 
 test('class details, Book, sign in from the sheet, then book with credits and reach the confirmation', async () => {
-  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK });
+  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: PICTURES_OFFLINE });
   const { page } = session;
   try {
     const target = openVinyasa(session);
@@ -100,7 +102,7 @@ test('class details, Book, sign in from the sheet, then book with credits and re
 });
 
 test('book for a child added from the sheet contact picker, for whom the class is free', async () => {
-  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK });
+  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: PICTURES_OFFLINE });
   const { page } = session;
   try {
     const target = openVinyasa(session);
