@@ -133,3 +133,26 @@ test('book for a child added from the sheet contact picker, for whom the class i
     await session.close();
   }
 });
+
+test('join the waitlist of a full class with credits', async () => {
+  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: PICTURES_OFFLINE });
+  const { page } = session;
+  try {
+    const target = openVinyasa(session);
+    const event = session.backend.ctx.state.schedule.events.find((e) => e.id === target.id)!;
+    event.booked = event.max_allowed;
+    event.waitlist = 5;
+    await showClass(page, target);
+    await byTestId(page, 'class-details-book').filter({ hasText: 'Join WaitList' }).waitFor(SHOWN);
+    await signInFromSheet(page);
+    await reopenSheet(page);
+    await byTestId(page, 'book-event-submit').filter({ hasText: 'Join WaitList' }).click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await byTestId(page, 'CONFIRM_PAYMENT-param-join_waitlist').filter({ hasText: 'true' }).waitFor(SHOWN);
+    assert.equal(bookings(session).length, 1);
+    assert.equal(session.backend.ctx.state.account.users[0].bookings.at(-1)!.status, 2);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
