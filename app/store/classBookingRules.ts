@@ -7,6 +7,12 @@ import { bookingPayment, type BookingState } from './bookingRules';
 import { isRecord } from '../values/replyValues';
 import { dateText, minutesBetween } from './scheduleRules';
 
+/** A class record both pages can work with: a record with an id (a route opened by a link may carry anything). */
+export const isClassRecord = (value: unknown): value is Event =>
+  isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
+
+export const CLASS_MISSING = 'This class could not be opened.';
+
 /** The start of a class as both pages write it: "Wed, 5th Jun @ 6:30 pm". */
 export const classStartText = (event: Pick<Event, 'starts_at'>) => dateText(event.starts_at, 'ddd, Do MMM @ h:mm a');
 

@@ -38,7 +38,9 @@ import {
   type BookingState,
 } from '../../store/bookingRules';
 import {
+  CLASS_MISSING,
   classBookingRequest,
+  isClassRecord,
   classStartText,
   contactName,
   costText,
@@ -68,7 +70,24 @@ const costOf = (event: Event) => (typeof event.service_data?.credits === 'number
  * or a related contact, with credits, for free or onto the waitlist, or leads
  * to the pricing options or the sign-in.
  */
-export function BookingModalScreenView({ navigation, route, is_logged_in, show_event_credits, relatedContacts, getRelatedContacts: reloadContacts }: Props) {
+export function BookingModalScreenView(props: Props) {
+  const { navigation, route } = props;
+  if (!isClassRecord(route.params?.event)) {
+    return (
+      <View style={styles.fill} testID="BOOK_EVENT">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="book-event-backdrop" />
+        <View style={[styles.panel, styles.panelContent]}>
+          <AppText style={appStyles.textSize15} testID="book-event-missing">
+            {CLASS_MISSING}
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+  return <BookingSheet {...props} />;
+}
+
+function BookingSheet({ navigation, route, is_logged_in, show_event_credits, relatedContacts, getRelatedContacts: reloadContacts }: Props) {
   const brand = useBrandColor();
   const { event, bookFor = false, bookForEnabled } = route.params;
   const pricing = event.pricing;

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../navigation/routes';
 import { VerticalFade } from '../../platform/LinearGradient';
 import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
-import { bookForOffer, classStartText, detailsButtons, detailsLengthLine, levelText, showsCost } from '../../store/classBookingRules';
+import { bookForOffer, CLASS_MISSING, classStartText, detailsButtons, detailsLengthLine, isClassRecord, levelText, showsCost } from '../../store/classBookingRules';
 import { listedTrainers } from '../../store/scheduleRules';
 import type { RootState } from '../../store/types';
 
@@ -38,7 +38,23 @@ const hasError = (error: unknown) => error !== null && error !== undefined && er
  * "Book" first links the profile to the centre and loads the class afresh, so
  * that the booking sheet works on fresh pricing and counts.
  */
-export function EventBookingScreenView({ navigation, route, is_logged_in, class_details, class_detail_error, getBookingEventDetails: loadDetails, clearBookingData: clearDetails }: Props) {
+export function EventBookingScreenView(props: Props) {
+  if (!isClassRecord(props.route.params?.event)) {
+    return (
+      <View style={styles.screen} testID="CLASS-DETAILS">
+        <View style={styles.missingBar}>
+          <AnimatedHeader testID="class-details-header" />
+        </View>
+        <AppText style={[appStyles.textSize15, styles.missing]} testID="class-details-missing">
+          {CLASS_MISSING}
+        </AppText>
+      </View>
+    );
+  }
+  return <ClassDetails {...props} />;
+}
+
+function ClassDetails({ navigation, route, is_logged_in, class_details, class_detail_error, getBookingEventDetails: loadDetails, clearBookingData: clearDetails }: Props) {
   const { event } = route.params;
   const [scrollY] = useState(() => new Animated.Value(0));
   const [trainers] = useState(() => listedTrainers(event.users, { instructorsOnly: true }));
@@ -187,4 +203,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 28, gap: 8 },
   button: { height: 52 },
   secondary: { backgroundColor: colors.background },
+  missingBar: { backgroundColor: colors.grey },
+  missing: { margin: 24, textAlign: 'center' },
 });
