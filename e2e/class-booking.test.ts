@@ -87,7 +87,7 @@ test('class details, Book, sign in from the sheet, then book with credits and re
     await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).click();
 
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
-    await byTestId(page, 'CONFIRM_PAYMENT-param-join_waitlist').filter({ hasText: 'false' }).waitFor(SHOWN);
+    await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
     const sent = bookings(session);
     assert.equal(sent.length, 1);
     assert.deepEqual((sent[0].body as { payment: unknown }).payment, {
@@ -148,7 +148,7 @@ test('join the waitlist of a full class with credits', async () => {
     await reopenSheet(page);
     await byTestId(page, 'book-event-submit').filter({ hasText: 'Join WaitList' }).click();
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
-    await byTestId(page, 'CONFIRM_PAYMENT-param-join_waitlist').filter({ hasText: 'true' }).waitFor(SHOWN);
+    await byTestId(page, 'confirm-message').filter({ hasText: 'You have successfully joined the waitlist' }).waitFor(SHOWN);
     assert.equal(bookings(session).length, 1);
     assert.equal(session.backend.ctx.state.account.users[0].bookings.at(-1)!.status, 2);
     assert.deepEqual(session.errors, []);
