@@ -178,21 +178,21 @@ export const pickerRowStyle = {
   justifyContent: 'space-between',
 } as const;
 
+/** The white panel of a bottom sheet: pinned to the foot of the screen, top corners rounded, with the kit's shadow. */
+export const bottomPanelStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: colors.white,
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  ...defaultShadow,
+} as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: SCREEN_HEIGHT * 0.5,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 24,
-    ...defaultShadow,
-  },
+  panel: { ...bottomPanelStyle, width: '100%', height: SCREEN_HEIGHT * 0.5, paddingBottom: 24 },
   header: {
     height: 50,
     width: '100%',

@@ -13,8 +13,8 @@ import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { overrideLabel } from '../../components/overrideLabel';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { getRelatedContacts } from '../../store/actions/accountActions';
-import { isRecord } from '../../values/replyValues';
+import { getRelatedContacts, RELATED_CONTACTS_FAILURE } from '../../store/actions/accountActions';
+import { failureText, isAcceptedReply, isRecord } from '../../values/replyValues';
 
 // The one sheet through which the user adds a related contact. Hosts (the
 // booking sheets, the plan checkout, the shared-membership picker, the contacts
@@ -22,7 +22,8 @@ import { isRecord } from '../../values/replyValues';
 // its children; it reports nothing back: after every attempt it reloads the
 // related contacts in the store, and the host's list follows.
 
-export const ADD_FAILED = 'Something went wrong.';
+/** The add's failure text when the answer names none. */
+export const ADD_FAILED = RELATED_CONTACTS_FAILURE;
 
 export interface ContactFormValues {
   email: string;
@@ -119,13 +120,12 @@ export function AddRelatedContactView({ children, getRelatedContacts: reloadCont
     inFlight.current = true;
     setSending(true);
     const reply = await addRelatedContact(newContactBody(values, isChild));
-    const body = isRecord(reply.data) ? reply.data : {};
     // An add counts only when the answer is 2xx and its body is no "error" body.
-    if (reply.ok && isRecord(reply.data) && body.status !== 'error') {
+    if (isAcceptedReply(reply)) {
       closeSheet();
       setError(null);
     } else {
-      setError(typeof body.message === 'string' && body.message !== '' ? body.message : ADD_FAILED);
+      setError(failureText(reply, ADD_FAILED));
     }
     inFlight.current = false;
     setSending(false);

@@ -9,11 +9,11 @@ import type { CreditOption, Event, GcalResponse, RelatedContact } from '../../ap
 import { AppButton } from '../../components/AppButton';
 import { AppMultiPicker } from '../../components/AppMultiPicker';
 import { AppText } from '../../components/AppText';
-import { appStyles, defaultShadow } from '../../components/appStyles';
+import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { AddSVG, DownArrow } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
+import { bottomPanelStyle, PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -395,17 +395,7 @@ export default BookingModalScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '85%',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    ...defaultShadow,
-  },
+  panel: { ...bottomPanelStyle, maxHeight: '85%' },
   panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
   grey: { color: colors.grey, fontSize: 13 },

@@ -5,10 +5,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 
-import { createFakeBackend, type FakeBackend } from '../../../../fake-backend/app';
+import type { FakeBackend } from '../../../../fake-backend/app';
 import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
 import { centerRecord, createStudioSeed } from '../../../../fake-backend/seed/studio';
-import { fakeBackendAdapter } from '../../../../test/fakeBackendAdapter';
+import { withFakeBackend as withBackendSession } from '../../../../test/fakeBackendSession';
 import { makeTestStore } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import type { Center } from '../../../api/types';
@@ -19,20 +19,11 @@ import type { RootState } from '../../../store/types';
 // What the booking screens' tests share: the fake back end in process, fake
 // timers, and a store on the Union Square centre, signed in as the demo user or not.
 
+/** The fake back end in process with fake timers (see the shared session), signed out again after each test. */
 export function withFakeBackend(): () => FakeBackend {
-  let backend: FakeBackend;
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    backend = createFakeBackend();
-    apiClient.setAdapter(fakeBackendAdapter(backend));
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-    apiClient.setAdapter(undefined);
-    apiClient.clearHeader('Authorization');
-  });
-  return () => backend;
+  const holder = withBackendSession();
+  afterEach(() => apiClient.clearHeader('Authorization'));
+  return () => holder.current;
 }
 
 export function unionSquare(): Center {
