@@ -1,15 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-
 
 import type { FakeBackend } from '../../../../fake-backend/app';
 import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
 import { centerRecord, createStudioSeed } from '../../../../fake-backend/seed/studio';
 import { withFakeBackend as withBackendSession } from '../../../../test/fakeBackendSession';
 import { makeTestStore } from '../../../../test/render';
+import { settle, wait } from '../../../../test/settle';
 import { apiClient } from '../../../api/apiClient';
 import type { Center } from '../../../api/types';
 import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
@@ -48,22 +48,7 @@ export function bookingStore({ signedIn = true, account = {} }: { signedIn?: boo
   }).store;
 }
 
-/** Lets the pending replies and the effects after them run. */
-export async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
-
-export async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+export { settle, wait };
 
 const Stack = createStackNavigator();
 
