@@ -13,6 +13,8 @@ export interface EnvConfig {
   adyen_card_host: string;
   playStoreURL: string;
   appStoreURL: string;
+  /** host of the streaming service's watch pages, from an HTTPS origin only; empty otherwise */
+  watch_host: string;
 }
 
 /** Build settings of the monitoring services and the crash screen. */
@@ -42,6 +44,12 @@ export function isTrueFlag(value: unknown): boolean {
   return value === 'true';
 }
 
+/** The host of an HTTPS origin ("https://host[:port]", a closing slash allowed); empty for anything else. */
+export function httpsHostOf(origin: string): string {
+  const match = /^https:\/\/([^/?#@\\\s]+)\/?$/i.exec(origin.trim());
+  return match ? match[1].toLowerCase() : '';
+}
+
 /** Builds an EnvConfig from a record of build keys. */
 export function envFromExtra(extra: Extra): EnvConfig {
   return {
@@ -54,6 +62,7 @@ export function envFromExtra(extra: Extra): EnvConfig {
     adyen_card_host: text(extra, 'ADYEN_CARD_HOST').trim(),
     playStoreURL: text(extra, 'PLAYSTORE_URL'),
     appStoreURL: text(extra, 'APPSTORE_URL'),
+    watch_host: httpsHostOf(text(extra, 'WATCH_ORIGIN')),
   };
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { mayLoadSource, type AppWebViewProps } from './webViewTypes';
@@ -11,7 +12,7 @@ export type { AppWebViewProps, WebViewLoadRequest, WebViewMessage } from './webV
  * the first page is checked too, since some platforms do not ask for it.
  */
 export function AppWebView(props: AppWebViewProps) {
-  const { uri, onMessage, onShouldStartLoadWithRequest, onOpenWindow, injectedJavaScript, style, testID } = props;
+  const { uri, onMessage, onShouldStartLoadWithRequest, onOpenWindow, injectedJavaScript, scrollEnabled = true, allowsFullscreenVideo = false, showLoadingIndicator = false, onLoadError, style, testID } = props;
   if (!mayLoadSource(props)) return null;
   return (
     <NativeWebView
@@ -21,6 +22,12 @@ export function AppWebView(props: AppWebViewProps) {
       javaScriptCanOpenWindowsAutomatically
       setSupportMultipleWindows
       injectedJavaScript={injectedJavaScript}
+      scrollEnabled={scrollEnabled}
+      allowsFullscreenVideo={allowsFullscreenVideo}
+      allowsInlineMediaPlayback
+      startInLoadingState={showLoadingIndicator}
+      renderLoading={showLoadingIndicator ? () => <ActivityIndicator style={StyleSheet.absoluteFill} /> : undefined}
+      onError={(event) => onLoadError?.(String(event.nativeEvent.description ?? event.nativeEvent.code ?? 'load failed'))}
       onMessage={(event) => onMessage?.({ data: String(event.nativeEvent.data ?? ''), url: String(event.nativeEvent.url ?? '') })}
       onShouldStartLoadWithRequest={(request) =>
         onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame !== false }) : true

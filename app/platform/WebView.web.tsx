@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { mayLoadSource, type AppWebViewProps } from './webViewTypes';
 
@@ -23,8 +23,9 @@ function messageText(data: unknown): string {
  * submit forms and open windows, but may not navigate the app itself.
  */
 export function AppWebView(props: AppWebViewProps) {
-  const { uri, onMessage, style, testID } = props;
+  const { uri, onMessage, scrollEnabled = true, allowsFullscreenVideo = false, showLoadingIndicator = false, onLoadError, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const latest = useRef(onMessage);
   const allowed = mayLoadSource(props);
 
@@ -50,8 +51,17 @@ export function AppWebView(props: AppWebViewProps) {
         src={uri}
         title={testID ?? 'web page'}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
-        style={FRAME}
+        allow={allowsFullscreenVideo ? 'fullscreen; autoplay; encrypted-media; picture-in-picture' : undefined}
+        allowFullScreen={allowsFullscreenVideo}
+        scrolling={scrollEnabled ? undefined : 'no'}
+        onLoad={() => setLoaded(true)}
+        onError={() => {
+          setLoaded(true);
+          onLoadError?.("the page did not load");
+        }}
+        style={scrollEnabled ? FRAME : { ...FRAME, overflow: 'hidden' }}
       />
+      {showLoadingIndicator && !loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} testID={testID ? `${testID}-loading` : undefined} /> : null}
     </View>
   );
 }

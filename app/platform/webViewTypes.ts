@@ -25,6 +25,14 @@ export interface AppWebViewProps {
   onOpenWindow?: (url: string) => void;
   /** run in the page after it has loaded, where the platform allows it (not in the browser build) */
   injectedJavaScript?: string;
+  /** false keeps the page from scrolling (default true) */
+  scrollEnabled?: boolean;
+  /** lets a video of the page play full screen */
+  allowsFullscreenVideo?: boolean;
+  /** the platform's loading indicator over the view until the page has loaded */
+  showLoadingIndicator?: boolean;
+  /** a page that failed to load, with the platform's description of the error */
+  onLoadError?: (error: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

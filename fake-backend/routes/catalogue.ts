@@ -121,7 +121,8 @@ export function registerCatalogueRoutes(app: Hono, ctx: FakeContext) {
     const video = playlist?.videos.find((v) => String(v.id) === videoKey || v.uuid === videoKey);
     if (!playlist || !video || Number(playlist.is_published) !== 1) return fail(c, 'Video not found.', 404);
     if (!videoAccess(ctx, currentUser(c, ctx), playlist, video.id)) return fail(c, 'Rent this video or buy a membership to watch it.', 403);
-    return c.json({ token: `stream.${video.uuid}.${Math.random().toString(36).slice(2, 12)}` });
+    // The token holds "/" and "?" on purpose: the app must send it as one path segment.
+    return c.json({ token: `stream/${video.uuid}?${Math.random().toString(36).slice(2, 12)}` });
   });
 
   app.get('/taxes', (c) => {

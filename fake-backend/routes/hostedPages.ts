@@ -16,7 +16,7 @@ import { profiles } from './catalogue';
 // - the card processor's tokens, payment confirmations and 3-D Secure challenge
 //   page (/card-processor/v1/...), for the browser build's stand-in card field.
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string);
 
 /** Posts a text to the app: the phone's web-view bridge, else the frame's parent. */
@@ -246,8 +246,21 @@ function registerCardProcessor(app: Hono, ctx: FakeContext) {
   });
 }
 
+/**
+ * The streaming service's watch page: "/" and a signed token of the video link
+ * (its "/" and "?" percent-encoded into one segment). It shows the token it
+ * was opened with. Registered last, so that it takes no other route's path.
+ */
+function registerWatchPage(app: Hono) {
+  app.get('/:token{stream.+}', (c) => {
+    const token = c.req.param('token');
+    return page(c, 'Watch', `<video data-testid="watch-video" controls width="100%"></video><p data-testid="watch-token">${escapeHtml(token)}</p>`, '');
+  });
+}
+
 export function registerHostedPages(app: Hono, ctx: FakeContext) {
   registerCheckout(app, ctx);
   registerCardForm(app, ctx);
   registerCardProcessor(app, ctx);
+  registerWatchPage(app);
 }

@@ -56,10 +56,11 @@ function cardFor(ctx: FakeContext, token: unknown): Record<string, unknown> | st
   return { id: `card_visa_${n}`, last4: '4242', brand: 'Visa' };
 }
 
-function videoRecord(ctx: FakeContext, videoId: number) {
+function videoRecord(ctx: FakeContext, videoId: number, detached = false) {
   for (const playlist of catalogue(ctx).playlists) {
     const video = playlist.videos.find((v) => v.id === videoId);
-    if (video) return { ...video, playlists: [{ playlist: { id: playlist.id, uuid: playlist.uuid, name: playlist.name } }] };
+    const listed = detached ? { id: playlist.id, name: playlist.name } : { id: playlist.id, uuid: playlist.uuid, name: playlist.name };
+    if (video) return { ...video, playlists: [{ playlist: listed }] };
   }
   return null;
 }
@@ -360,7 +361,7 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
       if (!playlist) return [];
       const { client_id: _client, ...record } = playlist;
       return [{
-        status: Date.parse(r.expires_at) > Date.now() ? 1 : 0,
+        status: Date.parse(r.expires_at) > Date.now() ? 1 : 2,
         playlist_id: playlist.id,
         expires_at: r.expires_at,
         playlist: { ...record, videos: playlist.videos.map((v) => ({ video_id: v.id, video: v })) },
@@ -374,7 +375,7 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     if (user instanceof Response) return user;
     const rentals = profiles(ctx).rentals[user.id]?.videos ?? [];
     const videos = rentals.flatMap((r) => {
-      const video = videoRecord(ctx, r.video_id);
+      const video = videoRecord(ctx, r.video_id, r.detached === true);
       return video ? [{ video, expires_at: r.expires_at }] : [];
     });
     return ok(c, { videos });

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { fail, ok, type FakeContext } from '../context';
 import { jsonBody } from './auth';
+import { escapeHtml } from './hostedPages';
 
 // The studio's web store: the host the back end names (GET /webstore_url), the
 // documents a trigger asks to be signed (POST /documents/trigger), and a
@@ -50,8 +51,6 @@ export function setWebStore(ctx: FakeContext, change: Partial<WebStoreState>): W
   return state;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string);
 
 function findDocument(ctx: FakeContext, id: unknown): SeedDocument | undefined {
   const wanted = Number(id);

@@ -69,7 +69,8 @@ export interface SeedVideo {
   uuid: string;
   name: string;
   image: string;
-  duration: number;
+  /** seconds; some videos carry none */
+  duration?: number;
   order: number;
   rental_prices: SeedRentalPrice[];
 }
@@ -83,9 +84,10 @@ export interface SeedPlaylist {
   big_description: string;
   order: number | string;
   is_published: number | string;
-  login_required: number;
-  /** 1 free to watch, 2 or 3 a membership gives access */
-  price_type: number;
+  /** 1 or "1" members only, 0 open; absent: the app plays nothing */
+  login_required?: number | string;
+  /** 1 free to watch, 2 or 3 a membership gives access (the app reads only the numbers) */
+  price_type: number | string;
   rental_prices: SeedRentalPrice[];
   videos: SeedVideo[];
 }
@@ -270,8 +272,10 @@ function rental(price: string, target: { playlist_id?: number; video_id?: number
   return { price, ...target, duration, duration_type };
 }
 
-function video(id: number, name: string, order: number, duration: number, rental_prices: SeedRentalPrice[] = []): SeedVideo {
-  return { id, uuid: `vid-${id}`, name, image: `https://example.test/img/video-${id}.jpg`, duration, order, rental_prices };
+function video(id: number, name: string, order: number, duration: number | undefined, rental_prices: SeedRentalPrice[] = []): SeedVideo {
+  const record: SeedVideo = { id, uuid: `vid-${id}`, name, image: `https://example.test/img/video-${id}.jpg`, duration, order, rental_prices };
+  if (duration === undefined) delete record.duration;
+  return record;
 }
 
 function zenflowPlaylists(): SeedPlaylist[] {
@@ -332,6 +336,45 @@ function zenflowPlaylists(): SeedPlaylist[] {
       price_type: 3,
       rental_prices: [rental('9.99', { playlist_id: 74 }, 1, 'month')],
       videos: [video(7, 'Breath Awareness', 1, 600), video(8, 'Body Scan', 2, 1200, [rental('2.99', { video_id: 8 }, 1, 'day')])],
+    },
+    {
+      id: 75,
+      client_id: 1,
+      uuid: 'pl-strength-75',
+      name: 'Strength Library',
+      image: '',
+      big_description: 'Eight full-body sessions.\nWeights optional.\nWarm up first.\nCool down after.\nRepeat weekly.',
+      order: 4,
+      is_published: 1,
+      // the login rule and the membership kind as texts: "1" counts as 1, "3" offers no membership
+      login_required: '1',
+      price_type: '3',
+      rental_prices: [rental('29.00', { playlist_id: 75 }, 3, 'months')],
+      // eight videos out of order: a strip shows the first six by `order`
+      videos: [
+        video(14, 'Strength 6', 6, 1800),
+        video(9, 'Strength 1', 1, 3725, [rental('12.50', { video_id: 9 }, 3, 'days'), rental('20.00', { video_id: 9 }, 7, 'days')]),
+        video(16, 'Strength 8', 8, 1800),
+        video(11, 'Strength 3', 3, undefined),
+        video(10, 'Strength 2', 2, 3599),
+        video(15, 'Strength 7', 7, 1800),
+        video(13, 'Strength 5', 5, 1800),
+        video(12, 'Strength 4', 4, 3600),
+      ],
+    },
+    {
+      id: 76,
+      client_id: 1,
+      uuid: 'pl-archive-76',
+      name: 'Archive',
+      image: '',
+      big_description: '',
+      order: 5,
+      is_published: 1,
+      // no login rule: the app plays none of these
+      price_type: 1,
+      rental_prices: [],
+      videos: [video(17, 'Old Class', 1, 1500)],
     },
   ];
 }

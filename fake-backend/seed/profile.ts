@@ -59,7 +59,7 @@ export interface ProfileSeed {
   links: Record<number, number[]>;
   /** user id -> documents signed (document id -> version id) */
   signed: Record<number, Record<number, number>>;
-  rentals: Record<number, { videos: { video_id: number; expires_at: string }[]; playlists: { playlist_id: number; expires_at: string }[] }>;
+  rentals: Record<number, { videos: { video_id: number; expires_at: string; /** listed without the uuid of its playlist */ detached?: boolean }[]; playlists: { playlist_id: number; expires_at: string }[] }>;
   uploads: Record<string, { type: string; blob: string }>;
   appointmentBookings: SeedAppointmentBooking[];
   sales: SeedSale[];
@@ -87,8 +87,19 @@ export function createProfileSeed(now: number = Date.now()): ProfileSeed {
     signed: { [demo]: { 502: 5021 } },
     rentals: {
       [demo]: {
-        videos: [{ video_id: 4, expires_at: new Date(now + 2 * DAY).toISOString() }],
-        playlists: [{ playlist_id: 74, expires_at: new Date(now + 20 * DAY).toISOString() }],
+        // rentals ending in three days, three months, two years, and one that ended yesterday
+        videos: [
+          { video_id: 4, expires_at: new Date(now + 3 * DAY).toISOString() },
+          { video_id: 8, expires_at: new Date(now + 90 * DAY).toISOString() },
+          { video_id: 10, expires_at: new Date(now + 730 * DAY).toISOString() },
+          { video_id: 5, expires_at: new Date(now - DAY).toISOString() },
+          { video_id: 17, expires_at: new Date(now + 5 * DAY).toISOString(), detached: true },
+        ],
+        // a playlist held now (status 1) and one whose rental has ended (status 2)
+        playlists: [
+          { playlist_id: 74, expires_at: new Date(now + 20 * DAY).toISOString() },
+          { playlist_id: 72, expires_at: new Date(now - 2 * DAY).toISOString() },
+        ],
       },
     },
     uploads: {},
