@@ -10,6 +10,7 @@ module.exports = {
   ADYEN_CARD_HOST: 'cards.example.test',
   PLAYSTORE_URL: 'https://play.example.test/app',
   APPSTORE_URL: 'https://apps.example.test/app',
+  WATCH_ORIGIN: 'https://watch.example.test',
   SUPPORT_EMAIL: 'support@example.test',
   CRASH_REPORT_DSN: '',
   RUM_CLIENT_TOKEN: '',

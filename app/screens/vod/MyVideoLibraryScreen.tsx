@@ -16,7 +16,7 @@ import { useMounted } from '../../components/useMounted';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { MY_PLAYLISTS, MY_VIDEOS, VIDEO_AND_PLAYLIST } from '../../navigation/routes';
 import type { AppNavigation, AppRoute, VideoLibraryTabsParamList } from '../../navigation/routeParams';
-import { showToast } from '../../platform/toast';
+import { showToast, ToastHost } from '../../platform/toast';
 import { getMembershipData } from '../../store/actions/accountActions';
 import { dataOf, isRecord } from '../../values/replyValues';
 import { PlaylistStrip } from './PlaylistStrip';
@@ -147,6 +147,7 @@ export function MyVideoLibraryView({ loadMemberships }: Props) {
         <TopTabs.Screen name={MY_VIDEOS} component={MyVideosScreen} options={{ tabBarLabel: 'Videos', tabBarButtonTestID: 'tab-videos' }} />
         <TopTabs.Screen name={MY_PLAYLISTS} component={MyPlaylistsScreen} options={{ tabBarLabel: 'Playlists', tabBarButtonTestID: 'tab-playlists' }} />
       </TopTabs.Navigator>
+      <ToastHost />
     </View>
   );
 }
