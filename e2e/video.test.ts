@@ -42,7 +42,7 @@ async function expectPlaying(page: Page, videoUuid: string) {
 }
 
 test('an open video plays signed out; a members-only one asks to sign in, then plays', async () => {
-  const session = await startSession({ build: 'branded', allowErrors: PICTURES, watchPage: true });
+  const session = await startSession({ build: 'branded', allowErrors: PICTURES });
   const { page } = session;
   try {
     await page.goto(session.appUrl + (await detailsLink(session, 71)));
@@ -84,7 +84,7 @@ test('a refused video offers its rental, which opens the rental checkout', async
 });
 
 test('the library: rented videos play, held playlists open their details by "View all" and by "All Videos"', async () => {
-  const session = await startSession({ build: 'branded', allowErrors: PICTURES, path: link('AUTH'), watchPage: true });
+  const session = await startSession({ build: 'branded', allowErrors: PICTURES, path: link('AUTH') });
   const { page } = session;
   try {
     await logIn(page);
@@ -98,7 +98,9 @@ test('the library: rented videos play, held playlists open their details by "Vie
     assert.equal(await byTestId(page, 'my-playlist-pl-power-72').count(), 0, 'an ended rental is not held');
     await byTestId(page, 'my-playlist-pl-meditation-74-view-all').click();
     await byTestId(page, 'playlist-details-name').getByText('Meditation Basics').waitFor(SHOWN);
-    await byTestId(page, 'playlist-details-header-back').click();
+    // The details live in the main stack, so the library gave way to them: open it again.
+    await page.goto(session.appUrl + link('VIDEO_AND_PLAYLIST'));
+    await byTestId(page, 'tab-playlists').click();
     await byTestId(page, 'my-playlist-pl-meditation-74-card-0').click();
     await byTestId(page, 'playlist-details-name').getByText('Meditation Basics').waitFor(SHOWN);
     // Its videos play through the uuids of the held playlist.
