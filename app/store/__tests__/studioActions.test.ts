@@ -155,7 +155,7 @@ describe('catalogue loads', () => {
   it('getVodPlaylists keeps the published playlists in display order', async () => {
     const { store } = await dispatched(() => getVodPlaylists());
     expect(backend.requests({ path: STUDIO_ENDPOINTS.PLAYLISTS })[0].query).toEqual({ center_id: '101', url_prefix: 'zenflow' });
-    expect(store.getState().studioReducer.vodPlaylists!.map((p) => p.id)).toEqual([72, 71, 74]);
+    expect(store.getState().studioReducer.vodPlaylists!.map((p) => p.id)).toEqual([72, 71, 74, 75, 76]);
   });
 
   it('getVodPlaylists stores the failure text beside the playlists it had', async () => {
@@ -163,7 +163,7 @@ describe('catalogue loads', () => {
     backend.inject({ path: '/playlists', mode: 'status', status: 500, body: { status: 'error', message: 'Video service down' } });
     await dispatched(() => getVodPlaylists(), store);
     expect(store.getState().studioReducer.vodError).toBe('Video service down');
-    expect(store.getState().studioReducer.vodPlaylists).toHaveLength(3);
+    expect(store.getState().studioReducer.vodPlaylists).toHaveLength(5);
   });
 
   it('takes the scope when the creator is called, not when the reply comes', async () => {

@@ -114,7 +114,7 @@ describe('catalogue routes', () => {
     expect(Object.keys(body(await apiService.getVideoUrl(1, 71)))).toEqual(['token']);
     refused(await apiService.getVideoUrl(4, 72), 403);
     apiClient.setHeader('Authorization', `Bearer ${DEMO_TOKEN}`);
-    expect(body(await apiService.getVideoUrl('vid-4', 'pl-power-72')).token).toMatch(/^stream\.vid-4\./);
+    expect(body(await apiService.getVideoUrl('vid-4', 'pl-power-72')).token).toMatch(/^stream\/vid-4\?/);
     refused(await apiService.getVideoUrl(6, 73), 404);
   });
 });
