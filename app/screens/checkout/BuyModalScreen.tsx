@@ -1,5 +1,756 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
-/** Stands in for the plan checkout sheet until it is built. */
-export const BuyModalScreen = standInScreen('BuyModalScreen');
+import { buyPlanPack, checkDiscountCode, checkGiftCard, getGateways, getTaxesByService, getWebstoreURL } from '../../api/apiService';
+import type { BuyItem, Center, GiftCard, Membership, PaymentSource, RelatedContact, UserContact } from '../../api/types';
+import { webStoreHost } from '../../api/webStore';
+import { AppButton } from '../../components/AppButton';
+import { AppPicker } from '../../components/AppPicker';
+import { appStyles, noFocusOutline } from '../../components/appStyles';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../components/colors';
+import { AddSVG, DownArrow, SuccessCodeApplySVG } from '../../components/icons';
+import { overrideLabel } from '../../components/overrideLabel';
+import { PickerSheet, PickerTitle, useSheet } from '../../components/PickerSheet';
+import { ScalePressable } from '../../components/ScalePressable';
+import { useBrandColor } from '../../components/useBrandColor';
+import { useOneAtATime } from '../../components/useOneAtATime';
+import { getEnv } from '../../config/getEnv';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { AUTH, CONFIRM_PAYMENT, type BUY_PLAN_PACK } from '../../navigation/routes';
+import { runAfterTransitions } from '../../platform/afterTransitions';
+import { getGiftCardMethods, getpaymentMethods, getRelatedContacts } from '../../store/actions/accountActions';
+import { setPaymentInfo } from '../../store/actions/studioActions';
+import type { RootState } from '../../store/types';
+import { isRecord } from '../../values/replyValues';
+import { AddRelatedContact } from '../profile/AddRelatedContact';
+import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
+import { AddNewCard } from './AddNewCard';
+import { AdyenCheckout } from './AdyenCheckout';
+import { CheckoutCardProcessor, useThreeDSecure } from './CheckoutCardProcessor';
+import { GiftCardModal } from './GiftCardModal';
+import {
+  buyButton,
+  cardEndingText,
+  eligibleMemberships,
+  membershipRowText,
+  NO_GIFT_CARD_TEXT,
+  NO_PAYMENT_OPTION_TEXT,
+  paymentBlockOf,
+  sharedLimitOf,
+  sharingNames,
+  showsPayWith,
+  topUpRowText,
+} from './planCheckoutRules';
+import {
+  createPricing,
+  discountLoaded,
+  giftCardLoaded,
+  offerKind,
+  pricingAmounts,
+  pricingTexts,
+  readGateways,
+  removeDiscountCode,
+  removeGiftCardCode,
+  taxBlocksPurchase,
+  taxesLoaded,
+  type GatewayReading,
+  type PricingState,
+  type PricingStep,
+} from './pricingRules';
+import { hostedRedirects, isTopUpOffer, NO_WEBSTORE_FOR_SALE_TEXT, PAYMENT_UNSUCCESSFUL_TEXT, planSaleRequest, settleSaleReply, topUpBlock, type HostedSession } from './saleRules';
+import { SharedMembershipModal } from './SharedMembershipModal';
+import { isMemberSelected, memberName, pressSharingRow, sharingCountText, sharingList, type SharingRow } from './sharingRules';
+import { askLeavePurchase, useCheckoutDocuments } from './useCheckoutDocuments';
+
+const SHEET_DIM = 'rgba(0,0,0,0.15)';
+export const OFFER_MISSING = 'This offer could not be opened.';
+
+const mapStateToProps = (state: RootState) => {
+  const account = state.accountReducer;
+  const related = account?.relatedContacts?.data;
+  return {
+    is_logged_in: account?.is_logged_in === true,
+    token: account?.token ?? '',
+    user_details: (account?.user_details ?? {}) as UserContact,
+    payment_methods: Array.isArray(account?.payment_methods) ? (account.payment_methods.filter(isRecord) as PaymentSource[]) : null,
+    relatedContacts: (Array.isArray(related) ? related.filter(isRecord) : []) as RelatedContact[],
+    active_memberships: account?.active_memberships ?? null,
+    giftcard_list: Array.isArray(account?.giftcard_list) ? (account.giftcard_list.filter(isRecord) as GiftCard[]) : [],
+    selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  };
+};
+
+const connector = connect(mapStateToProps, {
+  getGiftCardMethods: () => getGiftCardMethods(),
+  getpaymentMethods: () => getpaymentMethods(),
+  getRelatedContacts: () => getRelatedContacts(),
+  setPaymentInfo,
+});
+
+type Props = ConnectedProps<typeof connector> & ScreenProps<typeof BUY_PLAN_PACK>;
+
+const isBuyItem = (value: unknown): value is BuyItem => isRecord(value) && isRecord(value.plan_pack) && value.id !== undefined && value.id !== null;
+
+/** The plan checkout sheet (route `BUY_PLAN_PACK`): one plan, pack, top-up, course or gift card, priced, documents signed, sold. */
+export function BuyModalScreenView(props: Props) {
+  const { navigation, route } = props;
+  if (!isBuyItem(route.params?.data)) {
+    return (
+      <View style={styles.fill} testID="BUY_PLAN_PACK">
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="buy-plan-backdrop" />
+        <View style={[styles.panel, styles.panelContent]}>
+          <AppText style={appStyles.textSize15} testID="buy-plan-missing">
+            {OFFER_MISSING}
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+  return <PlanCheckout {...props} item={route.params.data} />;
+}
+
+function PlanCheckout(props: Props & { item: BuyItem }) {
+  const { navigation, item, is_logged_in, token, user_details, payment_methods, relatedContacts, active_memberships, giftcard_list, selected_center } = props;
+  const brand = useBrandColor();
+  const planPack = item.plan_pack as unknown as Record<string, unknown>;
+  const symbol = typeof item.currency_symbol === 'string' ? item.currency_symbol : '';
+  const kind = useMemo(() => offerKind(planPack, overrideLabel({ key: 'label_course', value: 'Course' })), [planPack]);
+  const block = paymentBlockOf(item);
+  const sharedLimit = sharedLimitOf(item);
+  const topUp = isTopUpOffer(item);
+
+  const [pricing, setPricingState] = useState<PricingState>(() =>
+    createPricing({ price: item.price, includedInPrice: selected_center?.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax, variant: 'plan' }),
+  );
+  const pricingRef = useRef(pricing);
+  const setPricing = useCallback((next: PricingState) => {
+    pricingRef.current = next;
+    setPricingState(next);
+  }, []);
+  const [gateways, setGateways] = useState<GatewayReading | null>(null);
+  const [host, setHost] = useState<string | null>(null);
+  const [error, setErrorState] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [card, setCard] = useState<PaymentSource | null>(null);
+  const [purchaseFor, setPurchaseFor] = useState<RelatedContact | null>(null);
+  const [sharingMembers, setSharingMembers] = useState<RelatedContact[]>([]);
+  const [sharingWorking, setSharingWorking] = useState<RelatedContact[]>([]);
+  const [topUpTarget, setTopUpTarget] = useState<Membership | null>(null);
+  const [discountCode, setDiscountCode] = useState('');
+  const [giftCode, setGiftCode] = useState('');
+  const [giftCodeShown, setGiftCodeShown] = useState(false);
+  const [pickerBlur, setPickerBlur] = useState(false);
+  const [giftPickerOpen, setGiftPickerOpen] = useState(false);
+  const [sharingOpen, setSharingOpen] = useState(false);
+  const [session, setSession] = useState<HostedSession | null>(null);
+  const [checkoutOpen, setCheckoutOpen] = useState(false);
+  const [dimmed, setDimmed] = useState(false);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  const finished = useRef(false);
+  const cardSheet = useSheet();
+  const contactSheet = useSheet();
+
+  const setError = useCallback((text: string | null) => {
+    if (mounted.current) setErrorState(text);
+  }, []);
+  const applyStep = useCallback(
+    (step: PricingStep) => {
+      setPricing(step.state);
+      if (step.error !== undefined) setError(step.error);
+    },
+    [setError, setPricing],
+  );
+
+  const close = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    setDimmed(false);
+    navigation.goBack();
+  }, [navigation]);
+
+  const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: close });
+  const threeDSecure = useThreeDSecure(card?.id);
+
+  // ---- Opening ----------------------------------------------------------------
+  useEffect(() => {
+    mounted.current = true;
+    void getGateways().then((response) => {
+      if (!mounted.current) return;
+      const reading = readGateways(response);
+      setGateways(reading);
+      if (reading.error) setError(reading.error);
+    });
+    const tax = kind.tax;
+    if (tax) {
+      void getTaxesByService({ service_id: tax.service_id }).then((response) => {
+        if (mounted.current) applyStep(taxesLoaded(pricingRef.current, response, tax));
+      });
+    }
+    void getWebstoreURL().then((response) => {
+      if (!mounted.current) return;
+      const found = response.ok && isRecord(response.data) ? webStoreHost(response.data.data) : null;
+      if (found) setHost(found);
+      else setError(NO_WEBSTORE);
+    });
+    props.getGiftCardMethods();
+    return () => {
+      mounted.current = false;
+      props.setPaymentInfo(null);
+    };
+    // once, when the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Signed in at opening, or on coming back from the sign-in: contacts, documents, cards.
+  useEffect(() => {
+    if (!is_logged_in) return;
+    props.getRelatedContacts();
+    void docs.load(null).then(() => {
+      if (mounted.current) props.getpaymentMethods();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [is_logged_in]);
+
+  // The first saved card is chosen once cards arrive; a chosen card stays chosen.
+  if (!card && payment_methods && payment_methods.length > 0) setCard(payment_methods[0]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterTransitions(() => setDimmed(true));
+      return () => task.cancel();
+    }, []),
+  );
+
+  const sharingRows = useMemo(() => (is_logged_in ? sharingList(user_details, relatedContacts) : sharingList(user_details, [])), [is_logged_in, user_details, relatedContacts]);
+  const eligible = useMemo(() => eligibleMemberships(active_memberships, item), [active_memberships, item]);
+  const amounts = pricingAmounts(pricing);
+  const texts = pricingTexts(pricing, symbol, planPack.type);
+  const hosted = gateways?.isHosted === true;
+  const button = buyButton({
+    signedIn: is_logged_in,
+    gateways,
+    documentsRequired: docs.required,
+    loading,
+    needsPayment: amounts.needsPayment,
+    hasCard: !!card,
+    taxMissing: taxBlocksPurchase(pricing),
+  });
+
+  // ---- Codes ------------------------------------------------------------------
+  const applyDiscount = useOneAtATime(async () => {
+    setError(null);
+    const response = await checkDiscountCode({ code: discountCode, related_contact_id: purchaseFor?.related_contact_id ?? null });
+    if (mounted.current) applyStep(discountLoaded(pricingRef.current, response, item.id));
+  });
+
+  const dropDiscount = () => {
+    if (!pricingRef.current.discount) return;
+    setPricing(removeDiscountCode(pricingRef.current));
+    setDiscountCode('');
+  };
+
+  const redeemGiftCard = useOneAtATime(async (code: string) => {
+    setError(null);
+    const response = await checkGiftCard({ code });
+    if (mounted.current) applyStep(giftCardLoaded(pricingRef.current, response, code));
+  });
+
+  const dropGiftCard = () => {
+    setPricing(removeGiftCardCode(pricingRef.current));
+    setGiftCode('');
+    setGiftCodeShown(false);
+  };
+
+  const openGiftCards = () => {
+    if (giftcard_list.length === 0) setError(NO_GIFT_CARD_TEXT);
+    else setGiftPickerOpen(true);
+  };
+
+  // ---- Buyer ------------------------------------------------------------------
+  const openContactPicker = () => {
+    props.getRelatedContacts();
+    contactSheet.openSheet();
+  };
+
+  const chooseContact = (contact: RelatedContact) => {
+    setPurchaseFor(contact);
+    dropDiscount();
+    contactSheet.closeSheet();
+    void docs.load(contact.related_contact_id);
+  };
+
+  const removeContact = () => {
+    setPurchaseFor(null);
+    dropDiscount();
+    // the user's own documents again, else the contact's would be walked
+    void docs.load(null);
+  };
+
+  // ---- The sale ---------------------------------------------------------------
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    navigation.dispatch(StackActions.replace(CONFIRM_PAYMENT, { plans_packs: true, service_id: planPack.service_id as number | undefined }));
+  };
+
+  const handleBuyPress = async (signature: string | null) => {
+    if (sending.current || finished.current) return;
+    const blocked = topUp ? topUpBlock(item, topUpTarget, eligible.length) : null;
+    if (blocked) {
+      setError(blocked);
+      return;
+    }
+    sending.current = true;
+    setError(null);
+    setLoading(true);
+    const stop = (text: string | null) => {
+      sending.current = false;
+      if (!mounted.current) return;
+      setLoading(false);
+      if (text) setError(text);
+    };
+    const redirects = hosted ? hostedRedirects(host, token, getEnv().url_prefix) : null;
+    if (hosted && !redirects) {
+      stop(NO_WEBSTORE_FOR_SALE_TEXT);
+      return;
+    }
+    const signed = await docs.entriesFor(signature);
+    if (signed.error) {
+      stop(signed.error);
+      return;
+    }
+    const request = planSaleRequest({
+      item,
+      pricing: pricingRef.current,
+      gateways: { isHosted: hosted, cardMethod: gateways?.cardMethod ?? null },
+      user: user_details,
+      purchaseFor,
+      sharingMembers,
+      topUpTarget,
+      card,
+      documents: signed.entries,
+      redirects,
+    });
+    const outcome = await settleSaleReply(await buyPlanPack(request), { hosted, confirm: threeDSecure.confirm });
+    stop(outcome.kind === 'error' ? outcome.text : null);
+    if (!mounted.current) return;
+    if (outcome.kind === 'paid') finish();
+    else if (outcome.kind === 'hosted') {
+      setSession(outcome.session);
+      setCheckoutOpen(true);
+    }
+  };
+
+  const onBuyPress = () => {
+    if (button.press === 'auth') navigation.navigate(AUTH);
+    if (button.press !== 'buy' || sending.current) return;
+    void docs.walk((signature) => void handleBuyPress(signature));
+  };
+
+  const hostedPaid = () => {
+    setCheckoutOpen(false);
+    finish();
+  };
+  const hostedFailed = () => {
+    setCheckoutOpen(false);
+    setPickerBlur(false);
+    setError(PAYMENT_UNSUCCESSFUL_TEXT);
+  };
+
+  // ---- Sharing ----------------------------------------------------------------
+  const pressSharing = (row: SharingRow) => setSharingWorking((current) => pressSharingRow(current, row, sharedLimit));
+
+  // ---- Drawing ----------------------------------------------------------------
+  const showPayWith = showsPayWith(gateways, amounts.needsPayment);
+  const contactWord = overrideLabel({ key: 'label_related_contact', value: 'related contact' });
+  const addContactWord = overrideLabel({ key: 'label_related_contact', value: 'Related Contact' }).toLowerCase();
+  const topUpRow = topUpRowText(topUpTarget, eligible);
+
+  return (
+    <CheckoutCardProcessor account={threeDSecure.account}>
+      <View style={styles.fill} testID="BUY_PLAN_PACK">
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: dimmed ? SHEET_DIM : 'transparent' }]}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="buy-plan-backdrop"
+        />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.panel}>
+          <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.panelContent}>
+            <AppText style={styles.grey} testID="buy-plan-kind">
+              {kind.kind}
+            </AppText>
+            <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="buy-plan-name">
+              {item.name ?? ''}
+            </AppText>
+            <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-price">
+              {texts.priceLine}
+            </AppText>
+
+            {is_logged_in && sharedLimit ? (
+              <Pressable style={styles.row} onPress={() => setSharingOpen(true)} accessibilityRole="button" testID="buy-plan-sharing">
+                <View style={styles.fill}>
+                  <AppText style={[appStyles.boldText, appStyles.textSize13]}>
+                    Sharing members{' '}
+                    <AppText style={styles.grey} testID="buy-plan-sharing-count">
+                      {sharingCountText(sharingMembers.length, sharedLimit)}
+                    </AppText>
+                  </AppText>
+                  <AppText style={[appStyles.textSize15, sharingMembers.length === 0 ? styles.grey : null]} testID="buy-plan-sharing-names">
+                    {sharingMembers.length === 0 ? 'Select sharing members' : sharingNames(sharingMembers)}
+                  </AppText>
+                </View>
+                <DownArrow fillColor={brand} />
+              </Pressable>
+            ) : null}
+
+            {is_logged_in && gateways && gateways.status !== 'failed' ? (
+              <View testID="buy-plan-payment-block">
+                {block === 'giftCardOffer' ? (
+                  <View style={styles.section}>
+                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Sending to</AppText>
+                    <AppText style={appStyles.textSize15} testID="buy-plan-receiver">
+                      {isRecord(item.receiver_info) ? String(item.receiver_info.email ?? '') : ''}
+                    </AppText>
+                  </View>
+                ) : (
+                  <CodeField
+                    label="Discount Code"
+                    placeholder="Enter discount code"
+                    value={discountCode}
+                    onChangeText={(text) => setDiscountCode(text.toUpperCase())}
+                    applied={!!pricing.discount}
+                    applyTitle="Apply"
+                    onApply={() => void applyDiscount()}
+                    onRemove={dropDiscount}
+                    testID="buy-plan-discount"
+                  />
+                )}
+                {block === 'full' ? (
+                  <>
+                    {giftCodeShown ? (
+                      <>
+                        <CodeField
+                          label="Gift card code"
+                          placeholder="Enter giftcard code"
+                          value={giftCode}
+                          onChangeText={setGiftCode}
+                          applied={!!pricing.giftCard}
+                          applyTitle="Redeem"
+                          onApply={() => void redeemGiftCard(giftCode)}
+                          onRemove={dropGiftCard}
+                          testID="buy-plan-gift-card"
+                        />
+                        {texts.remainingBalance ? (
+                          <AppText style={styles.grey} testID="buy-plan-gift-card-balance">
+                            {texts.remainingBalance}
+                          </AppText>
+                        ) : null}
+                      </>
+                    ) : (
+                      <ScalePressable onPress={openGiftCards} style={styles.link} testID="buy-plan-redeem-gift-card">
+                        <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Redeem Gift Card</AppText>
+                      </ScalePressable>
+                    )}
+                    {sharedLimit ? null : purchaseFor ? (
+                      <View style={styles.section}>
+                        <AppText style={[appStyles.boldText, appStyles.textSize13]}>Purchase for</AppText>
+                        <View style={styles.contactRow}>
+                          <Pressable onPress={openContactPicker} style={styles.fill} testID="buy-plan-purchase-for">
+                            <AppText style={[appStyles.boldText, appStyles.textSize15]}>{memberName(purchaseFor)}</AppText>
+                          </Pressable>
+                          <ScalePressable onPress={removeContact} testID="buy-plan-purchase-for-remove">
+                            <AppText style={[appStyles.boldText, appStyles.textSize15, styles.red]}>Remove</AppText>
+                          </ScalePressable>
+                        </View>
+                      </View>
+                    ) : (
+                      <ScalePressable onPress={openContactPicker} style={styles.link} testID="buy-plan-purchase-for-link">
+                        <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Purchase for someone else</AppText>
+                      </ScalePressable>
+                    )}
+                  </>
+                ) : null}
+
+                {topUp ? (
+                  <AppPicker<Membership>
+                    modal_header_text="Select plan"
+                    contentList={eligible}
+                    selected_id={null}
+                    disableIfEmpty
+                    displayCellComponent={(membership) => <AppText style={appStyles.textSize15}>{membershipRowText(membership)}</AppText>}
+                    onSelection={(membership) => {
+                      setTopUpTarget(membership);
+                      setError(null);
+                    }}
+                    testID="buy-plan-top-up"
+                  >
+                    <View style={styles.row}>
+                      <View style={styles.fill}>
+                        <AppText style={[appStyles.boldText, appStyles.textSize13]}>Selected Plan</AppText>
+                        <AppText style={[appStyles.textSize15, topUpRow.chosen ? null : styles.grey]} testID="buy-plan-top-up-text">
+                          {topUpRow.text}
+                        </AppText>
+                      </View>
+                      <DownArrow fillColor={brand} />
+                    </View>
+                  </AppPicker>
+                ) : null}
+
+                {showPayWith ? (
+                  <View style={styles.section} testID="buy-plan-pay-with">
+                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Pay with</AppText>
+                    {card ? (
+                      <View style={styles.contactRow}>
+                        <AppText style={[appStyles.textSize15, styles.fill]} testID="buy-plan-card">
+                          {cardEndingText(card)}
+                        </AppText>
+                        <ScalePressable onPress={cardSheet.openSheet} testID="buy-plan-change-card">
+                          <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Change</AppText>
+                        </ScalePressable>
+                      </View>
+                    ) : (
+                      <View style={styles.contactRow}>
+                        <AppText style={[appStyles.textSize15, styles.grey, styles.fill]} testID="buy-plan-no-card">
+                          {NO_PAYMENT_OPTION_TEXT}
+                        </AppText>
+                        <AddNewCard testID="buy-plan-add-card">
+                          <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Add Card</AppText>
+                        </AddNewCard>
+                      </View>
+                    )}
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+
+            {texts.discountBanner ? (
+              <View style={[styles.banner, styles.discountBanner]} testID="buy-plan-discount-banner">
+                <SuccessCodeApplySVG fillColor="#17c25b" />
+                <AppText style={[appStyles.textSize13, styles.fill]}>{texts.discountBanner.label}</AppText>
+                <AppText style={[appStyles.boldText, appStyles.textSize13]}>
+                  {texts.discountBanner.newPrice}
+                  <AppText style={[styles.grey, styles.struck]}>{texts.discountBanner.oldPrice}</AppText>
+                </AppText>
+              </View>
+            ) : null}
+            {texts.giftCardBanner ? (
+              <View style={[styles.banner, { backgroundColor: `${brand}14` }]} testID="buy-plan-gift-card-banner">
+                <SuccessCodeApplySVG fillColor={brand} />
+                <AppText style={[appStyles.textSize13, { color: brand }]}>{texts.giftCardBanner}</AppText>
+              </View>
+            ) : null}
+
+            {error ? (
+              <Pressable onPress={() => setError(null)} style={styles.errorBox} accessibilityRole="button" testID="buy-plan-error">
+                <AppText style={styles.errorText}>{error}</AppText>
+              </Pressable>
+            ) : null}
+
+            {button.shown ? (
+              <View style={styles.totals} testID="buy-plan-totals">
+                <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-total">
+                  {texts.totalLine}
+                </AppText>
+                {texts.totalUnderBalance ? (
+                  <AppText style={styles.grey} testID="buy-plan-total-under">
+                    {texts.totalUnderBalance}
+                  </AppText>
+                ) : null}
+                {texts.taxLine ? (
+                  <AppText style={styles.grey} testID="buy-plan-tax">
+                    {texts.taxLine}
+                  </AppText>
+                ) : null}
+                <AppButton
+                  title={button.title}
+                  onPress={onBuyPress}
+                  showLoader
+                  isLoading={loading}
+                  isDisabled={button.dimmed}
+                  style={styles.button}
+                  testID="buy-plan-submit"
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+
+        <PickerSheet sheet={cardSheet} header={<PickerTitle text="Select payment option" />} testID="buy-plan-cards">
+          {(payment_methods ?? []).map((entry, index) => (
+            <Pressable
+              key={String(entry.id ?? index)}
+              style={styles.pickerRow}
+              onPress={() => {
+                setCard(entry);
+                cardSheet.closeSheet();
+              }}
+              accessibilityRole="button"
+              testID={`buy-plan-cards-row-${index}`}
+            >
+              <AppText style={appStyles.textSize15}>{cardEndingText(entry)}</AppText>
+            </Pressable>
+          ))}
+          <AddNewCard testID="buy-plan-cards-add">
+            <View style={styles.pickerRow}>
+              <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Add new card</AppText>
+              <AddSVG fillColor={brand} />
+            </View>
+          </AddNewCard>
+        </PickerSheet>
+
+        <PickerSheet sheet={contactSheet} header={<PickerTitle text={`Select  ${contactWord}`} />} testID="buy-plan-contacts">
+          {relatedContacts.map((entry, index) => (
+            <Pressable
+              key={String(entry.related_contact_id ?? index)}
+              style={styles.pickerRow}
+              onPress={() => chooseContact(entry)}
+              accessibilityRole="button"
+              testID={`buy-plan-contacts-row-${entry.related_contact_id}`}
+            >
+              <AppText style={appStyles.textSize15}>{memberName(entry)}</AppText>
+            </Pressable>
+          ))}
+          <AddRelatedContact testID="buy-plan-add-contact">
+            <View style={styles.pickerRow}>
+              <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>{`Add ${addContactWord}`}</AppText>
+              <AddSVG fillColor={brand} />
+            </View>
+          </AddRelatedContact>
+        </PickerSheet>
+
+        <GiftCardModal
+          gcModalVisible={giftPickerOpen}
+          setGcModalVisible={setGiftPickerOpen}
+          isBlur={pickerBlur}
+          setIsBlur={setPickerBlur}
+          giftCardList={giftcard_list}
+          setSelectedGiftCard={() => undefined}
+          onChangeGiftCardCode={setGiftCode}
+          setGiftCardEnale={setGiftCodeShown}
+          redeemPressedOnGiftCard={(code) => redeemGiftCard(code)}
+        />
+
+        {sharedLimit ? (
+          <SharedMembershipModal<RelatedContact>
+            data={sharingRows}
+            smModalVisible={sharingOpen}
+            setSmModalVisible={setSharingOpen}
+            isBlur={pickerBlur}
+            setIsBlur={setPickerBlur}
+            setSelectedSharedMembers={setSharingMembers}
+            currentSelectedSharedMembers={sharingWorking}
+            sharedLimit={sharedLimit}
+            handleSharedMemberShipPress={pressSharing}
+            checkIfMemberSeletected={(row) => isMemberSelected(sharingWorking, row)}
+          />
+        ) : null}
+
+        {docs.sheet}
+
+        {session ? (
+          <AdyenCheckout
+            isCheckoutModalOpen={checkoutOpen}
+            setIsCheckoutModalOpen={setCheckoutOpen}
+            isBlur={pickerBlur}
+            setIsBlur={setPickerBlur}
+            onWebviewClosed={() => askLeavePurchase(close)}
+            sessionData={session.sessionData}
+            sessionId={session.id}
+            onSuccess={hostedPaid}
+            onFail={hostedFailed}
+          />
+        ) : null}
+      </View>
+    </CheckoutCardProcessor>
+  );
+}
+
+interface CodeFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  applied: boolean;
+  applyTitle: string;
+  onApply: () => void;
+  onRemove: () => void;
+  testID: string;
+}
+
+/** A code field with "Apply"/"Redeem" while it holds text, "Remove" while applied (then read-only and grey). */
+function CodeField({ label, placeholder, value, onChangeText, applied, applyTitle, onApply, onRemove, testID }: CodeFieldProps) {
+  const brand = useBrandColor();
+  return (
+    <View style={styles.section}>
+      <AppText style={[appStyles.boldText, appStyles.textSize13]}>{label}</AppText>
+      <View style={styles.codeRow}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey}
+          editable={!applied}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={[styles.codeInput, applied ? styles.greyText : null]}
+          testID={`${testID}-input`}
+        />
+        {value.trim() !== '' ? (
+          <ScalePressable onPress={applied ? onRemove : onApply} testID={`${testID}-${applied ? 'remove' : 'apply'}`}>
+            <AppText style={[appStyles.boldText, appStyles.textSize15, applied ? styles.red : { color: brand }]}>{applied ? 'Remove' : applyTitle}</AppText>
+          </ScalePressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const BuyModalScreen = connector(BuyModalScreenView);
 export default BuyModalScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '90%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 4 },
+  grey: { color: colors.grey, fontSize: 13 },
+  greyText: { color: colors.grey },
+  red: { color: colors.error },
+  section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 8 },
+  link: { paddingVertical: 12 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, padding: 12, marginTop: 4, gap: 8 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, paddingHorizontal: 12, gap: 8 },
+  codeInput: { flex: 1, height: 44, fontSize: 15, color: colors.text, ...noFocusOutline },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginTop: 8 },
+  discountBanner: { backgroundColor: 'rgba(23, 194, 91, 0.08)' },
+  struck: { textDecorationLine: 'line-through' },
+  errorBox: { backgroundColor: '#ffebeb', borderRadius: 8, padding: 12, marginTop: 12 },
+  errorText: { color: colors.error },
+  totals: { marginTop: 16, gap: 4 },
+  button: { height: 52, marginTop: 12 },
+  pickerRow: {
+    height: 60,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border.light,
+  },
+});
