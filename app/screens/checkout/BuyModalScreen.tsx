@@ -13,7 +13,7 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { AddSVG, DownArrow, SuccessCodeApplySVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { PickerSheet, PickerTitle, useSheet } from '../../components/PickerSheet';
+import { bottomPanelStyle, PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useOneAtATime } from '../../components/useOneAtATime';
@@ -716,17 +716,7 @@ export default BuyModalScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '90%',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
+  panel: { ...bottomPanelStyle, maxHeight: '90%', overflow: 'hidden' },
   panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 4 },
   grey: { color: colors.grey, fontSize: 13 },
   greyText: { color: colors.grey },
@@ -744,13 +734,5 @@ const styles = StyleSheet.create({
   errorText: { color: colors.error },
   totals: { marginTop: 16, gap: 4 },
   button: { height: 52, marginTop: 12 },
-  pickerRow: {
-    height: 60,
-    paddingHorizontal: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border.light,
-  },
+  pickerRow: pickerRowStyle,
 });

@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { AddSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { callerSheet, PickerRow, PickerSheet, subTestID } from '../../components/PickerSheet';
+import { callerSheet, PickerRow, PickerSheet, pickerRowStyle, subTestID } from '../../components/PickerSheet';
 import { useBrandColor } from '../../components/useBrandColor';
 import { AddRelatedContact } from '../profile/AddRelatedContact';
 import { isOwnerRow, isSharingFull, MAXIMUM_MEMBERS_TEXT, memberName, sharingCountText, type SharingRow } from './sharingRules';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   headerLine: { textAlign: 'center' },
   grey: { color: colors.grey },
   owner: { opacity: 0.6 },
-  addRow: { height: 60, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addRow: pickerRowStyle,
   maximum: { textAlign: 'center', color: '#e5393f', marginVertical: 8, ...appStyles.textSize15 },
   done: { paddingHorizontal: 24, paddingTop: 8 },
   doneButton: { height: 52 },
