@@ -1,16 +1,44 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
+import { addDays, localDay } from '../fake-backend/seed/schedule';
+import { byTestId, chooseCentre, closeBrowser, startSession, type Session } from './support/harness';
 
 after(closeBrowser);
 
 const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const GONE = { state: 'detached', timeout: 15000 } as const;
+// The sample pictures live on hosts that do not resolve here.
+const PICTURES_OFFLINE = [/ERR_NAME_NOT_RESOLVED/];
+const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
+
+/** A Vinyasa Flow at Union Square tomorrow or the day after, with free places, that the demo user holds no place in. */
+function bookableClass(session: Session): { id: number; day: string } {
+  const user = session.backend.ctx.state.account.users[0];
+  const today = localDay(Date.now(), 'America/New_York');
+  const days = [addDays(today, 1), addDays(today, 2)];
+  const event = session.backend.ctx.state.schedule.events.find(
+    (e) =>
+      e.center_id === 101 &&
+      e.service_type_id === 3001 &&
+      e.status === 1 &&
+      e.booked < e.max_allowed &&
+      days.includes(localDay(e.starts_at, 'America/New_York')) &&
+      !user.bookings.some((b) => b.event_id === e.id),
+  );
+  if (!event) throw new Error('the seed has no class to book');
+  return { id: event.id, day: localDay(event.starts_at, 'America/New_York') };
+}
+
+async function logIn(page: Session['page']) {
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'LOGIN').waitFor(GONE);
+}
 
 test('bookings tab: sign in from its panel, cancel a booking; a confirmation link finishes no sale and leads back to the bookings', async () => {
-  // The sample pictures live on hosts that do not resolve here.
-  const session = await startSession({ build: 'unbranded', allowErrors: [/ERR_NAME_NOT_RESOLVED/] });
+  const session = await startSession({ build: 'unbranded', allowErrors: PICTURES_OFFLINE });
   const { page, backend, errors } = session;
   try {
     await chooseCentre(page, 'union', 101);
@@ -21,10 +49,7 @@ test('bookings tab: sign in from its panel, cancel a booking; a confirmation lin
     assert.equal(backend.requests({ path: '/profile/bookings' }).length, 0);
 
     await byTestId(page, 'bookings-login').click();
-    await byTestId(page, 'login-email').fill('demo@example.test');
-    await byTestId(page, 'login-password').fill('Passw0rd!');
-    await byTestId(page, 'login-submit').click();
-    await byTestId(page, 'LOGIN').waitFor(GONE);
+    await logIn(page);
 
     // The upcoming list, soonest first: the online class within the hour.
     const upcoming = byTestId(page, 'upcoming-bookings');
@@ -60,6 +85,47 @@ test('bookings tab: sign in from its panel, cancel a booking; a confirmation lin
     await byTestId(page, 'CES_SCREEN').waitFor(GONE);
     await page.getByText('View All Bookings').click();
     await byTestId(page, 'upcoming-bookings').getByText('Live Breathwork').waitFor(SHOWN);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('after a class booking the confirmation leads to the booking under "Upcoming", where it is cancelled', async () => {
+  const session = await startSession({ build: 'branded', allowErrors: PICTURES_OFFLINE });
+  const { page, backend, errors } = session;
+  try {
+    await byTestId(page, 'tab-BOOKINGS').click();
+    await byTestId(page, 'bookings-login').click();
+    await logIn(page);
+    await byTestId(page, 'upcoming-bookings').waitFor(SHOWN);
+
+    const target = bookableClass(session);
+    await page.goto(new URL(CLASS_LIST_LINK, page.url()).href);
+    await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
+    await byTestId(page, `date-carousel-day-${target.day}`).click();
+    await byTestId(page, `event-card-${target.id}`).click();
+    await byTestId(page, 'class-details-book').click();
+    await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).click();
+
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await page.getByText('Congratulations!').waitFor(SHOWN);
+    await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
+    await byTestId(page, 'CES_SCREEN-back').click();
+    await page.getByText('View All Bookings').click();
+
+    const booking = backend.ctx.state.account.users[0].bookings.find((b) => b.event_id === target.id)!;
+    const row = byTestId(page, `booking-${booking.id}`);
+    await row.waitFor(SHOWN);
+    await row.getByText('Cancel', { exact: true }).click();
+    await byTestId(page, `booking-${booking.id}-confirm-cancel`).click();
+    await byTestId(page, `booking-${booking.id}-dialog`).waitFor(GONE);
+    await byTestId(page, `booking-${booking.id}-badge`).filter({ hasText: 'Cancelled' }).waitFor(SHOWN);
+    const deletes = backend.requests({ method: 'DELETE' });
+    assert.deepEqual(
+      deletes.map((r) => r.path),
+      [`/events/${target.id}/bookings/${booking.id}`],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
