@@ -1,0 +1,6 @@
+export interface ShareContent {
+  title: string;
+  message: string;
+}
+
+export type ShareOutcome = 'shared' | 'dismissed';

@@ -1,0 +1,38 @@
+import { calendarFeaturesShown, calendarRedirectUri, isOpenableConsentUrl } from '../calendarRules';
+
+describe('calendar rules', () => {
+  it.each([
+    ['2.6.0', true],
+    ['2.10.1', true],
+    ['3.0', true],
+    ['2.6', true],
+    ['10.0.0', true],
+    ['2.5.9', false],
+    ['1.99.99', false],
+    ['v2.6.0', false],
+    ['', false],
+    [undefined, false],
+  ])('version %p offers the calendar: %p', (version, shown) => {
+    expect(calendarFeaturesShown(version)).toBe(shown);
+  });
+
+  it.each([
+    ['app://', 'app://calendar_settings'],
+    ['exp://h:8081/--/?a=1', 'exp://h:8081/--/calendar_settings?a=1'],
+    ['exp://h:8081/--/?a=1?b=2', 'exp://h:8081/--/calendar_settings?a=1?b=2'],
+    ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/calendar_settings'],
+  ])('the return address of %p is %p', (link, uri) => {
+    expect(calendarRedirectUri(link)).toBe(uri);
+  });
+
+  it.each([
+    ['https://accounts.example.test/o/oauth2?x=1', true],
+    ['http://accounts.example.test/o/oauth2', false],
+    ['javascript:alert(1)', false],
+    ['app://calendar_settings', false],
+    ['not an address', false],
+    [null, false],
+  ])('consent address %p may be opened: %p', (url, openable) => {
+    expect(isOpenableConsentUrl(url)).toBe(openable);
+  });
+});
