@@ -8,6 +8,7 @@ import { jsonBody } from './auth';
 import { nextId } from './bookings';
 import { catalogue, profiles } from './catalogue';
 import { findCenter, intOf, isDay, isRecord, ownOrigin, queryCenter, refuse, type Body } from './scoped';
+import { webStoreState } from './webstore';
 
 // The signed-in user's profile and picture, centre links, push token, related
 // and emergency contacts, saved cards, shared memberships, calendar connection,
@@ -299,7 +300,9 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     if (!SCHEME.test(redirect)) return refuse(c, 'The redirect uri must be an address.');
     const state = `st${nextId(ctx)}${Math.random().toString(36).slice(2, 8)}`;
     profiles(ctx).oauthStates[state] = { user_id: input.user.id, redirect_uri: redirect };
-    return c.json({ redirect_url: `${ownOrigin(c)}/gcal/consent?state=${state}` });
+    // Served over HTTPS like the provider's page: on the web store's host, which
+    // the browser tests serve through their HTTPS listener.
+    return c.json({ redirect_url: `https://${webStoreState(ctx).host}/gcal/consent?state=${state}` });
   });
 
   app.get('/gcal/consent', (c) => {

@@ -405,7 +405,11 @@ export function createCatalogueSeed(now: number = Date.now()): CatalogueSeed {
     ],
     gateways: {
       101: zenGateways,
-      102: zenGateways,
+      // gift cards only, and a card gateway switched off: no card payments here
+      102: [
+        { code: 'gift_card', status: true, name: 'Gift card' },
+        { code: 'stripe', status: false, name: 'Stripe' },
+      ],
       103: zenGateways,
       201: [
         { code: 'stripe', status: false, name: 'Stripe' },

@@ -7,6 +7,7 @@ import {
   AddSVG,
   appIcons,
   BagSVG,
+  BusyEventSVG,
   CalenderIconSVG,
   Coin,
   CoverImageDefaultSmallSVG,
@@ -14,6 +15,7 @@ import {
   DollarSign,
   DownArrow,
   DownArrowSmall,
+  EditSVG,
   GoogleCalendarSVG,
   GroupSVG,
   InfiniteLogoSVG,
@@ -22,6 +24,7 @@ import {
   OpacityRainbow,
   PlaceholderDefaultSVG,
   ProfileSVG,
+  ReferAndEarnGiftSVG,
   SearchSVG,
   SuccessCodeApplySVG,
   TickSVG,
@@ -68,6 +71,9 @@ describe('icon sizes', () => {
     ['CoverImageDefaultSmallSVG', CoverImageDefaultSmallSVG, 56],
     ['SearchSVG', SearchSVG, 24],
     ['ProfileSVG', ProfileSVG, 24],
+    ['EditSVG', EditSVG, 24],
+    ['BusyEventSVG', BusyEventSVG, 24],
+    ['ReferAndEarnGiftSVG', ReferAndEarnGiftSVG, 32],
   ]))('$name is $value by default and follows size', ({ Component, value: side }) => {
     expect([draw(<Component />).box.width, draw(<Component />).box.height]).toEqual([side, side]);
     const { box } = draw(<Component size={40} />);
@@ -124,6 +130,9 @@ describe('icon colours', () => {
     ['CoverImageDefaultSmallSVG', CoverImageDefaultSmallSVG, '#000'],
     ['SearchSVG', SearchSVG, '#000'],
     ['ProfileSVG', ProfileSVG, '#000'],
+    ['EditSVG', EditSVG, '#000'],
+    ['BusyEventSVG', BusyEventSVG, '#000'],
+    ['ReferAndEarnGiftSVG', ReferAndEarnGiftSVG, '#000'],
     // no default: the drawing layer's own fill (black)
     ['AddSVG', AddSVG, undefined],
     ['LocationSVG', LocationSVG, undefined],

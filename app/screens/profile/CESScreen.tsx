@@ -1,5 +1,130 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import StarRating from 'react-native-star-rating-widget';
 
-/** Stands in for the effort-score sheet until it is built. */
-export const CESScreen = standInScreen('CESScreen');
+import { submitNpsCesScore } from '../../api/apiService';
+import { isAcceptedReply } from '../../api/replies';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { appStyles } from '../../components/appStyles';
+import { colors } from '../../components/colors';
+import { LeftArrowSVG } from '../../components/icons';
+import { useBrandColor } from '../../components/useBrandColor';
+import { CES_SCREEN } from '../../navigation/routes';
+import { cesQuestion, effortScoreBody, FEEDBACK_THANKS, SCORE_FAILED, type CesScreenParams } from './cesRules';
+
+const ERROR_BACKGROUND = '#ffebeb';
+
+/** The effort-score sheet: how easy the booking or purchase just made was. */
+export function CESScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const brand = useBrandColor();
+  const params = (route.params ?? {}) as CesScreenParams;
+  const onGoBack = typeof params.onGoBack === 'function' ? params.onGoBack : undefined;
+  const [score, setScore] = useState(0);
+  const [description, setDescription] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const sending = useRef(false);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handleRatingSubmit = async (withScore: boolean) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const response = await submitNpsCesScore(effortScoreBody(withScore, score, description));
+      if (response.status === null || response.status === undefined) {
+        // no answer at all: keep the sheet and what was typed, so it can be sent again
+        setError(SCORE_FAILED);
+        return;
+      }
+      if (isAcceptedReply(response) && withScore) onGoBack?.(true, FEEDBACK_THANKS);
+      close();
+    } catch {
+      setError(SCORE_FAILED);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID={CES_SCREEN}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="ces-backdrop" />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.keyboard} pointerEvents="box-none">
+        <View style={styles.sheet}>
+          <View style={styles.headerRow}>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID="ces-back">
+              <LeftArrowSVG fillColor={colors.text} />
+            </Pressable>
+            <AppText style={[appStyles.boldText, appStyles.textSize19, styles.title]} accessibilityRole="header">
+              Feedback
+            </AppText>
+          </View>
+          <AppText style={[appStyles.textSize19, styles.line]} testID="ces-question">
+            {cesQuestion(params)}
+          </AppText>
+          <StarRating
+            rating={score}
+            onChange={setScore}
+            maxStars={5}
+            starSize={28}
+            step="full"
+            color={brand}
+            enableSwiping={false}
+            style={styles.stars}
+            testID="ces-stars"
+          />
+          <AppText style={[appStyles.textSize19, styles.line]}>How would you describe your experience?</AppText>
+          <TextInput
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Describe your experience"
+            placeholderTextColor={colors.placeholder}
+            style={[appStyles.text, styles.input]}
+            testID="ces-description"
+          />
+          {error ? (
+            <View style={styles.error} testID="ces-error">
+              <AppText style={styles.errorText}>{error}</AppText>
+            </View>
+          ) : null}
+          <AppButton title="Submit" onPress={() => void handleRatingSubmit(true)} showLoader isLoading={busy} style={styles.button} testID="ces-submit" />
+          <AppButton
+            title="Don't show again"
+            variant="secondary"
+            onPress={() => void handleRatingSubmit(false)}
+            showLoader
+            isLoading={busy}
+            style={[styles.button, { borderWidth: 1, borderColor: brand }]}
+            testID="ces-dont-show"
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
 export default CESScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.15)' },
+  keyboard: { width: '100%' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, paddingBottom: 32 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  title: { marginLeft: 16 },
+  line: { marginTop: 12 },
+  stars: { marginTop: 12, marginLeft: -5 },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.border.dark, paddingVertical: 8, fontSize: 15, marginTop: 8 },
+  error: { backgroundColor: ERROR_BACKGROUND, borderRadius: 8, padding: 12, marginTop: 16 },
+  errorText: { color: colors.error },
+  button: { marginTop: 16, height: 52 },
+});
