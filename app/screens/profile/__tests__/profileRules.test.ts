@@ -1,4 +1,5 @@
 import { avatarInitial, profileMenuRows, profileName, profilePhoneLine, type ProfileMenuInput } from '../profileRules';
+import { ALL_SIGNED_IN_ROWS } from './menuFixture';
 
 const SIGNED_IN: ProfileMenuInput = {
   signedIn: true,
@@ -28,17 +29,7 @@ describe('profile menu', () => {
       'STUDIO_SEARCH',
       'LOGOUT',
     ]);
-    expect(texts({})).toEqual([
-      'Payment methods',
-      'Memberships & credit',
-      'My video library',
-      'Purchases',
-      'Calendar',
-      'Related Contacts',
-      'Refer and earn',
-      'Return to studio search',
-      'Logout',
-    ]);
+    expect(texts({})).toEqual(ALL_SIGNED_IN_ROWS);
   });
 
   it.each([
