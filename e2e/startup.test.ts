@@ -112,7 +112,7 @@ test('a cold start through "confirm_payment" lands on the confirmation with the 
 test('the pages of the root stack open by their links and go back to the tabs', async () => {
   await withSession({ build: 'branded', path: '/calendar_settings?code=abc' }, async ({ page, errors }) => {
     await byTestId(page, 'CALENDAR_SETTINGS').waitFor(SHOWN);
-    await byTestId(page, 'CALENDAR_SETTINGS-back').click();
+    await byTestId(page, 'calendar-header-back').click();
     await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
     assert.deepEqual(errors, []);
   });

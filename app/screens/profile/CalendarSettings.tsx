@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
 import { disconnectGoogleCalendar, getGoogleCalendarInfo, getGoogleOAuthLink } from '../../api/apiService';
 import { calendarConnection, isCalendarDisconnected, oauthRedirectUrl } from '../../api/replies';
@@ -13,6 +14,7 @@ import { TabHeader } from '../../components/TabHeader';
 import { CALENDAR_SETTINGS } from '../../navigation/routes';
 import { appLink, openURL } from '../../platform/links';
 import { CalendarCard } from './CalendarCard';
+import type { RootState } from '../../store/types';
 import { calendarRedirectUri, isOpenableConsentUrl } from './calendarRules';
 
 /** Shown for a connected calendar whose account the server does not name. */
@@ -28,8 +30,8 @@ function connectedEmail(response: Parameters<typeof calendarConnection>[0]): str
 // Where the consent returns to: the app's own link, fixed for the app's life.
 const REDIRECT_URI = calendarRedirectUri(appLink('/'));
 
-/** The calendar connection: its account, or the offer to connect one. */
-export function CalendarSettings() {
+/** The calendar connection: its account, or the offer to connect one. Nothing is asked while nobody is signed in. */
+export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const [email, setEmail] = useState<string | null>(null);
@@ -38,11 +40,13 @@ export function CalendarSettings() {
 
   // The consent address once; the status on mount and at every focus and blur.
   useEffect(() => {
+    if (!is_logged_in) return;
     void getGoogleOAuthLink({ redirect_uri: REDIRECT_URI }).then((response) => setConsentUrl(oauthRedirectUrl(response)));
-  }, []);
+  }, [is_logged_in]);
   useEffect(() => {
+    if (!is_logged_in) return;
     void getGoogleCalendarInfo().then((response) => setEmail(connectedEmail(response)));
-  }, [focused]);
+  }, [focused, is_logged_in]);
 
   const _handlePressButtonAsync = async () => {
     // Only a secure web page is handed to the system; anything else is treated as unopenable.
@@ -81,6 +85,7 @@ export function CalendarSettings() {
   );
 }
 
+export const CalendarSettings = connect((state: RootState) => ({ is_logged_in: state.accountReducer?.is_logged_in === true }))(CalendarSettingsView);
 export default CalendarSettings;
 
 const styles = StyleSheet.create({

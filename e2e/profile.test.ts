@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, closeBrowser, startSession } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+// A 2 by 2 PNG: the browser build draws it again as a JPEG before sending it.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+// The browser's clipboard and share sheet, replaced by recorders.
+const STUB_DEVICE = () => {
+  const w = window as unknown as { copied: string[]; shared: unknown[] };
+  w.copied = [];
+  w.shared = [];
+  Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void w.copied.push(text) }, configurable: true });
+  Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void w.shared.push(data), configurable: true });
+};
+
+async function signIn(page: Page) {
+  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+  const input = byTestId(page, 'studio-search-input');
+  await input.click();
+  await input.pressSequentially('union', { delay: 40 });
+  await byTestId(page, 'studio-result-101').click();
+  await byTestId(page, 'tab-PROFILE').click();
+  await byTestId(page, 'PROFILE-login').click();
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'profile-name').waitFor(SHOWN);
+}
+
+test('profile tab signed in: picture upload, referral code and invitation, calendar connected by the consent page and disconnected', async () => {
+  const session = await startSession({ build: 'unbranded' });
+  const { page, backend, errors, context, appUrl } = session;
+  try {
+    await context.addInitScript(STUB_DEVICE);
+    await page.reload();
+    await signIn(page);
+    const rows = await page.locator('[data-testid^="profile-row-"], [data-testid="PROFILE-studio-search"]').allInnerTexts();
+    // the browser build's version (1.0.0) is below the calendar's
+    assert.deepEqual(rows, ['Payment methods', 'Memberships & credit', 'My video library', 'Purchases', 'Related Contacts', 'Refer and earn', 'Return to studio search', 'Logout']);
+
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'profile-avatar').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await byTestId(page, 'profile-avatar-image').waitFor(SHOWN);
+    await byTestId(page, 'profile-uploading').waitFor(GONE);
+    const [upload] = backend.requests({ method: 'POST', path: '/profile/image' });
+    const sent = upload.body as { type: string; blob: string };
+    assert.equal(sent.type, 'contacts/profile');
+    assert.match(sent.blob, /^data:image\/jpeg;base64,[A-Za-z0-9+/=]+$/);
+
+    await byTestId(page, 'profile-row-REFERRAL').click();
+    await page.getByText('Give a friend their first class free').waitFor(SHOWN);
+    await byTestId(page, 'referral-copy').click();
+    await byTestId(page, 'toast-text').filter({ hasText: 'Code Copied!' }).waitFor(SHOWN);
+    await byTestId(page, 'referral-invite').click();
+    await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length === 1);
+    const device = await page.evaluate(() => {
+      const w = window as unknown as { copied: string[]; shared: unknown[] };
+      return { copied: w.copied, shared: w.shared };
+    });
+    assert.deepEqual(device, { copied: ['DANA501'], shared: [{ title: 'Join me at Zen Flow', text: 'Use my code at sign-up.' }] });
+
+    // the calendar by its link; the consent page sends the browser back to "calendar_settings"
+    await page.goto(`${appUrl}/calendar_settings`);
+    await page.getByText('Calendar is not connected').waitFor(SHOWN);
+    const [oauth] = backend.requests({ method: 'POST', path: '/profile/gcal/oauth' });
+    assert.deepEqual(oauth.body, { redirect_uri: `${appUrl}/calendar_settings` });
+    await byTestId(page, 'calendar-connect').click();
+    await page.waitForURL(/\/calendar_settings\?status=connected$/, { timeout: 30000 });
+    await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
+
+    page.once('dialog', (dialog) => {
+      assert.match(dialog.message(), /^Disconnect calendar\n\nRemoving the calendar will not sync your future classes {2}& appointments/);
+      void dialog.accept();
+    });
+    await byTestId(page, 'calendar-disconnect').click();
+    await page.getByText('Calendar is not connected').waitFor(SHOWN);
+    assert.equal(backend.requests({ method: 'DELETE', path: '/profile/gcal' }).length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
