@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, closeBrowser, startSession } from './support/harness';
+import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -22,13 +22,7 @@ const STUB_DEVICE = () => {
 };
 
 async function signIn(page: Page) {
-  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
-  const input = byTestId(page, 'studio-search-input');
-  await input.click();
-  await input.pressSequentially('union', { delay: 40 });
-  await byTestId(page, 'studio-result-101').click();
-  await byTestId(page, 'tab-PROFILE').click();
-  await byTestId(page, 'PROFILE-login').click();
+  await openLoginFromProfile(page);
   await byTestId(page, 'login-email').fill('demo@example.test');
   await byTestId(page, 'login-password').fill('Passw0rd!');
   await byTestId(page, 'login-submit').click();

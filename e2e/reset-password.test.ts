@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { accountState } from '../fake-backend/auth';
 import { DEMO_EMAIL } from '../fake-backend/seed/account';
-import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
+import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -15,9 +15,7 @@ test('reset a password with the e-mailed code, then log in with the new one', as
   const session = await startSession({ build: 'unbranded' });
   const { page, backend, errors } = session;
   try {
-    await chooseCentre(page, 'union', 101);
-    await byTestId(page, 'tab-PROFILE').click();
-    await byTestId(page, 'PROFILE-login').click();
+    await openLoginFromProfile(page);
     await byTestId(page, 'login-forgot').click();
 
     await byTestId(page, 'reset-email').fill(DEMO_EMAIL);

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_SIGNUP_DOCUMENTS, setWebStore } from '../fake-backend/routes/webstore';
-import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
+import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -21,9 +21,7 @@ const sessionWithDocuments = () =>
   });
 
 async function openSignUp(page: Page) {
-  await chooseCentre(page, 'union', 101);
-  await byTestId(page, 'tab-PROFILE').click();
-  await byTestId(page, 'PROFILE-login').click();
+  await openLoginFromProfile(page);
   await byTestId(page, 'login-signup').click();
   await byTestId(page, 'register-screen').waitFor(SHOWN);
 }

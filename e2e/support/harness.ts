@@ -118,3 +118,10 @@ export async function chooseCentre(page: Page, text: string, id: number): Promis
   await byTestId(page, `studio-result-${id}`).click();
   await byTestId(page, 'tab-EXPLORE').waitFor(shown);
 }
+
+/** From the studio search: chooses the centre found by `search`, opens the profile tab and its "Log in". */
+export async function openLoginFromProfile(page: Page, search = 'union', centerId = 101): Promise<void> {
+  await chooseCentre(page, search, centerId);
+  await byTestId(page, 'tab-PROFILE').click();
+  await byTestId(page, 'PROFILE-login').click();
+}
