@@ -20,13 +20,16 @@ export function calendarFeaturesShown(installedVersion: unknown): boolean {
 
 /**
  * Where the calendar consent sends the user back: the app's own link with the
- * path "calendar_settings" put in front of any query it has.
+ * path "calendar_settings" put in front of any query it has. A link that does
+ * not end in "/" (the browser build's page origin) gets one first, so the path
+ * does not run into the host.
  */
 export function calendarRedirectUri(appLinkBase: string): string {
-  const base = typeof appLinkBase === 'string' ? appLinkBase : '';
-  const query = base.indexOf('?');
-  if (query < 0) return `${base}${CALENDAR_RETURN_PATH}`;
-  return `${base.slice(0, query)}${CALENDAR_RETURN_PATH}?${base.slice(query + 1)}`;
+  const link = typeof appLinkBase === 'string' ? appLinkBase : '';
+  const query = link.indexOf('?');
+  const base = query < 0 ? link : link.slice(0, query);
+  const path = `${base}${base.endsWith('/') ? '' : '/'}${CALENDAR_RETURN_PATH}`;
+  return query < 0 ? path : `${path}?${link.slice(query + 1)}`;
 }
 
 /** The consent address is opened only when it is an https address. */

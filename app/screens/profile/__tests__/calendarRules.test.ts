@@ -21,6 +21,9 @@ describe('calendar rules', () => {
     ['exp://h:8081/--/?a=1', 'exp://h:8081/--/calendar_settings?a=1'],
     ['exp://h:8081/--/?a=1?b=2', 'exp://h:8081/--/calendar_settings?a=1?b=2'],
     ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/calendar_settings'],
+    // the browser build's link is the page origin, without a closing slash
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080/calendar_settings'],
+    ['http://127.0.0.1:8080?a=1', 'http://127.0.0.1:8080/calendar_settings?a=1'],
   ])('the return address of %p is %p', (link, uri) => {
     expect(calendarRedirectUri(link)).toBe(uri);
   });
