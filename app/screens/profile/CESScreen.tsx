@@ -11,17 +11,18 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { LeftArrowSVG } from '../../components/icons';
 import { useBrandColor } from '../../components/useBrandColor';
+import type { AppRoute, CesScreenParams } from '../../navigation/routeParams';
 import { CES_SCREEN } from '../../navigation/routes';
-import { cesQuestion, effortScoreBody, FEEDBACK_THANKS, SCORE_FAILED, type CesScreenParams } from './cesRules';
+import { cesQuestion, effortScoreBody, FEEDBACK_THANKS, SCORE_FAILED } from './cesRules';
 
 const ERROR_BACKGROUND = '#ffebeb';
 
 /** The effort-score sheet: how easy the booking or purchase just made was. */
 export function CESScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<typeof CES_SCREEN>>();
   const brand = useBrandColor();
-  const params = (route.params ?? {}) as CesScreenParams;
+  const params: CesScreenParams = route.params ?? {};
   const onGoBack = typeof params.onGoBack === 'function' ? params.onGoBack : undefined;
   const [score, setScore] = useState(0);
   const [description, setDescription] = useState('');

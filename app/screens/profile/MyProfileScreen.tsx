@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -28,13 +28,14 @@ import {
   STUDIO_SELECT,
   VIDEO_AND_PLAYLIST,
 } from '../../navigation/routes';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { isCenterStored } from '../../navigation/startupRules';
 import { showAlert } from '../../platform/alerts';
 import { installedAppVersion } from '../../platform/appInfo';
 import { pickSquareImage } from '../../platform/imagePicker';
 import { logout } from '../../store/actions/accountActions';
 import { clearSelectedStudioCenter, getRegionsAndCenters } from '../../store/actions/studioActions';
-import { memberOf } from '../../store/replyValues';
+import { memberOf } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
 import { ProfileButton } from './ProfileButton';
 import { appVersionLine, avatarInitial, profileMenuRows, profileName, profilePhoneLine, type ProfileMenuTarget } from './profileRules';
@@ -44,7 +45,7 @@ export const UPLOAD_FAILED = 'Something went wrong.';
 /** Compression of the picked picture, 0 to 1. */
 export const AVATAR_QUALITY = 0.1;
 
-const ROUTE_OF: Partial<Record<ProfileMenuTarget, string>> = {
+const ROUTE_OF: Partial<Record<ProfileMenuTarget, MenuRoute>> = {
   PAYMENTMETHODS,
   MEMBERSHIPS_AND_CREDITS,
   VIDEO_AND_PLAYLIST,
@@ -53,6 +54,16 @@ const ROUTE_OF: Partial<Record<ProfileMenuTarget, string>> = {
   RELATED_CONTACTS,
   REFERRAL,
 };
+
+/** The account screens the menu opens, none of which takes params from here. */
+type MenuRoute =
+  | typeof PAYMENTMETHODS
+  | typeof MEMBERSHIPS_AND_CREDITS
+  | typeof VIDEO_AND_PLAYLIST
+  | typeof PURCHASES
+  | typeof CALENDAR_SETTINGS
+  | typeof RELATED_CONTACTS
+  | typeof REFERRAL;
 
 interface Props {
   selected_center: Partial<Center> | null | undefined;
@@ -74,7 +85,7 @@ export function MyProfileScreenView({
   clearSelectedStudioCenter: clearCenter,
   logout: signOut,
 }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<typeof PROFILE>>();
   const focused = useIsFocused();
   const brand = useBrandColor();
   const { width } = useWindowDimensions();

@@ -1,18 +1,9 @@
 import type { EffortScore } from '../../api/types';
+import type { CesScreenParams } from '../../navigation/routeParams';
 
 export const SCORE_TYPE_CES = 'ces';
 export const FEEDBACK_THANKS = 'Thank You for Your Feedback';
 export const SCORE_FAILED = 'Something went wrong. Please try again later.';
-
-/** The route params of the effort-score sheet. */
-export interface CesScreenParams {
-  /** set after a store purchase or a rental */
-  plans_packs?: unknown;
-  /** set after a plan bought together with a booking */
-  bookBuyFrom?: unknown;
-  /** thanks the user on the screen beneath */
-  onGoBack?: (submitted: boolean, text: string) => void;
-}
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== '' && value !== 0;
 

@@ -1,5 +1,5 @@
 import type { UserContact } from '../../api/types';
-import { isRecord } from '../../store/replyValues';
+import { isRecord } from '../../values/replyValues';
 import { calendarFeaturesShown } from './calendarRules';
 
 // What the profile tab shows: its menu, header lines and footer, as plain

@@ -1,4 +1,4 @@
-import { isRecord } from '../../store/replyValues';
+import { isRecord } from '../../values/replyValues';
 
 /** What the referral screen says when the invitation cannot be shared. */
 export const SHARE_FAILED = 'Something went wrong.';

@@ -39,7 +39,7 @@ describe('effort-score sheet', () => {
     [{ plans_packs: true, bookBuyFrom: 'class' }, 'How easy was this booking for you?'],
     [{ bookBuyFrom: 'appointment' }, 'How easy was this booking for you?'],
     [{}, 'How easy was this booking for you?'],
-  ])('asks %p: %p', (params, question) => expect(cesQuestion(params)).toBe(question));
+  ] as const)('asks %p: %p', (params, question) => expect(cesQuestion(params)).toBe(question));
 
   it('submits no stars and an empty text as score 0, thanks, and closes', async () => {
     const onGoBack = jest.fn();
