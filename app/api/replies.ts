@@ -124,24 +124,6 @@ export function shouldAskScore(response: ApiResponse | null | undefined): boolea
   return scorePrompt(response) !== null;
 }
 
-/** An answer that counts as a success: ok, with a record body whose `status` is not "error". */
-export function isAcceptedReply(response: ApiResponse | null | undefined): boolean {
-  return !!response?.ok && isRecord(response.data) && response.data.status !== 'error';
-}
-
-/** The card gateways a profile may save cards through. */
-export const CARD_GATEWAY_CODES = ['stripe', 'adyen'] as const;
-
-/**
- * The centre's card gateway from a gateway-list reply: the first active card
- * gateway, or null when there is none; undefined (keep what is known) when the
- * reply is not ok.
- */
-export function cardGatewayOf(response: ApiResponse | null | undefined): Gateway | null | undefined {
-  if (!response?.ok) return undefined;
-  return activeGateways(response, CARD_GATEWAY_CODES)[0] ?? null;
-}
-
 /** The profile picture of a profile reply ("" when it has none); undefined when the reply carries no profile. */
 export function profileImageOf(response: ApiResponse | null | undefined): string | undefined {
   if (!isAcceptedReply(response)) return undefined;

@@ -28,7 +28,6 @@ import successAnimation from '../../assets/animations/successAnimation.json';
 import {
   bookAnotherTarget,
   bookedEventLines,
-  calendarRedirectUri,
   closeTarget,
   confirmationLayout,
   confirmationMessage,
@@ -43,6 +42,7 @@ import {
   type ConfirmationParams,
   type NavigationTarget,
 } from './confirmationRules';
+import { calendarRedirectUri } from '../profile/calendarRules';
 
 /** The thanks after an effort score stays this long. */
 const THANKS_TOAST_MS = 1000;
@@ -55,7 +55,7 @@ async function fetchBookingConfirmationDetails(request: SaleRequest, saleId: num
 
 /** The calendar provider's consent page, which ends at the app's "calendar_settings" link; null when none was given. */
 async function getGoogleOAuthLink(): Promise<string | null> {
-  return oauthRedirectUrl(await requestGoogleOAuthLink({ redirect_uri: calendarRedirectUri(appLink('/')) }));
+  return oauthRedirectUrl(await requestGoogleOAuthLink({ redirect_uri: calendarRedirectUri(appLink('/'), { queryUpToSecondMark: true }) }));
 }
 
 /** Whether, and how, to ask for the effort score. */

@@ -3,7 +3,7 @@
 // block shows and what the effort-score reply asks for.
 import { ServiceId } from '../../api/codes';
 import type { GcalResponse } from '../../api/types/sale';
-import { compareVersions } from '../../navigation/startupRules';
+import { calendarFeaturesShown } from '../profile/calendarRules';
 import {
   APPOINTMENT_LIST,
   BOOKINGS,
@@ -173,22 +173,13 @@ export function bookAnotherTarget(bookedFrom: BookedFrom): NavigationTarget {
   return { name: CLASS_ROUTE, params: { screen: bookedFrom === 'class' ? CLASS_LIST : APPOINTMENT_LIST } };
 }
 
-/** The lowest app version that draws the calendar block. */
-export const CALENDAR_MIN_VERSION = '2.6.0';
-
-/** Whether the installed version draws the calendar block: 2.6.0 or later, dot parts read as numbers; no version fails. */
-export function calendarVersionPasses(installedVersion: unknown): boolean {
-  const order = compareVersions(installedVersion, CALENDAR_MIN_VERSION);
-  return order === 0 || order === 1;
-}
-
 const NO_CALENDAR_SERVICES: readonly number[] = [ServiceId.COURSE, ServiceId.PLAYLIST, ServiceId.GIFT_CARD, ServiceId.VIDEO];
 
 /** Whether the calendar block shows: a passing version, a service that has a date, and something to say. */
 export function showsCalendarBlock(params: ConfirmationParams, installedVersion: unknown): boolean {
   if (params.gcalResponse === undefined) return false;
   if (params.service_id !== null && NO_CALENDAR_SERVICES.includes(params.service_id)) return false;
-  return calendarVersionPasses(installedVersion);
+  return calendarFeaturesShown(installedVersion);
 }
 
 export type GcalIcon = 'logo' | 'warning' | 'hand';
@@ -202,18 +193,6 @@ export function gcalIcon(status: unknown): GcalIcon {
 
 export const WARNING_SIGN = '\u26A0\uFE0F';
 export const RAISED_HAND = '\u270B';
-
-/**
- * Where the calendar provider's consent flow returns: the app's link for
- * "calendar_settings", built from its link for "/" (a query of the base stays
- * after the new path).
- */
-export function calendarRedirectUri(base: string): string {
-  const at = base.indexOf('?');
-  if (at < 0) return `${base}calendar_settings`;
-  const query = base.slice(at + 1).split('?')[0];
-  return `${base.slice(0, at)}calendar_settings?${query}`;
-}
 
 /** The lines of the booked-event card, top to bottom; empty texts are left out by the card. */
 export interface BookedEventLines {

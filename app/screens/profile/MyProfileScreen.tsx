@@ -4,8 +4,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowD
 import { connect } from 'react-redux';
 
 import { getGateways, getMyPlayLists, getMyVideos, getUserProfile, uploadProfilePic } from '../../api/apiService';
-import { cardGatewayOf, libraryHasItems, profileImageOf, uploadedImageUrl } from '../../api/replies';
-import type { Center, Gateway, UserContact } from '../../api/types';
+import { libraryHasItems, profileImageOf, uploadedImageUrl } from '../../api/replies';
+import type { Center, UserContact } from '../../api/types';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -37,11 +37,11 @@ import { logout } from '../../store/actions/accountActions';
 import { clearSelectedStudioCenter, getRegionsAndCenters } from '../../store/actions/studioActions';
 import { memberOf } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
+import { readGateways } from '../checkout/pricingRules';
 import { ProfileButton } from './ProfileButton';
-import { appVersionLine, avatarInitial, profileMenuRows, profileName, profilePhoneLine, type ProfileMenuTarget } from './profileRules';
+import { appVersionLine, avatarInitial, FAILURE_ALERT, profileMenuRows, profileName, profilePhoneLine, type ProfileMenuTarget } from './profileRules';
 
 export const PERMISSION_REFUSED = 'Permission to access camera roll is required!';
-export const UPLOAD_FAILED = 'Something went wrong.';
 /** Compression of the picked picture, 0 to 1. */
 export const AVATAR_QUALITY = 0.1;
 
@@ -89,7 +89,7 @@ export function MyProfileScreenView({
   const focused = useIsFocused();
   const brand = useBrandColor();
   const { width } = useWindowDimensions();
-  const [gateway, setGateway] = useState<Gateway | null>(null);
+  const [cardGateway, setCardGateway] = useState<string | null>(null);
   const [hasVideos, setHasVideos] = useState(false);
   const [hasPlaylists, setHasPlaylists] = useState(false);
   const [profileImage, setProfileImage] = useState('');
@@ -107,8 +107,9 @@ export function MyProfileScreenView({
     const request = ++gatewayRequest.current;
     void getGateways().then((response) => {
       if (request !== gatewayRequest.current) return;
-      const found = cardGatewayOf(response);
-      if (found !== undefined) setGateway(found);
+      // a failed request keeps what is known; any answer names the gateway or none
+      const reading = readGateways(response);
+      if (reading.status !== 'failed') setCardGateway(reading.cardMethod);
     });
   }, [focused, centerId]);
 
@@ -142,7 +143,7 @@ export function MyProfileScreenView({
         const response = await uploadProfilePic({ type: 'contacts/profile', blob: `data:image/jpeg;base64,${picked.base64}` });
         const url = uploadedImageUrl(response);
         if (url) setProfileImage(url);
-        else message = UPLOAD_FAILED;
+        else message = FAILURE_ALERT;
       }
     } catch (error) {
       console.warn('The profile picture was not changed', error);
@@ -173,7 +174,7 @@ export function MyProfileScreenView({
   const rows = profileMenuRows({
     signedIn,
     branded: env.branded,
-    hasCardGateway: !!gateway,
+    hasCardGateway: cardGateway !== null,
     homeFilters: home_filters,
     hasVideos,
     hasPlaylists,

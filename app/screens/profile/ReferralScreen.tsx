@@ -16,7 +16,8 @@ import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { showToast, ToastHost } from '../../platform/toast';
 import type { RootState } from '../../store/types';
-import { bannerTextOf, invitationOf, SHARE_FAILED, shareFailureText } from './referralRules';
+import { FAILURE_ALERT } from './profileRules';
+import { bannerTextOf, invitationOf, shareFailureText } from './referralRules';
 
 export const CODE_COPIED = 'Code Copied!';
 const TOAST_MS = 1000;
@@ -36,14 +37,14 @@ export function ReferralScreenView({ user_details, selected_center, center_list_
 
   const copyText = async () => {
     if (await copyToClipboard(code)) showToast(CODE_COPIED, { duration: TOAST_MS });
-    else showAlert(SHARE_FAILED);
+    else showAlert(FAILURE_ALERT);
   };
 
   const onShare = async () => {
     if (sharing.current) return;
     const invitation = invitationOf(center_list_by_id, selected_center?.id);
     if (!invitation) {
-      showAlert(SHARE_FAILED);
+      showAlert(FAILURE_ALERT);
       return;
     }
     sharing.current = true;

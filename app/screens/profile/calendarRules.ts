@@ -18,18 +18,25 @@ export function calendarFeaturesShown(installedVersion: unknown): boolean {
   return order === 0 || order === 1;
 }
 
+export interface RedirectUriOptions {
+  /** the query ends at a second "?" (the purchase confirmation's form) */
+  queryUpToSecondMark?: boolean;
+}
+
 /**
  * Where the calendar consent sends the user back: the app's own link with the
  * path "calendar_settings" put in front of any query it has. A link that does
  * not end in "/" (the browser build's page origin) gets one first, so the path
  * does not run into the host.
  */
-export function calendarRedirectUri(appLinkBase: string): string {
+export function calendarRedirectUri(appLinkBase: string, { queryUpToSecondMark = false }: RedirectUriOptions = {}): string {
   const link = typeof appLinkBase === 'string' ? appLinkBase : '';
-  const query = link.indexOf('?');
-  const base = query < 0 ? link : link.slice(0, query);
+  const mark = link.indexOf('?');
+  const base = mark < 0 ? link : link.slice(0, mark);
   const path = `${base}${base.endsWith('/') ? '' : '/'}${CALENDAR_RETURN_PATH}`;
-  return query < 0 ? path : `${path}?${link.slice(query + 1)}`;
+  if (mark < 0) return path;
+  const query = link.slice(mark + 1);
+  return `${path}?${queryUpToSecondMark ? query.split('?')[0] : query}`;
 }
 
 /** The consent address is opened only when it is an https address. */

@@ -5,6 +5,9 @@ import { calendarFeaturesShown } from './calendarRules';
 // What the profile tab shows: its menu, header lines and footer, as plain
 // functions of the store, the build and what the tab has loaded.
 
+/** The alert of the profile screens when an action failed without words of its own. */
+export const FAILURE_ALERT = 'Something went wrong.';
+
 /** Where a menu row leads: a route, or the two actions of the tab itself. */
 export type ProfileMenuTarget =
   | 'PAYMENTMETHODS'

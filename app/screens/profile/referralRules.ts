@@ -1,7 +1,6 @@
 import { isRecord } from '../../values/replyValues';
+import { FAILURE_ALERT } from './profileRules';
 
-/** What the referral screen says when the invitation cannot be shared. */
-export const SHARE_FAILED = 'Something went wrong.';
 
 export interface Invitation {
   title: string;
@@ -33,5 +32,5 @@ export function bannerTextOf(center: unknown): string {
 /** The text the alert of a failed share sheet shows: the failure's own message where it has one. */
 export function shareFailureText(error: unknown): string {
   const message = error instanceof Error ? error.message : isRecord(error) ? error.message : error;
-  return typeof message === 'string' && message.trim() !== '' ? message : SHARE_FAILED;
+  return typeof message === 'string' && message.trim() !== '' ? message : FAILURE_ALERT;
 }

@@ -2,8 +2,6 @@ import { setDefaultTimeZone } from '../../../config/moment';
 import {
   bookAnotherTarget,
   bookedEventLines,
-  calendarRedirectUri,
-  calendarVersionPasses,
   closeTarget,
   confirmationLayout,
   confirmationMessage,
@@ -13,6 +11,7 @@ import {
   readConfirmationParams,
   showsCalendarBlock,
 } from '../confirmationRules';
+import { calendarFeaturesShown, calendarRedirectUri } from '../../profile/calendarRules';
 
 const params = (given: Record<string, unknown>) => readConfirmationParams(given);
 
@@ -85,7 +84,7 @@ describe('the calendar block', () => {
     ['1.0.0', false],
     ['', false],
     [undefined, false],
-  ])('version %p passes: %p', (version, passes) => expect(calendarVersionPasses(version)).toBe(passes));
+  ])('version %p passes: %p', (version, passes) => expect(calendarFeaturesShown(version)).toBe(passes));
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a connection to offer', { gcalResponse: null }, true],
@@ -113,7 +112,7 @@ describe('the calendar block', () => {
     ['exp://host/--/?a=b', 'exp://host/--/calendar_settings?a=b'],
     ['exp://host/--/?a=b?c', 'exp://host/--/calendar_settings?a=b'],
     ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/calendar_settings'],
-  ])('returns from the consent page to %p as %p', (base, redirect) => expect(calendarRedirectUri(base)).toBe(redirect));
+  ])('returns from the consent page to %p as %p', (base, redirect) => expect(calendarRedirectUri(base, { queryUpToSecondMark: true })).toBe(redirect));
 });
 
 describe('the booked-event card', () => {
