@@ -62,7 +62,7 @@ export function CESScreen() {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.keyboard} pointerEvents="box-none">
         <View style={styles.sheet}>
           <View style={styles.headerRow}>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID="ces-back">
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID={`${CES_SCREEN}-back`}>
               <LeftArrowSVG fillColor={colors.text} />
             </Pressable>
             <AppText style={[appStyles.boldText, appStyles.textSize19, styles.title]} accessibilityRole="header">
