@@ -2,7 +2,7 @@
 // takes any ApiResponse (no answer, a non-JSON body, members missing or of
 // another type) and gives the reply's meaning or its fallback; none throws.
 import type { ApiResponse } from './apiClient';
-import { bodyStatus, failureText, isAcceptedReply, isRecord, listOr } from '../values/replyValues';
+import { bodyStatus, failureText, isAcceptedReply, isFlagSet, isRecord, listOr } from '../values/replyValues';
 import type { CreditOption, EventPricing, Gateway } from './types';
 
 /** What screens show when a failed reply names no reason. */
@@ -90,12 +90,12 @@ export function calendarConnection(response: ApiResponse | null | undefined): Ca
 }
 
 /**
- * Calendar disconnection went through: an ok reply whose `status` is truthy. An
- * error body ("error" is a truthy text too) is a failure.
+ * Calendar disconnection went through: an ok reply whose `status` is set. An
+ * error body ("error" is a set text too) is a failure.
  */
 export function isCalendarDisconnected(response: ApiResponse | null | undefined): boolean {
   const status = body(response).status;
-  return !!response?.ok && !!status && status !== 'error';
+  return !!response?.ok && isFlagSet(status) && status !== 'error';
 }
 
 /** The signed player token of a video; null unless an ok reply carries it at the top level. */

@@ -39,6 +39,17 @@ export function memberOf(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;
 }
 
+/** A server flag that counts as set: present and not false, 0, an empty text or NaN. */
+export function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+}
+
+/** The value when it is a text, else "". With `numbers`, a finite number stands as its decimal text. */
+export function textOf(value: unknown, options: { numbers?: boolean } = {}): string {
+  if (typeof value === 'string') return value;
+  return options.numbers && typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /**
  * The record without its members that have no value, so that they are not sent:
  * undefined and null ones, or with `keepNull` the undefined ones alone (a null

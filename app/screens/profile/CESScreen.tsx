@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
@@ -9,6 +9,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { LeftArrowSVG } from '../../components/icons';
 import { useBrandColor } from '../../components/useBrandColor';
 import type { AppRoute, CesScreenParams } from '../../navigation/routeParams';
@@ -28,15 +29,13 @@ export function CESScreen() {
   const [description, setDescription] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const sending = useRef(false);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const handleRatingSubmit = async (withScore: boolean) => {
-    if (sending.current) return;
-    sending.current = true;
+  // Both buttons share one post at a time.
+  const handleRatingSubmit = useOneAtATime(async (withScore: boolean) => {
     setBusy(true);
     setError(null);
     try {
@@ -51,10 +50,9 @@ export function CESScreen() {
     } catch {
       setError(SCORE_FAILED);
     } finally {
-      sending.current = false;
       setBusy(false);
     }
-  };
+  });
 
   return (
     <View style={styles.screen} testID={CES_SCREEN}>

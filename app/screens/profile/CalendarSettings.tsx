@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { BusyEventSVG } from '../../components/icons';
 import { TabHeader } from '../../components/TabHeader';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { CALENDAR_SETTINGS } from '../../navigation/routes';
 import { appLink, openURL } from '../../platform/links';
 import { CalendarCard } from './CalendarCard';
@@ -36,7 +37,6 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
   const focused = useIsFocused();
   const [email, setEmail] = useState<string | null>(null);
   const [consentUrl, setConsentUrl] = useState<string | null>(null);
-  const disconnecting = useRef(false);
 
   // The consent address once; the status on mount and at every focus and blur.
   useEffect(() => {
@@ -55,15 +55,9 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const onDisconnect = async () => {
-    if (disconnecting.current) return;
-    disconnecting.current = true;
-    try {
-      if (isCalendarDisconnected(await disconnectGoogleCalendar())) setEmail(null);
-    } finally {
-      disconnecting.current = false;
-    }
-  };
+  const onDisconnect = useOneAtATime(async () => {
+    if (isCalendarDisconnected(await disconnectGoogleCalendar())) setEmail(null);
+  });
 
   return (
     <View style={styles.screen} testID={CALENDAR_SETTINGS}>

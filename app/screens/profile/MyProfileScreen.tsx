@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { colors } from '../../components/colors';
 import { EditSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { getEnv } from '../../config/getEnv';
 import {
   AUTH,
@@ -94,7 +95,6 @@ export function MyProfileScreenView({
   const [hasPlaylists, setHasPlaylists] = useState(false);
   const [profileImage, setProfileImage] = useState('');
   const [uploading, setUploading] = useState(false);
-  const uploadRunning = useRef(false);
   const gatewayRequest = useRef(0);
 
   const signedIn = is_logged_in === true;
@@ -131,9 +131,8 @@ export function MyProfileScreenView({
     });
   }, [focused, signedIn, loadRegions]);
 
-  const openImagePickerAsync = useCallback(async () => {
-    if (uploadRunning.current) return;
-    uploadRunning.current = true;
+  // One pick at a time: the overlay covers the screen until it has ended.
+  const openImagePickerAsync = useOneAtATime(async () => {
     setUploading(true);
     let message: string | null = null;
     try {
@@ -148,11 +147,10 @@ export function MyProfileScreenView({
     } catch (error) {
       console.warn('The profile picture was not changed', error);
     } finally {
-      uploadRunning.current = false;
       setUploading(false);
     }
     if (message) showAlert(message);
-  }, []);
+  });
 
   const returnToStudioSearch = () => {
     // Cleared before the studio search first draws, so it does not lead straight back.

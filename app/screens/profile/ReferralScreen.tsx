@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -10,12 +10,14 @@ import { colors } from '../../components/colors';
 import { ReferAndEarnGiftSVG } from '../../components/icons';
 import { TabHeader } from '../../components/TabHeader';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { REFERRAL } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { showToast, ToastHost } from '../../platform/toast';
 import type { RootState } from '../../store/types';
+import { textOf } from '../../values/replyValues';
 import { FAILURE_ALERT } from './profileRules';
 import { bannerTextOf, invitationOf, shareFailureText } from './referralRules';
 
@@ -31,8 +33,7 @@ interface Props {
 /** The studio's referral programme: the user's own code to copy and the invitation to share. */
 export function ReferralScreenView({ user_details, selected_center, center_list_by_id }: Props) {
   const brand = useBrandColor();
-  const sharing = useRef(false);
-  const code = typeof user_details?.affiliate_id === 'string' ? user_details.affiliate_id : '';
+  const code = textOf(user_details?.affiliate_id);
   const banner = bannerTextOf(selected_center);
 
   const copyText = async () => {
@@ -40,23 +41,20 @@ export function ReferralScreenView({ user_details, selected_center, center_list_
     else showAlert(FAILURE_ALERT);
   };
 
-  const onShare = async () => {
-    if (sharing.current) return;
+  // One share sheet at a time.
+  const onShare = useOneAtATime(async () => {
     const invitation = invitationOf(center_list_by_id, selected_center?.id);
     if (!invitation) {
       showAlert(FAILURE_ALERT);
       return;
     }
-    sharing.current = true;
     try {
       // shared or dismissed: the screen stays as it is either way
       await shareText(invitation);
     } catch (error) {
       showAlert(shareFailureText(error));
-    } finally {
-      sharing.current = false;
     }
-  };
+  });
 
   return (
     <View style={styles.screen} testID={REFERRAL}>

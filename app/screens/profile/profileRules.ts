@@ -1,5 +1,5 @@
 import type { UserContact } from '../../api/types';
-import { isRecord } from '../../values/replyValues';
+import { isFlagSet, isRecord, textOf as readText } from '../../values/replyValues';
 import { calendarFeaturesShown } from './calendarRules';
 
 // What the profile tab shows: its menu, header lines and footer, as plain
@@ -43,11 +43,6 @@ export interface ProfileMenuInput {
   relatedContactWord: string;
 }
 
-/** A server flag that counts as on: present and not false, 0 or empty. */
-export function isFlagOn(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
-}
-
 /** The studio features videos when its home filters are a record with "playlists"; a failure text or nothing features none. */
 export function featuresPlaylists(homeFilters: unknown): boolean {
   return isRecord(homeFilters) && 'playlists' in homeFilters;
@@ -66,13 +61,13 @@ export function profileMenuRows(input: ProfileMenuInput): ProfileMenuRow[] {
   add(signedIn, 'PURCHASES', 'Purchases');
   add(signedIn && calendarFeaturesShown(input.installedVersion), 'CALENDAR_SETTINGS', 'Calendar');
   add(signedIn, 'RELATED_CONTACTS', input.relatedContactWord);
-  add(signedIn && isFlagOn(input.referralStatus), 'REFERRAL', 'Refer and earn');
+  add(signedIn && isFlagSet(input.referralStatus), 'REFERRAL', 'Refer and earn');
   add(!input.branded, 'STUDIO_SEARCH', 'Return to studio search');
   add(signedIn, 'LOGOUT', 'Logout');
   return rows;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string => readText(value, { numbers: true });
 
 /** "first last"; an absent last name leaves the blank alone. */
 export function profileName(user: UserContact | null | undefined): string {

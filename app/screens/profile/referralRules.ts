@@ -1,13 +1,10 @@
-import { isRecord } from '../../values/replyValues';
+import { isRecord, textOf } from '../../values/replyValues';
 import { FAILURE_ALERT } from './profileRules';
-
 
 export interface Invitation {
   title: string;
   message: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The invitation of the selected centre, taken from the centre list of the last
