@@ -27,6 +27,7 @@ export { PlaylistIcon } from './PlaylistIcon';
 export { ProfileSVG } from './ProfileSVG';
 export { ReferAndEarnGiftSVG } from './ReferAndEarnGiftSVG';
 export { SearchSVG } from './SearchSVG';
+export { StarSVG } from './StarSVG';
 export { SuccessCodeApplySVG } from './SuccessCodeApplySVG';
 export { TickSVG } from './TickSVG';
 

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
 
 import { submitNpsCesScore } from '../../api/apiService';
 import { isAcceptedReply } from '../../api/replies';
@@ -9,6 +8,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
+import { StarRating } from '../../components/StarRating';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { LeftArrowSVG } from '../../components/icons';
 import { useBrandColor } from '../../components/useBrandColor';
@@ -70,17 +70,7 @@ export function CESScreen() {
           <AppText style={[appStyles.textSize19, styles.line]} testID="ces-question">
             {cesQuestion(params)}
           </AppText>
-          <StarRating
-            rating={score}
-            onChange={setScore}
-            maxStars={5}
-            starSize={28}
-            step="full"
-            color={brand}
-            enableSwiping={false}
-            style={styles.stars}
-            testID="ces-stars"
-          />
+          <StarRating rating={score} onChange={setScore} maxStars={5} starSize={28} color={brand} style={styles.stars} testID="ces-stars" />
           <AppText style={[appStyles.textSize19, styles.line]}>How would you describe your experience?</AppText>
           <TextInput
             value={description}

@@ -23,16 +23,6 @@ const state = () => signedInState({ studioReducer: { selected_center: seededCent
 const draw = (params: object = {}) => drawStack(CES_SCREEN, state(), { below: [CONFIRM_PAYMENT], params });
 const posts = () => backend.requests({ method: 'POST', path: '/profile/scores' }).map((r) => r.body);
 
-/** A tap on the star row at `x` points from its left edge (five 28-point stars, 5 points either side). */
-function tapStars(x: number) {
-  const stars = screen.getByTestId('ces-stars');
-  fireEvent(stars, 'layout', { nativeEvent: { layout: { width: 190, height: 28, x: 0, y: 0 } } });
-  const touch = { touchActive: true, startPageX: x, startPageY: 0, startTimeStamp: 1, currentPageX: x, currentPageY: 0, currentTimeStamp: 1, previousPageX: x, previousPageY: 0, previousTimeStamp: 1 };
-  const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] };
-  fireEvent(stars, 'responderStart', { nativeEvent: { locationX: x, pageX: x, touches: [] }, touchHistory });
-  fireEvent(stars, 'responderEnd', { nativeEvent: { locationX: x, pageX: x, touches: [] }, touchHistory: { ...touchHistory, numberActiveTouches: 0 } });
-}
-
 describe('effort-score sheet', () => {
   it.each([
     [{ plans_packs: true }, 'How easy was this purchase for you?'],
@@ -55,7 +45,10 @@ describe('effort-score sheet', () => {
 
   it('sends the chosen stars with the description', async () => {
     await draw({});
-    tapStars(130);
+    // a second choice replaces the first
+    fireEvent.press(screen.getByTestId('ces-stars-5'));
+    fireEvent.press(screen.getByTestId('ces-stars-4'));
+    expect(screen.getByTestId('ces-stars-4').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.changeText(screen.getByTestId('ces-description'), 'Quick and easy');
     fireEvent.press(screen.getByTestId('ces-submit'));
     await settle();
