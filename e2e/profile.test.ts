@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
+import { byTestId, chooseCentre, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 
 after(closeBrowser);
 
@@ -21,6 +21,9 @@ const STUB_DEVICE = `
   Object.defineProperty(navigator, 'share', { configurable: true, value: function (data) { window.shared.push(data); return Promise.resolve(); } });
 `;
 
+/** The texts of the profile menu's rows, top to bottom. */
+const menuRows = (page: Page) => page.locator('[data-testid^="profile-row-"], [data-testid="PROFILE-studio-search"]').allInnerTexts();
+
 async function signIn(page: Page) {
   await openLoginFromProfile(page);
   await byTestId(page, 'login-email').fill('demo@example.test');
@@ -37,7 +40,7 @@ test('profile tab signed in: picture upload, referral code and invitation, calen
     await page.reload();
     await signIn(page);
     await byTestId(page, 'profile-row-PAYMENTMETHODS').waitFor(SHOWN);
-    const rows = await page.locator('[data-testid^="profile-row-"], [data-testid="PROFILE-studio-search"]').allInnerTexts();
+    const rows = await menuRows(page);
     // the browser build's version (1.0.0) is below the calendar's; the video library
     // row waits for the home tab's filters
     assert.deepEqual(
@@ -76,13 +79,77 @@ test('profile tab signed in: picture upload, referral code and invitation, calen
     await page.waitForURL(/\/calendar_settings\?status=connected$/, { timeout: 30000 });
     await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
 
-    page.once('dialog', (dialog) => {
-      assert.match(dialog.message(), /^Disconnect calendar\n\nRemoving the calendar will not sync your future classes {2}& appointments/);
-      void dialog.accept();
-    });
+    // "Go back" closes the question and sends nothing; "Disconnect" disconnects
     await byTestId(page, 'calendar-disconnect').click();
+    assert.equal(await byTestId(page, 'alert-title').textContent(), 'Disconnect calendar');
+    assert.equal(
+      await byTestId(page, 'alert-message').textContent(),
+      'Removing the calendar will not sync your future classes  & appointments to personal calendar. Do you want to proceed?',
+    );
+    assert.deepEqual(await page.locator('[data-testid^="alert-button-"]').allInnerTexts(), ['Go back', 'Disconnect']);
+    await byTestId(page, 'alert-button-0').click();
+    await byTestId(page, 'alert').waitFor(GONE);
+    assert.equal(backend.requests({ method: 'DELETE', path: '/profile/gcal' }).length, 0);
+    await byTestId(page, 'calendar-disconnect').click();
+    await byTestId(page, 'alert-button-1').click();
     await page.getByText('Calendar is not connected').waitFor(SHOWN);
     assert.equal(backend.requests({ method: 'DELETE', path: '/profile/gcal' }).length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('profile tab signed out: the unbranded menu is the studio search alone, which it leaves for good; the branded one is the footer alone', async () => {
+  const unbranded = await startSession({ build: 'unbranded' });
+  try {
+    const { page, errors } = unbranded;
+    await chooseCentre(page, 'union', 101);
+    await byTestId(page, 'tab-PROFILE').click();
+    await page.getByText('Login to view your bookings and memberships.').waitFor(SHOWN);
+    assert.deepEqual(await menuRows(page), ['Return to studio search']);
+    await byTestId(page, 'profile-version').waitFor(SHOWN);
+    await byTestId(page, 'PROFILE-studio-search').click();
+    await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+    // the centre was cleared before the search first drew: it stays, also after a reload
+    await page.waitForTimeout(1000);
+    assert.equal(await byTestId(page, 'tab-EXPLORE').count(), 0);
+    await page.reload();
+    await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
+    assert.deepEqual(errors, []);
+  } finally {
+    await unbranded.close();
+  }
+
+  const branded = await startSession({ build: 'branded' });
+  try {
+    const { page, errors } = branded;
+    await byTestId(page, 'tab-PROFILE').click();
+    await page.getByText('Your Profile').waitFor(SHOWN);
+    await byTestId(page, 'profile-version').waitFor(SHOWN);
+    assert.deepEqual(await menuRows(page), []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await branded.close();
+  }
+});
+
+test('effort score after a purchase: four stars, a description and Submit post the score, and the confirmation thanks the user once the sheet has gone', async () => {
+  const session = await startSession({ build: 'unbranded' });
+  const { page, backend, errors, appUrl } = session;
+  try {
+    await signIn(page);
+    await page.goto(`${appUrl}/confirm_payment?plans_packs=true`);
+    await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'ces-question').textContent(), 'How easy was this purchase for you?');
+    await byTestId(page, 'ces-stars-4').click();
+    await byTestId(page, 'ces-description').fill('Quick and clear');
+    await byTestId(page, 'ces-submit').click();
+    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
+    await byTestId(page, 'toast-text').filter({ hasText: 'Thank You for Your Feedback' }).waitFor(SHOWN);
+    const posts = backend.requests({ method: 'POST', path: '/profile/scores' });
+    assert.equal(posts.length, 1);
+    assert.deepEqual(posts[0].body, { score: 4, score_type: 'ces', description: 'Quick and clear', do_not_show: false });
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
