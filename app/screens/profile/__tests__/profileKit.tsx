@@ -3,7 +3,7 @@
 // the store held when they first drew.
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -13,6 +13,7 @@ import { DEMO_TOKEN, createAccountSeed } from '../../../../fake-backend/seed/acc
 import { seededCenter } from '../../../store/__tests__/sliceKit';
 import { fakeBackendAdapter } from '../../../../test/fakeBackendAdapter';
 import { makeTestStore } from '../../../../test/render';
+import { settleRealTimers } from '../../../../test/settle';
 import { apiClient } from '../../../api/apiClient';
 import * as R from '../../../navigation/routes';
 import type { RootState } from '../../../store/types';
@@ -68,13 +69,7 @@ export function stopBackend() {
 }
 
 /** Lets pending answers arrive and their state updates draw. */
-export async function settle() {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+export const settle = () => settleRealTimers(6);
 
 /**
  * Draws the stack with `routes` below and `top` on top (a profile screen or a
