@@ -71,9 +71,19 @@ export function isSharedMembershipSaved(response: ApiResponse | null | undefined
   return response?.status === 200;
 }
 
-/** The consent page of the calendar connection; null when the reply names none. */
+/** The consent page of the calendar connection; null when the reply names none, or names anything but an https address. */
 export function oauthRedirectUrl(response: ApiResponse | null | undefined): string | null {
-  return response?.ok ? text(body(response).redirect_url) : null;
+  const url = response?.ok ? text(body(response).redirect_url) : null;
+  return url !== null && isHttpsAddress(url) ? url : null;
+}
+
+// Only a secure web page may be handed to the system as the consent page.
+function isHttpsAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 export interface CalendarConnection {

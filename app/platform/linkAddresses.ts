@@ -12,3 +12,13 @@ export function webAddress(url: unknown): string | null {
   const scheme = schemeOf(url);
   return scheme === 'http' || scheme === 'https' ? (url as string).trim() : null;
 }
+
+/** How an address is opened. */
+export interface OpenOptions {
+  /**
+   * The page sends the user back by the app's own link (a sign-in or consent
+   * page). Phones hand it to the system either way; the browser build opens it
+   * in the app's own tab.
+   */
+  returnsByLink?: boolean;
+}

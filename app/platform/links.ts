@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import type { OpenOptions } from './linkAddresses';
+
 export { schemeOf, webAddress } from './linkAddresses';
 
 /** The app's own link for a path, under the app's URL scheme (the page's address on the web). */
@@ -7,8 +9,10 @@ export function appLink(path: string): string {
   return Linking.createURL(path);
 }
 
+export type { OpenOptions } from './linkAddresses';
+
 /** Opens `url` when the platform says it can be opened; true once it was handed over. Nothing is shown either way. */
-export async function openURL(url: string): Promise<boolean> {
+export async function openURL(url: string, _options: OpenOptions = {}): Promise<boolean> {
   if (typeof url !== 'string' || !url) return false;
   try {
     if (!(await Linking.canOpenURL(url))) return false;

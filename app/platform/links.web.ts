@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
 
-import { schemeOf, webAddress } from './linkAddresses';
+import { schemeOf, webAddress, type OpenOptions } from './linkAddresses';
 
 export { schemeOf, webAddress } from './linkAddresses';
+export type { OpenOptions } from './linkAddresses';
 
 /** The app's own link for a path, under the app's URL scheme (the page's address on the web). */
 export function appLink(path: string): string {
@@ -17,14 +18,17 @@ const HANDED_OVER = ['mailto', 'tel'];
  * no link back to the app (`noopener`), so what was typed in the app stays; a
  * mail or phone link through the browser's handler. Any other address (a
  * script, a data text, a relative path) is not opened. True once it was handed
- * over; nothing is shown either way.
+ * over; nothing is shown either way. With `returnsByLink`, a web page takes
+ * the app's place in this tab instead, so that its way back by the app's link
+ * lands where the user is signed in (the sign-in is kept per tab).
  */
-export async function openURL(url: string): Promise<boolean> {
+export async function openURL(url: string, { returnsByLink = false }: OpenOptions = {}): Promise<boolean> {
   if (typeof window === 'undefined') return false;
   try {
     const page = webAddress(url);
     if (page) {
-      window.open(page, '_blank', 'noopener,noreferrer');
+      if (returnsByLink) window.open(page, '_self');
+      else window.open(page, '_blank', 'noopener,noreferrer');
       return true;
     }
     const scheme = schemeOf(url);

@@ -94,6 +94,15 @@ describe('reply readers', () => {
     [NO_ANSWER, false],
   ])('isSharedMembershipSaved %#', (r, expected) => expect(isSharedMembershipSaved(r)).toBe(expected));
 
+  it.each([
+    ['https://accounts.example.test/o/oauth2?x=1', 'https://accounts.example.test/o/oauth2?x=1'],
+    ['http://accounts.example.test/o/oauth2', null],
+    ['javascript:alert(1)', null],
+    ['app://calendar_settings', null],
+    ['not an address', null],
+    [42, null],
+  ])('the consent address %p is kept as %p', (url, kept) => expect(oauthRedirectUrl(reply(200, { redirect_url: url }))).toBe(kept));
+
   it('oauthRedirectUrl and videoToken read their top-level member of an ok reply', () => {
     expect(oauthRedirectUrl(reply(200, { redirect_url: 'https://consent.test' }))).toBe('https://consent.test');
     expect(oauthRedirectUrl(reply(200, { data: { redirect_url: 'https://consent.test' } }))).toBeNull();

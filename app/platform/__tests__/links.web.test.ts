@@ -19,4 +19,12 @@ describe('links in the browser build', () => {
     await expect(openURL(url)).resolves.toBe(calls.length > 0);
     expect(open.mock.calls).toEqual(calls);
   });
+
+  it.each([
+    ['a page that comes back by the app link, in this tab', 'https://consent.test/o?x=1', [['https://consent.test/o?x=1', '_self']]],
+    ['a script address, still not at all', 'javascript:alert(1)', []],
+  ])('opens %s', async (_name, url, calls) => {
+    await expect(openURL(url, { returnsByLink: true })).resolves.toBe(calls.length > 0);
+    expect(open.mock.calls).toEqual(calls);
+  });
 });

@@ -135,7 +135,7 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
   const _handlePressButtonAsync = async () => {
     if (!calendarLink || opening.current) return;
     opening.current = true;
-    const opened = await openURL(calendarLink);
+    const opened = await openURL(calendarLink, { returnsByLink: true });
     opening.current = false;
     if (opened) navigation.reset({ index: 0, routes: [{ name: MAIN_NAV }] });
   };

@@ -16,7 +16,7 @@ import { CALENDAR_SETTINGS } from '../../navigation/routes';
 import { appLink, openURL } from '../../platform/links';
 import { CalendarCard } from './CalendarCard';
 import type { RootState } from '../../store/types';
-import { calendarRedirectUri, isOpenableConsentUrl } from './calendarRules';
+import { calendarRedirectUri } from './calendarRules';
 
 /** Shown for a connected calendar whose account the server does not name. */
 export const EMAIL_NOT_AVAILABLE = 'Not available';
@@ -49,9 +49,9 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
   }, [focused, is_logged_in]);
 
   const _handlePressButtonAsync = async () => {
-    // Only a secure web page is handed to the system; anything else is treated as unopenable.
-    if (!isOpenableConsentUrl(consentUrl)) return;
-    if (!(await openURL(consentUrl))) return;
+    // The reply reader keeps only a secure web page as the consent address.
+    if (!consentUrl) return;
+    if (!(await openURL(consentUrl, { returnsByLink: true }))) return;
     if (navigation.canGoBack()) navigation.goBack();
   };
 

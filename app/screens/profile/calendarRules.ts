@@ -38,13 +38,3 @@ export function calendarRedirectUri(appLinkBase: string, { queryUpToSecondMark =
   const query = link.slice(mark + 1);
   return `${path}?${queryUpToSecondMark ? query.split('?')[0] : query}`;
 }
-
-/** The consent address is opened only when it is an https address. */
-export function isOpenableConsentUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !url) return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -166,7 +166,7 @@ describe('the calendar block', () => {
     expect(asked.body).toEqual({ redirect_uri: expect.stringMatching(/calendar_settings$/) });
     fireEvent.press(screen.getByText('Connect Google calendar'));
     await settle();
-    expect(openURL).toHaveBeenCalledWith(expect.stringContaining('/gcal/consent?state='));
+    expect(openURL).toHaveBeenCalledWith(expect.stringContaining('/gcal/consent?state='), { returnsByLink: true });
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MAIN-NAV' }] });
   });
 

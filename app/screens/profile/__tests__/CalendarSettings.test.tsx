@@ -45,7 +45,7 @@ describe('calendar settings', () => {
     const { routeNames } = await draw();
     fireEvent.press(screen.getByTestId('calendar-connect'));
     await settle();
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.+\/gcal\/consent\?state=/));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.+\/gcal\/consent\?state=/), { returnsByLink: true });
     expect(routeNames()).toEqual([PROFILE]);
   });
 

@@ -1,4 +1,4 @@
-import { calendarFeaturesShown, calendarRedirectUri, isOpenableConsentUrl } from '../calendarRules';
+import { calendarFeaturesShown, calendarRedirectUri } from '../calendarRules';
 
 describe('calendar rules', () => {
   it.each([
@@ -26,16 +26,5 @@ describe('calendar rules', () => {
     ['http://127.0.0.1:8080?a=1', 'http://127.0.0.1:8080/calendar_settings?a=1'],
   ])('the return address of %p is %p', (link, uri) => {
     expect(calendarRedirectUri(link)).toBe(uri);
-  });
-
-  it.each([
-    ['https://accounts.example.test/o/oauth2?x=1', true],
-    ['http://accounts.example.test/o/oauth2', false],
-    ['javascript:alert(1)', false],
-    ['app://calendar_settings', false],
-    ['not an address', false],
-    [null, false],
-  ])('consent address %p may be opened: %p', (url, openable) => {
-    expect(isOpenableConsentUrl(url)).toBe(openable);
   });
 });
