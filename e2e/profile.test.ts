@@ -75,6 +75,7 @@ test('profile tab signed in: picture upload, referral code and invitation, calen
     await page.getByText('Calendar is not connected').waitFor(SHOWN);
     const [oauth] = backend.requests({ method: 'POST', path: '/profile/gcal/oauth' });
     assert.deepEqual(oauth.body, { redirect_uri: `${appUrl}/calendar_settings` });
+    // the consent page takes the app's place in its tab and comes back by the link
     await byTestId(page, 'calendar-connect').click();
     await page.waitForURL(/\/calendar_settings\?status=connected$/, { timeout: 30000 });
     await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
