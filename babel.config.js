@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Under Jest (the test environment) `import()` is taken as a require.
+  const underTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underTest ? ['./test/babelDynamicImport'] : [],
   };
 };

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { getEnv } from '../config/getEnv';
 import { setDefaultTimeZone } from '../config/moment';
 import { installedAppVersion } from '../platform/appInfo';
+import { GestureRoot } from '../platform/GestureRoot';
 import { useAppFonts } from '../platform/fonts';
 import { openURL } from '../platform/links';
 import { reportError, startMonitoring } from '../platform/monitoring';
@@ -219,14 +219,14 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
   }
 
   return (
-    <GestureHandlerRootView style={[styles.root, styles.page]} testID="app-root">
+    <GestureRoot style={[styles.root, styles.page]} testID="app-root">
       <View style={[styles.root, phoneColumn]} testID="app-column">
         <Provider store={store as never}>
           <PersistenceContext.Provider value={flush}>{content}</PersistenceContext.Provider>
         </Provider>
       </View>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,33 +7,9 @@ import type { Center, UserContact } from '../api/types';
 import { getEnv } from '../config/getEnv';
 import { setDefaultTimeZone } from '../config/moment';
 import { identifyMonitoringUser, setCrashReportUser } from '../platform/monitoring';
-import { AuthScreensNavigator } from '../screens/auth/AuthScreensNavigator';
-import { BookBuyModalScreen } from '../screens/checkout/BookBuyModalScreen';
-import { BuyModalScreen } from '../screens/checkout/BuyModalScreen';
-import { PayDuesModalScreen } from '../screens/checkout/PayDuesModalScreen';
-import { PaymentMethodsScreen } from '../screens/checkout/PaymentMethodsScreen';
-import { PurchaseConfirmationScreen } from '../screens/checkout/PurchaseConfirmationScreen';
-import { PurchaseFailureScreen } from '../screens/checkout/PurchaseFailureScreen';
-import { PurchasePricing } from '../screens/checkout/PurchasePricing';
-import { BuyModalScreen as RentalBuyModalScreen } from '../screens/checkout/rental/BuyModalScreen';
-import { CalendarSettings } from '../screens/profile/CalendarSettings';
-import { CESScreen } from '../screens/profile/CESScreen';
-import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
-import { ReferralScreen } from '../screens/profile/ReferralScreen';
-import { RelatedContactScreen } from '../screens/profile/RelatedContactScreen';
-import { BookingAppointmentModalScreen } from '../screens/schedule/BookingAppointmentModalScreen';
-import { BookingModalScreen } from '../screens/schedule/BookingModalScreen';
-import { ClassDetailsAndBuyScreen } from '../screens/store/ClassDetailsAndBuyScreen';
-import { GiftCardPacksBuyScreen } from '../screens/store/GiftCardPacksBuyScreen';
-import { MyMembershipsScreen } from '../screens/store/MyMembershipsScreen';
-import { PlansPacksBuyScreen } from '../screens/store/PlansPacksBuyScreen';
-import { PurchasesScreen } from '../screens/store/PurchasesScreen';
 import { StudioSelectScreen } from '../screens/studio/StudioSelectScreen';
-import { MyVideoLibraryScreen } from '../screens/vod/MyVideoLibraryScreen';
 import { getRegionsAndCenters } from '../store/actions/studioActions';
 import type { RootState } from '../store/types';
-import { DebugCrashScreen } from './DebugCrashScreen';
-import { DebugOpenScreen } from './DebugOpenScreen';
 import { MainNavigator } from './MainNavigator';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
 import {
@@ -46,6 +22,32 @@ import {
 import type { AppStackParamList } from './routeParams';
 import * as R from './routes';
 import { isCenterStored } from './startupRules';
+import {
+  AuthScreensNavigator,
+  BookBuyModalScreen,
+  BookingAppointmentModalScreen,
+  BookingModalScreen,
+  BuyModalScreen,
+  CESScreen,
+  CalendarSettings,
+  ClassDetailsAndBuyScreen,
+  DebugCrashScreen,
+  DebugOpenScreen,
+  EditProfileScreen,
+  GiftCardPacksBuyScreen,
+  MyMembershipsScreen,
+  MyVideoLibraryScreen,
+  PayDuesModalScreen,
+  PaymentMethodsScreen,
+  PlansPacksBuyScreen,
+  PurchaseConfirmationScreen,
+  PurchaseFailureScreen,
+  PurchasePricing,
+  PurchasesScreen,
+  ReferralScreen,
+  RelatedContactScreen,
+  RentalBuyModalScreen,
+} from './offRoadScreens';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

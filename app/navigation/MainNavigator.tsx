@@ -6,7 +6,6 @@ import { apiClient } from '../api/apiClient';
 import { restartApp } from '../platform/restart';
 import { logout } from '../store/actions/accountActions';
 import type { RootState } from '../store/types';
-import { ClassNavigator } from './ClassNavigator';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
 import { useFlushPersistedState } from './persistenceContext';
 import { mainStackOptions } from './presentations';
@@ -14,6 +13,7 @@ import type { MainParamList } from './routeParams';
 import { CLASS_ROUTE, TABS } from './routes';
 import { registerApi403Monitor } from './signOutMonitor';
 import { TabNavigator } from './TabNavigator';
+import { ClassNavigator } from './offRoadScreens';
 
 const Stack = createStackNavigator<MainParamList>();
 

@@ -7,12 +7,10 @@ import { CalendarSVG } from '../components/icons/CalendarSVG';
 import { ProfileSVG } from '../components/icons/ProfileSVG';
 import { SearchSVG } from '../components/icons/SearchSVG';
 import { useBrandColor } from '../components/useBrandColor';
-import { MyBookingsScreen } from '../screens/schedule/MyBookingsScreen';
 import { HomeScreen } from '../screens/schedule/HomeScreen';
-import { MyProfileScreen } from '../screens/profile/MyProfileScreen';
-import { StoreScreen } from '../screens/store/StoreScreen';
 import type { TabParamList } from './routeParams';
 import { BOOKINGS, EXPLORE, PROFILE, PURCHASE } from './routes';
+import { MyBookingsScreen, MyProfileScreen, StoreScreen } from './offRoadScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,19 +1,26 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PLAYER_WASM_PATH, type AnimationPlayerProps } from './animationTypes';
 
 export type { AnimationPlayerProps, LottieDocument } from './animationTypes';
 
-// The engine ships with the app, so that nothing loads from another host.
-setWasmUrl(PLAYER_WASM_PATH);
+// The player's code is large and no first screen needs it drawn at once: it
+// loads with the first animation shown, which meanwhile leaves its box empty.
+// Its engine ships with the app, so that nothing loads from another host.
+const Player = React.lazy(async () => {
+  const { DotLottieReact, setWasmUrl } = await import('@lottiefiles/dotlottie-react');
+  setWasmUrl(PLAYER_WASM_PATH);
+  return { default: DotLottieReact };
+});
 
 /** Plays a Lottie document at once, in a loop unless told, fitted into its box; touches pass through it. */
 export function AnimationPlayer({ source, loop = true, style, testID }: AnimationPlayerProps) {
   return (
     <View style={[styles.passThrough, style]} testID={testID}>
-      <DotLottieReact data={source} autoplay loop={loop} style={FILL} />
+      <Suspense fallback={null}>
+        <Player data={source} autoplay loop={loop} style={FILL} />
+      </Suspense>
     </View>
   );
 }
