@@ -9,7 +9,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   // jest-expo's list, with the packages that ship untranspiled modules added.
   transformIgnorePatterns: [
-    expoIgnore.replace('|native-base', '|native-base|react-redux|immer|redux-persist|apisauce|hono|@hono|react-native-toast-message|react-native-modal-datetime-picker|lottie-react-native|react-native-svg'),
+    expoIgnore.replace('|native-base', '|native-base|react-redux|immer|redux-persist|apisauce|hono|@hono|react-native-toast-message|react-native-modal-datetime-picker|lottie-react-native|react-native-svg|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy'),
     ...otherIgnores,
   ],
 };

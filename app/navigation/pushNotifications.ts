@@ -1,5 +1,5 @@
+import { permittedLink } from '../platform/links';
 import type { ChannelSettings } from '../platform/pushTypes';
-import { schemeOf } from '../platform/links';
 
 // Push registration and the links of tapped notifications.
 
@@ -59,9 +59,5 @@ export function notificationLink(data: unknown, appScheme: string): string | nul
   if (!data || typeof data !== 'object') return null;
   const { type, url } = data as { type?: unknown; url?: unknown };
   if (type !== NotificationType.OPEN_URL && type !== String(NotificationType.OPEN_URL)) return null;
-  if (typeof url !== 'string') return null;
-  const scheme = schemeOf(url);
-  if (!scheme) return null;
-  const allowed = scheme === 'http' || scheme === 'https' || (!!appScheme && scheme === appScheme.toLowerCase());
-  return allowed ? url.trim() : null;
+  return permittedLink(url, appScheme);
 }

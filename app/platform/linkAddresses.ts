@@ -22,3 +22,14 @@ export interface OpenOptions {
    */
   returnsByLink?: boolean;
 }
+
+/**
+ * The link as it may be opened, or null: a web address (http or https), and,
+ * when `ownScheme` is given, a link into the app under that scheme. Anything
+ * else (javascript:, data:, file:, relative or scheme-less text) is refused.
+ */
+export function permittedLink(url: unknown, ownScheme?: string): string | null {
+  const web = webAddress(url);
+  if (web) return web;
+  return ownScheme && schemeOf(url) === ownScheme.toLowerCase() ? (url as string).trim() : null;
+}

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { OpenOptions } from './linkAddresses';
 
-export { schemeOf, webAddress } from './linkAddresses';
+export { permittedLink, schemeOf, webAddress } from './linkAddresses';
 
 /** The app's own link for a path, under the app's URL scheme (the page's address on the web). */
 export function appLink(path: string): string {

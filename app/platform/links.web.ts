@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { schemeOf, webAddress, type OpenOptions } from './linkAddresses';
 
-export { schemeOf, webAddress } from './linkAddresses';
+export { permittedLink, schemeOf, webAddress } from './linkAddresses';
 export type { OpenOptions } from './linkAddresses';
 
 /** The app's own link for a path, under the app's URL scheme (the page's address on the web). */

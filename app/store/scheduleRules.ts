@@ -11,7 +11,7 @@ export const DAY_FORMAT = 'YYYY-MM-DD';
 type DateInput = string | number | Date | moment.Moment;
 
 /** A moment of a date, a time stamp or an ISO 8601 text (the back end's form); invalid for anything else. */
-function momentOf(date: unknown): moment.Moment {
+export function momentOf(date: unknown): moment.Moment {
   if (moment.isMoment(date)) return date.clone();
   if (typeof date === 'string') return moment(date, moment.ISO_8601);
   if (typeof date === 'number' || date instanceof Date) return moment(date);

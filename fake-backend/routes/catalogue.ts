@@ -29,14 +29,17 @@ function grouped<T extends { group: string; order: number }>(items: T[], record:
 }
 
 export function planRecord(plan: SeedPlan) {
-  const { client_id: _client, group: _group, covers: _covers, ...record } = plan;
+  const { client_id: _client, group: _group, covers: _covers, center_ids: _centers, ...record } = plan;
   return record;
 }
 
 function courseRecord(course: SeedCourse) {
-  const { client_id: _client, group: _group, ...record } = course;
+  const { client_id: _client, group: _group, center_ids: _centers, ...record } = course;
   return record;
 }
+
+/** Whether an offer is sold at the centre: offers without a centre list are sold at every centre of their business. */
+const soldAt = (centerId: number) => (offer: { center_ids?: number[] }) => !offer.center_ids || offer.center_ids.includes(centerId);
 
 function playlistRecord(playlist: SeedPlaylist) {
   const { client_id: _client, ...record } = playlist;
@@ -44,16 +47,15 @@ function playlistRecord(playlist: SeedPlaylist) {
 }
 
 /**
- * The business a catalogue load asks about: the centre's when the body names a
- * centre, else the one its prefix names; a request naming neither is refused.
+ * The business and centre a catalogue load asks about. The body must name both
+ * the centre and the prefix (the app sends both); anything else is refused.
  */
-function catalogueClient(c: Context, ctx: FakeContext, body: Body | null): SeedClient | Response {
+function catalogueScope(c: Context, ctx: FakeContext, body: Body | null): { client: SeedClient; centerId: number } | Response {
   if (!body) return refuse(c, 'The request body must be a JSON object.');
-  if (body.center_id !== undefined) {
-    const center = scopeCenter(c, ctx, body);
-    return center instanceof Response ? center : clientOf(ctx, center);
-  }
-  return clientByPrefix(ctx, body.url_prefix) ?? refuse(c, 'The center id field is required.');
+  const center = scopeCenter(c, ctx, body);
+  if (center instanceof Response) return center;
+  if (body.url_prefix === undefined) return refuse(c, 'The url prefix field is required.');
+  return { client: clientOf(ctx, center), centerId: center.id };
 }
 
 /** The documents still to sign before buying a plan or a course, in the server's order; a refusal text for a malformed body. */
@@ -86,21 +88,26 @@ const findPlaylist = (ctx: FakeContext, key: string) =>
 
 export function registerCatalogueRoutes(app: Hono, ctx: FakeContext) {
   app.post('/plans', async (c) => {
-    const client = catalogueClient(c, ctx, await jsonBody(c));
-    if (client instanceof Response) return client;
-    return ok(c, { plans: grouped(catalogue(ctx).plans.filter((p) => p.client_id === client.id), planRecord) });
+    const scope = catalogueScope(c, ctx, await jsonBody(c));
+    if (scope instanceof Response) return scope;
+    const plans = catalogue(ctx).plans.filter((p) => p.client_id === scope.client.id).filter(soldAt(scope.centerId));
+    return ok(c, { plans: grouped(plans, planRecord) });
   });
 
   app.post('/courses', async (c) => {
-    const client = catalogueClient(c, ctx, await jsonBody(c));
-    if (client instanceof Response) return client;
-    return ok(c, grouped(catalogue(ctx).courses.filter((co) => co.client_id === client.id), courseRecord));
+    const scope = catalogueScope(c, ctx, await jsonBody(c));
+    if (scope instanceof Response) return scope;
+    const courses = catalogue(ctx).courses.filter((co) => co.client_id === scope.client.id).filter(soldAt(scope.centerId));
+    return ok(c, grouped(courses, courseRecord));
   });
 
   app.post('/gift_cards', async (c) => {
-    const client = catalogueClient(c, ctx, await jsonBody(c));
-    if (client instanceof Response) return client;
-    const offers = catalogue(ctx).giftCardOffers.filter((g) => g.client_id === client.id).map(({ client_id: _client, ...offer }) => offer);
+    const scope = catalogueScope(c, ctx, await jsonBody(c));
+    if (scope instanceof Response) return scope;
+    const offers = catalogue(ctx)
+      .giftCardOffers.filter((g) => g.client_id === scope.client.id)
+      .filter(soldAt(scope.centerId))
+      .map(({ client_id: _client, center_ids: _centers, ...offer }) => offer);
     return ok(c, { service_id: 8, gift_cards: offers });
   });
 
@@ -201,6 +208,7 @@ export function registerCatalogueRoutes(app: Hono, ctx: FakeContext) {
     const plans = catalogue(ctx).plans.filter(
       (p) =>
         p.client_id === center.client_id &&
+        soldAt(center.id)(p) &&
         p.status === 1 &&
         p.plan_type !== 'top_up' &&
         p.applicable_services.some((s) => s.service_id === serviceId) &&

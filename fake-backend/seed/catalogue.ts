@@ -6,7 +6,12 @@
 
 const DAY = 86400000;
 
-export interface SeedPlan {
+/** Offers sold at some centres of the business only; without it at every centre. */
+export interface CenterScoped {
+  center_ids?: number[];
+}
+
+export interface SeedPlan extends CenterScoped {
   id: number;
   client_id: number;
   /** the group the offer is listed under */
@@ -33,7 +38,7 @@ export interface SeedPlan {
   applicable_services_topup: { id: number }[];
 }
 
-export interface SeedCourse {
+export interface SeedCourse extends CenterScoped {
   id: number;
   client_id: number;
   group: string;
@@ -45,7 +50,7 @@ export interface SeedCourse {
   starts_at: string;
   ends_at: string;
   facility: { name: string } | null;
-  users: { id: number; name: string; image_url?: string }[];
+  users: { id: number; name: string; image_url?: string; status?: number; type?: number }[];
   event: { starts_at: string; ends_at: string }[];
   bookings_count: number;
   max_allowed: number;
@@ -133,7 +138,7 @@ export interface SeedDocument {
 export interface CatalogueSeed {
   plans: SeedPlan[];
   courses: SeedCourse[];
-  giftCardOffers: { client_id: number; id: number; title: string; amount: number | string }[];
+  giftCardOffers: ({ client_id: number; id: number; title: string; amount: number | string } & CenterScoped)[];
   playlists: SeedPlaylist[];
   taxes: SeedTax[];
   /** the gateways of each centre, by centre id */
@@ -168,12 +173,35 @@ function plan(fields: Partial<SeedPlan> & Pick<SeedPlan, 'id' | 'name' | 'type' 
   };
 }
 
+/**
+ * A description as a studio's editor may send it: text and a list, with a
+ * script, a style sheet, a frame, an embedded object, and links of several schemes.
+ */
+export const OFFER_DESCRIPTION = [
+  '<p>Every class, every day. <strong>Renews monthly.</strong></p>',
+  '<ul><li>Mat and towel included</li><li>Guest passes each month</li></ul>',
+  '<script>document.body.innerHTML = "SCRIPT RAN"</script>',
+  '<style>p { display: none }</style>',
+  '<iframe src="https://tracker.example.test/frame">FRAME TEXT</iframe>',
+  '<object data="https://tracker.example.test/x.swf">OBJECT TEXT</object>',
+  '<p>Read the <a href="https://studio.example.test/terms">membership terms</a>',
+  ' or <a href="javascript:document.body.innerHTML=\'LINK RAN\'">the small print</a>.</p>',
+].join('');
+
+/** Offers of the Chelsea loft only. */
+function chelseaPlans(): SeedPlan[] {
+  return [
+    plan({ id: 1121, name: 'Chelsea Loft Pass', type: 1, group: 'Loft Passes', amount: 95, credits: 8, duration: 1, center_ids: [102], service_group_id: 15 }),
+    plan({ id: 1122, name: 'Loft Intro Offer', type: 2, group: 'Loft Passes', amount: '35.5', credits: 3, order: 2, center_ids: [102], service_group_id: 15 }),
+  ];
+}
+
 function zenflowPlans(): SeedPlan[] {
   return [
     plan({
       id: 1101,
       name: 'Unlimited Monthly',
-      description: '<p>Every class, every day. <strong>Renews monthly.</strong></p>',
+      description: OFFER_DESCRIPTION,
       type: 3,
       group: 'Memberships',
       amount: '129.00',
@@ -388,13 +416,34 @@ export function createCatalogueSeed(now: number = Date.now()): CatalogueSeed {
   return {
     plans: [
       ...zenflowPlans(),
+      ...chelseaPlans(),
       plan({ id: 1201, client_id: 2, name: 'Iron Monthly', type: 3, group: 'Memberships', amount: '59.00', credits: -1, is_recurring: 1, service_group_id: 21 }),
     ],
-    courses: zenflowCourses(now),
+    courses: [
+      ...zenflowCourses(now),
+      course(
+        now,
+        {
+          id: 2121,
+          name: 'Loft Inversions Series',
+          group: 'Loft Workshops',
+          amount: 120.5,
+          center_ids: [102],
+          description: OFFER_DESCRIPTION,
+          users: [
+            { id: 13, name: 'Jonas Berg', status: 1, type: 1 },
+            { id: 14, name: 'Ada Lin', status: 0, type: 1 },
+            { id: 15, name: 'Rosa Diaz', status: 2, type: 2 },
+          ],
+        },
+        4,
+        3,
+      ),
+    ],
     giftCardOffers: [
-      { client_id: 1, id: 3101, title: 'Gift Card $25', amount: 25 },
-      { client_id: 1, id: 3102, title: 'Gift Card $50', amount: '50.00' },
-      { client_id: 1, id: 3103, title: 'Gift Card $100', amount: 100 },
+      { client_id: 1, id: 3101, title: 'Gift Card $25', amount: 25, center_ids: [101, 103] },
+      { client_id: 1, id: 3102, title: 'Gift Card $50', amount: '50.00', center_ids: [101, 103] },
+      { client_id: 1, id: 3103, title: 'Gift Card $100', amount: 100, center_ids: [101, 103] },
     ],
     playlists: zenflowPlaylists(),
     taxes: [

@@ -53,6 +53,25 @@ const cardSale = (serviceId: number, typeId: number, amount: number, card: strin
 const PACK_SIGNED = { document: [{ document_id: 603, version_id: 6031, signature_url: 'https://fake/uploads/img1' }] };
 
 describe('catalogue routes', () => {
+  const offerNames = (data: Record<string, { name?: string; title?: string }[]>) =>
+    Object.values(data).flatMap((list) => list.map((o) => o.name ?? o.title));
+
+  it('list each centre its own offers, and refuse a body without the centre or the prefix', async () => {
+    const load = (path: string, payload: unknown) => apiClient.post(path, payload);
+    const at101 = { center_id: 101, url_prefix: 'zenflow' };
+    const at102 = { center_id: 102, url_prefix: 'zenflow' };
+    expect(offerNames(body(await load('/plans', at101)).data.plans)).not.toContain('Chelsea Loft Pass');
+    expect(offerNames(body(await load('/plans', at102)).data.plans)).toContain('Chelsea Loft Pass');
+    expect(offerNames(body(await load('/courses', at102)).data)).toContain('Loft Inversions Series');
+    expect(body(await load('/gift_cards', at102)).data).toEqual({ service_id: 8, gift_cards: [] });
+    expect(body(await load('/gift_cards', at101)).data.gift_cards).toHaveLength(3);
+    for (const path of ['/plans', '/courses', '/gift_cards']) {
+      refused(await load(path, { url_prefix: 'zenflow' }));
+      refused(await load(path, { center_id: 101 }));
+      refused(await load(path, {}));
+    }
+  });
+
   it('answer the gateway list with `success` and `data.payment_methods`', async () => {
     const r = await apiService.getGateways();
     expect(body(r)).toEqual({
