@@ -5,7 +5,6 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { getEnv } from '../config/getEnv';
-import { setDefaultTimeZone } from '../config/moment';
 import { installedAppVersion } from '../platform/appInfo';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useAppFonts } from '../platform/fonts';
@@ -172,7 +171,6 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
       const center = pickStartupCenter(studio, env.branded);
       if (center) {
         store.dispatch(setSelectedStudioCenter(center));
-        setDefaultTimeZone(center.timezone);
         const color = brandColorOf(center, null);
         if (color) store.dispatch(setPrimaryColor(color));
       }

@@ -5,7 +5,6 @@ import { connect } from 'react-redux';
 import { apiClient } from '../api/apiClient';
 import type { Center, UserContact } from '../api/types';
 import { getEnv } from '../config/getEnv';
-import { setDefaultTimeZone } from '../config/moment';
 import { identifyMonitoringUser, setCrashReportUser } from '../platform/monitoring';
 import { StudioSelectScreen } from '../screens/studio/StudioSelectScreen';
 import { getRegionsAndCenters } from '../store/actions/studioActions';
@@ -66,14 +65,11 @@ interface Props {
 
 /**
  * What follows every change of the sign-in (and the first drawing): the regions
- * of the stored centre load again and its zone becomes the default; while
- * signed in, the monitoring services get the user and requests carry the token.
+ * of the stored centre load again; while signed in, the monitoring services
+ * get the user and requests carry the token.
  */
 function applySignInState(props: Props): void {
-  if (isCenterStored(props.selected_center)) {
-    props.getRegionsAndCenters();
-    setDefaultTimeZone(props.selected_center.timezone);
-  }
+  if (isCenterStored(props.selected_center)) props.getRegionsAndCenters();
   if (props.is_logged_in) {
     const user = (props.user_details ?? {}) as Record<string, unknown>;
     setCrashReportUser(user);

@@ -2,6 +2,7 @@ import { configureStore, type Reducer, type Store } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
 import { getEnv } from '../config/getEnv';
+import { setDefaultTimeZone } from '../config/moment';
 import type { SessionRecorder } from '../platform/sessionRecording';
 import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
 import { createSplitStorage, makePersistConfig } from './persistence';
@@ -45,12 +46,29 @@ export function makeStore(options: MakeStoreOptions) {
   const persistor: Persistor = persistStore(store as unknown as Store, null);
   if (options.persist === false) persistor.pause();
   setCurrentStore(store);
+  followDisplayZone(store as unknown as AppStore);
 
   /** Resolves once every pending change of the kept slices is written. */
   const flush = () => persistor.flush();
 
   const appStore = store as unknown as AppStore;
   return { store: appStore, persistor, flush, dispatch: appStore.dispatch };
+}
+
+/**
+ * Keeps the date library's default zone on the selected centre's, from the
+ * restored state on and at every later change of the selection, wherever it is made.
+ */
+function followDisplayZone(store: AppStore): void {
+  let followed: unknown;
+  const follow = () => {
+    const center = store.getState().studioReducer?.selected_center;
+    if (center === followed) return;
+    followed = center;
+    setDefaultTimeZone(center?.timezone);
+  };
+  store.subscribe(follow);
+  follow();
 }
 
 export interface AppStore {

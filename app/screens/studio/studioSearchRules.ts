@@ -3,7 +3,6 @@ import type { ApiResponse } from '../../api/apiClient';
 import { dataOf, isRecord } from '../../values/replyValues';
 import type { Center, Client } from '../../api/types';
 import { brandColorOf } from '../../components/brandColor';
-import { setDefaultTimeZone } from '../../config/moment';
 import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
 
 /** The pause in typing after which the text is taken. */
@@ -109,10 +108,12 @@ export function chooseCenter(center: Center, context: ChoiceContext, actions: Ch
   actions.setSelectedStudioCenter(center);
 }
 
-/** Applies a chosen centre's brand colour and display time zone (the studio screen and the other centre pickers). */
+/**
+ * Applies a chosen centre's brand colour (the studio screen and the other centre
+ * pickers); its display time zone follows the selection from the store itself.
+ */
 export function applyCenterLook(center: Partial<Center> | null | undefined, setPrimaryColor: (color: string) => unknown): void {
   setPrimaryColor(brandColorOf(center, DEFAULT_PRIMARY_COLOR));
-  setDefaultTimeZone(center?.timezone);
 }
 
 /** The texts of a result row: "client, centre" and "city, country" (missing parts left out). */

@@ -1,0 +1,21 @@
+import { getDefaultTimeZone, setDefaultTimeZone } from '../../config/moment';
+import { makeTestStore } from '../../../test/render';
+import { clearSelectedStudioCenter, setSelectedStudioCenter } from '../actions/studioActions';
+import { initialStudioState } from '../reducers/studioReducer';
+
+describe('display time zone', () => {
+  beforeEach(() => setDefaultTimeZone('UTC'));
+
+  it('follows the selected centre from the first state on, at every change of it', () => {
+    const { store } = makeTestStore({
+      studioReducer: { ...initialStudioState, selected_center: { id: 101, timezone: 'America/New_York' } },
+    });
+    expect(getDefaultTimeZone()).toBe('America/New_York');
+    store.dispatch(setSelectedStudioCenter({ id: 201, timezone: 'America/Chicago' }));
+    expect(getDefaultTimeZone()).toBe('America/Chicago');
+    // a centre without a known zone, or no centre, leaves the zone as it was
+    store.dispatch(setSelectedStudioCenter({ id: 301, timezone: 'Mars/Olympus' }));
+    store.dispatch(clearSelectedStudioCenter());
+    expect(getDefaultTimeZone()).toBe('America/Chicago');
+  });
+});
