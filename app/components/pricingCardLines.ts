@@ -11,9 +11,9 @@ export function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Whether the offer carries a credit count at all (null or absent: it does not). */
+/** Whether the offer carries a credit count at all (null, absent or the empty text: it does not). */
 export function hasCredits(credits: unknown): boolean {
-  return credits !== null && credits !== undefined;
+  return credits !== null && credits !== undefined && credits !== '';
 }
 
 export function isUnlimitedCredits(credits: unknown): boolean {

@@ -10,17 +10,21 @@ import {
   BusyEventSVG,
   CalenderIconSVG,
   Coin,
+  CoursesSVG,
   CoverImageDefaultSmallSVG,
   CrossSVG,
   DollarSign,
   DownArrow,
   DownArrowSmall,
   EditSVG,
+  GiftCardSVG,
+  GiftCardTransparentSVG,
   GoogleCalendarSVG,
   GroupSVG,
   InfiniteLogoSVG,
   LeftArrowSVG,
   LocationSVG,
+  MembershipSVG,
   OpacityRainbow,
   PlaceholderDefaultSVG,
   ProfileSVG,
@@ -53,6 +57,9 @@ describe('icon sizes', () => {
     ['AddSVG', AddSVG, 12],
     ['LocationSVG', LocationSVG, 24],
     ['OpacityRainbow', OpacityRainbow, 56],
+    ['MembershipSVG', MembershipSVG, 24],
+    ['GiftCardSVG', GiftCardSVG, 24],
+    ['CoursesSVG', CoursesSVG, 24],
   ]))('$name keeps its fixed size $value whatever size is passed', ({ Component, value: side }) => {
     const { box } = draw(<Component size={99} />);
     expect([box.width, box.height]).toEqual([side, side]);
@@ -88,6 +95,11 @@ describe('icon sizes', () => {
   ]))('$name takes a width and height passed on to its box', ({ Component }) => {
     const { box } = draw(<Component width={30} height={31} />);
     expect([box.width, box.height]).toEqual([30, 31]);
+  });
+
+  it('GiftCardTransparentSVG keeps its 44 by 40 box whatever size is passed', () => {
+    const { box } = draw(<GiftCardTransparentSVG size={99} />);
+    expect([box.width, box.height, box.viewBox]).toEqual([44, 40, '0 0 44 40']);
   });
 
   it('GroupSVG keeps its drawing scale in a larger box', () => {
@@ -133,6 +145,10 @@ describe('icon colours', () => {
     ['EditSVG', EditSVG, '#000'],
     ['BusyEventSVG', BusyEventSVG, '#000'],
     ['ReferAndEarnGiftSVG', ReferAndEarnGiftSVG, '#000'],
+    ['MembershipSVG', MembershipSVG, '#000'],
+    ['GiftCardSVG', GiftCardSVG, '#000'],
+    ['CoursesSVG', CoursesSVG, '#000'],
+    ['GiftCardTransparentSVG', GiftCardTransparentSVG, '#000'],
     // no default: the drawing layer's own fill (black)
     ['AddSVG', AddSVG, undefined],
     ['LocationSVG', LocationSVG, undefined],

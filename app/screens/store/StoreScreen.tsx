@@ -1,5 +1,108 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import React, { useCallback } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-/** Stands in for the store tab until it is built. */
-export const StoreScreen = standInScreen('StoreScreen');
+import type { Center, Region } from '../../api/types';
+import { AppLocationPicker } from '../../components/AppLocationPicker';
+import { colors } from '../../components/colors';
+import { CoursesSVG, GiftCardSVG, MembershipSVG } from '../../components/icons';
+import { overrideLabel } from '../../components/overrideLabel';
+import { TabHeader } from '../../components/TabHeader';
+import { getStatusBarHeight } from '../../platform/statusBar';
+import { getHomeFilters } from '../../store/actions/scheduleActions';
+import { setSelectedStudioCenter } from '../../store/actions/studioActions';
+import type { RootState } from '../../store/types';
+import { CoursesPricingScreen } from './CoursesPricingScreen';
+import { GiftCardScreen } from './GiftCardScreen';
+import { PricingScreen } from './PricingScreen';
+import { StoreFilterTab, type StoreTabEntry } from './StoreFilterTab';
+import { storeTitle, tabAreaHeight } from './storeRules';
+
+/** The store's top tabs. */
+export const STORE_MEMBERSHIPS = 'Memberships';
+export const STORE_GIFT_CARDS = 'Gift cards';
+export const STORE_COURSES = 'Courses';
+
+const HEADER_EXTRA_HEIGHT = 26;
+const HEADER_ROW_HEIGHT = 48;
+// Read once, when this screen's code first loads: a later window size leaves the layout as it is.
+const TAB_AREA_HEIGHT = tabAreaHeight(Dimensions.get('window').height);
+
+const TopTabs = createMaterialTopTabNavigator();
+
+const NO_REGIONS: Region[] = [];
+const NO_CENTERS: Record<string, Center[]> = {};
+
+interface Props {
+  selected_center: Partial<Center>;
+  regions: Region[];
+  center_list_by_region: Record<string, Center[]>;
+  setSelectedStudioCenter: (center: Center) => unknown;
+  getHomeFilters: (center: Center) => unknown;
+}
+
+/** The store tab: the centre picker over the header, and the memberships, gift-card and course tabs. */
+export function StoreScreenView(props: Props) {
+  const creditsLabel = overrideLabel({ key: 'label_credits', value: 'Credit' });
+  const entries: StoreTabEntry[] = [
+    { route: STORE_MEMBERSHIPS, label: 'Memberships', Icon: MembershipSVG },
+    { route: STORE_GIFT_CARDS, label: 'Gift cards', Icon: GiftCardSVG },
+    { route: STORE_COURSES, label: overrideLabel({ key: 'label_course', value: 'Courses' }), Icon: CoursesSVG },
+  ];
+  const { setSelectedStudioCenter: select, getHomeFilters: loadHomeFilters } = props;
+  const switchCenter = useCallback(
+    (center: Center) => {
+      select(center);
+      loadHomeFilters(center);
+    },
+    [select, loadHomeFilters],
+  );
+  const renderTabBar = (bar: MaterialTopTabBarProps) => <StoreFilterTab state={bar.state} navigation={bar.navigation} entries={entries} />;
+
+  return (
+    <View style={styles.screen} testID="store-screen">
+      <TabHeader title={storeTitle(creditsLabel)} extraHeight={HEADER_EXTRA_HEIGHT} testID="store-header" />
+      <AppLocationPicker
+        text={props.selected_center.name}
+        selected_id={props.selected_center.id}
+        headerList={props.regions}
+        subList={props.center_list_by_region}
+        onSelection={switchCenter}
+        style={[styles.picker, { top: getStatusBarHeight() + HEADER_ROW_HEIGHT }]}
+        testID="store-location"
+      />
+      <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+        <View style={{ height: TAB_AREA_HEIGHT }}>
+          <TopTabs.Navigator
+            initialRouteName={STORE_MEMBERSHIPS}
+            tabBar={renderTabBar}
+            screenOptions={{ lazy: false, swipeEnabled: true, animationEnabled: true, sceneStyle: styles.scene }}
+          >
+            <TopTabs.Screen name={STORE_MEMBERSHIPS} component={PricingScreen} />
+            <TopTabs.Screen name={STORE_GIFT_CARDS} component={GiftCardScreen} />
+            <TopTabs.Screen name={STORE_COURSES} component={CoursesPricingScreen} />
+          </TopTabs.Navigator>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  selected_center: state.studioReducer?.selected_center ?? {},
+  regions: Array.isArray(state.studioReducer?.regions) ? state.studioReducer.regions : NO_REGIONS,
+  center_list_by_region: state.studioReducer?.center_list_by_region ?? NO_CENTERS,
+});
+
+export const StoreScreen = connect(mapStateToProps, {
+  setSelectedStudioCenter: (center: Center) => setSelectedStudioCenter(center),
+  getHomeFilters: (center: Center) => getHomeFilters(center),
+})(StoreScreenView);
 export default StoreScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  picker: { position: 'absolute', left: 15, right: 15, height: 52, zIndex: 10, elevation: 10 },
+  scene: { backgroundColor: colors.background },
+});

@@ -1,0 +1,79 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { connect } from 'react-redux';
+
+import type { Center, PlanGroups, PlanPack } from '../../api/types';
+import { AppCardSection } from '../../components/AppCardSection';
+import { AppPricingCard } from '../../components/AppPricingCard';
+import { PLAN_PACK_DETAILS } from '../../navigation/routes';
+import { getpaymentMethods } from '../../store/actions/accountActions';
+import { clearPlans, getPlans } from '../../store/actions/studioActions';
+import type { RootState } from '../../store/types';
+import { planBuyItem } from './offerItems';
+import { CatalogueScroll } from './StorePanels';
+import { preparePlanGroups, type OfferGroup } from './storeRules';
+import { useCatalogueLoads } from './useCatalogueLoads';
+
+const PLAN_CARD_HEIGHT = 196;
+const NO_CENTER: Partial<Center> = {};
+
+interface Props {
+  plans: PlanGroups | null;
+  selected_center: Partial<Center>;
+  is_logged_in: boolean;
+  getPlans: () => Promise<boolean>;
+  clearPlans: () => unknown;
+  getpaymentMethods: () => unknown;
+}
+
+/** The plan groups, one strip of price cards each. */
+export function Section({ data, selectedCenter }: { data: OfferGroup<PlanPack>[]; selectedCenter: Partial<Center> }) {
+  const navigation = useNavigation();
+  return (
+    <>
+      {data.map((group) => (
+        <AppCardSection
+          key={group.group_name}
+          sectionName={group.group_name}
+          showViewAll={false}
+          Card={AppPricingCard}
+          cardDimentions={{ height: PLAN_CARD_HEIGHT, width: 200 }}
+          cardData={group.offers.map((plan) => planBuyItem(plan, selectedCenter))}
+          onPressCard={(record) => navigation.dispatch(StackActions.push(PLAN_PACK_DETAILS, { data: record }))}
+          testID={`plans-${group.group_name}`}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The memberships tab: the centre's plans on sale, by group. */
+export function PricingScreenView(props: Props) {
+  const loading = useCatalogueLoads({
+    selectedCenter: props.selected_center,
+    isLoggedIn: props.is_logged_in,
+    stored: props.plans,
+    clear: props.clearPlans,
+    load: props.getPlans,
+    loadPaymentMethods: props.getpaymentMethods,
+  });
+  const groups = useMemo(() => preparePlanGroups(props.plans), [props.plans]);
+  return (
+    <CatalogueScroll loading={loading} empty={groups.length === 0} testID="store-memberships">
+      <Section data={groups} selectedCenter={props.selected_center} />
+    </CatalogueScroll>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  plans: state.studioReducer?.plans ?? null,
+  selected_center: state.studioReducer?.selected_center ?? NO_CENTER,
+  is_logged_in: state.accountReducer?.is_logged_in === true,
+});
+
+export const PricingScreen = connect(mapStateToProps, {
+  getPlans: () => getPlans(),
+  clearPlans,
+  getpaymentMethods: () => getpaymentMethods(),
+})(PricingScreenView);
+export default PricingScreen;

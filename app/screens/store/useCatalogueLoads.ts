@@ -1,0 +1,73 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { runAfterTransitions } from '../../platform/afterTransitions';
+
+export interface CatalogueLoads {
+  /** the selected centre record: a new record means a new choice, the same centre again included */
+  selectedCenter: unknown;
+  isLoggedIn: boolean;
+  /** what the store holds of this catalogue: no value until an answer, and after a clear */
+  stored: unknown;
+  clear: () => unknown;
+  /** loads the catalogue; resolves to whether an answer was stored */
+  load: () => Promise<boolean>;
+  loadPaymentMethods: () => unknown;
+}
+
+/**
+ * The loads of a store catalogue tab. At creation and at every new selected
+ * centre the catalogue is cleared and loaded, with the loader up until an
+ * answer is stored or the load fails; each focus loads it again once the
+ * transitions are over, keeping the list on screen. Signed in, every load also
+ * reloads the saved cards. Returns whether the loader is up.
+ */
+export function useCatalogueLoads({ selectedCenter, isLoggedIn, stored, clear, load, loadPaymentMethods }: CatalogueLoads): boolean {
+  const [loading, setLoading] = useState(true);
+  // A new centre puts the loader up in the same drawing, so the previous centre's offers never show under it.
+  const [shownCenter, setShownCenter] = useState(selectedCenter);
+  if (shownCenter !== selectedCenter) {
+    setShownCenter(selectedCenter);
+    setLoading(true);
+  }
+
+  const latest = useRef({ isLoggedIn, load, loadPaymentMethods });
+  useEffect(() => {
+    latest.current = { isLoggedIn, load, loadPaymentMethods };
+  });
+  const run = useCallback(() => {
+    const { isLoggedIn: signedIn, load: loadCatalogue, loadPaymentMethods: loadCards } = latest.current;
+    const pending = loadCatalogue();
+    if (signedIn) loadCards();
+    return pending;
+  }, []);
+
+  const generation = useRef(0);
+  useEffect(() => {
+    // The loader is up already: from creation, or from the drawing that saw the new centre.
+    const mine = ++generation.current;
+    clear();
+    void run().then((storedAnswer) => {
+      // Only the load of the centre now selected ends the loader when it fails.
+      if (!storedAnswer && mine === generation.current) setLoading(false);
+    });
+    // One clear and load per selected centre; `clear` and `run` are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedCenter]);
+
+  // An answer stored after the screen was created ends the loader (not what a restored state held).
+  const seen = useRef(stored);
+  useEffect(() => {
+    if (stored !== seen.current && stored !== null && stored !== undefined) setLoading(false);
+    seen.current = stored;
+  }, [stored]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterTransitions(() => void run());
+      return () => task.cancel();
+    }, [run]),
+  );
+
+  return loading;
+}
