@@ -1,5 +1,111 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
 
-/** Stands in for the course page until it is built. */
-export const ClassDetailsAndBuyScreen = standInScreen('ClassDetailsAndBuyScreen');
+import type { Course, CourseBuyItem, Trainer } from '../../api/types';
+import { AppButton } from '../../components/AppButton';
+import { AppHtmlDescription } from '../../components/AppHtmlDescription';
+import { appStyles } from '../../components/appStyles';
+import { AppText } from '../../components/AppText';
+import { AppTrainers } from '../../components/AppTrainers';
+import { overrideLabel } from '../../components/overrideLabel';
+import { BUY_PLAN_PACK } from '../../navigation/routes';
+import type { RootState } from '../../store/types';
+import { OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
+import { courseDay, courseTrainers, isSoldOut, sessionLines } from './storeRules';
+
+interface Props {
+  isLoggedIn: boolean;
+}
+
+const NO_COURSE = {} as CourseBuyItem;
+
+/** The page of one course on sale: its days, trainers, sessions and description, and "Buy now" while places are left. */
+export function ClassDetailsAndBuyScreenView({ isLoggedIn }: Props) {
+  const navigation = useNavigation();
+  const params = useRoute().params as { data?: CourseBuyItem } | undefined;
+  const data = params?.data ?? NO_COURSE;
+  const course: Partial<Course> = data;
+  const [kind] = useState(() => overrideLabel({ key: 'label_course', value: 'Courses' }));
+  const [trainers] = useState(() => courseTrainers(data) as Trainer[]);
+  const lines = useMemo(() => sessionLines(data), [data]);
+  const { linking, run } = useLinkedOpen(isLoggedIn);
+  const soldOut = isSoldOut(data);
+  const description = typeof data.description === 'string' ? data.description : '';
+  const facility = typeof course.facility?.name === 'string' && course.facility.name ? course.facility.name : null;
+  const hasSessions = Array.isArray(data.event);
+
+  const handleBookPress = () => void run(() => navigation.dispatch(StackActions.push(BUY_PLAN_PACK, { data })));
+
+  return (
+    <OfferPage
+      imageUri={typeof data.image === 'string' ? data.image : ''}
+      kindText={kind}
+      name={data.name}
+      currencySymbol={data.currency_symbol}
+      amount={data.amount}
+      subtitle={facility}
+      testID="course-page"
+      button={
+        soldOut ? (
+          <AppButton title="Sold out" alpha={0.5} style={offerPageStyles.button} titleStyle={offerPageStyles.buttonTitle} testID="course-page-sold-out" />
+        ) : (
+          <AppButton
+            title="Buy now"
+            onPress={handleBookPress}
+            showLoader
+            isLoading={linking}
+            style={offerPageStyles.button}
+            titleStyle={offerPageStyles.buttonTitle}
+            testID="course-page-buy"
+          />
+        )
+      }
+    >
+      <OfferSection row>
+        <OfferFact heading="Start date" value={courseDay(data.starts_at)} testID="course-page-start" />
+        <OfferFact heading="End date" value={courseDay(data.ends_at)} testID="course-page-end" />
+      </OfferSection>
+      {trainers.length > 0 ? (
+        <OfferSection>
+          {trainers.map((trainer, index) => (
+            <View key={trainer.id === undefined ? `trainer-${index}` : String(trainer.id)} style={index > 0 ? styles.nextTrainer : null}>
+              <AppTrainers trainers={[trainer]} showAlphabetIcon textStyle={appStyles.textSize15} containerStyle={styles.trainerRow} />
+            </View>
+          ))}
+        </OfferSection>
+      ) : null}
+      <OfferSection>
+        {hasSessions ? (
+          <>
+            <AppText style={[appStyles.boldText, appStyles.textSize19, offerPageStyles.heading]}>{`${course.event?.length ?? 0} Sessions`}</AppText>
+            {lines.map((line, index) => (
+              <AppText key={`${index}-${line}`} style={[appStyles.textSize13, styles.session]} testID={`course-page-session-${index}`}>
+                {line}
+              </AppText>
+            ))}
+          </>
+        ) : null}
+        {description.trim() ? (
+          <>
+            <AppText style={[appStyles.boldText, appStyles.textSize19, styles.details]}>Details</AppText>
+            <AppHtmlDescription html={description} testID="course-page-description" />
+          </>
+        ) : null}
+      </OfferSection>
+    </OfferPage>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ isLoggedIn: state.accountReducer?.is_logged_in === true });
+
+export const ClassDetailsAndBuyScreen = connect(mapStateToProps)(ClassDetailsAndBuyScreenView);
 export default ClassDetailsAndBuyScreen;
+
+const styles = StyleSheet.create({
+  trainerRow: { height: 44 },
+  nextTrainer: { marginTop: 16 },
+  session: { marginBottom: 6 },
+  details: { marginTop: 24, marginBottom: 8 },
+});

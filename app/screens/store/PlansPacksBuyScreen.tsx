@@ -1,5 +1,82 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { connect } from 'react-redux';
 
-/** Stands in for the plan and pack page until it is built. */
-export const PlansPacksBuyScreen = standInScreen('PlansPacksBuyScreen');
+import type { Client, PlanBuyItem } from '../../api/types';
+import { AppButton } from '../../components/AppButton';
+import { AppHtmlDescription } from '../../components/AppHtmlDescription';
+import { appStyles } from '../../components/appStyles';
+import { AppText } from '../../components/AppText';
+import { hasCredits } from '../../components/pricingCardLines';
+import { overrideLabel } from '../../components/overrideLabel';
+import { BUY_PLAN_PACK } from '../../navigation/routes';
+import { getMembershipData } from '../../store/actions/accountActions';
+import type { RootState } from '../../store/types';
+import { OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
+import { capitalised, planCreditsText, planKind, planTerm } from './storeRules';
+
+interface Props {
+  isLoggedIn: boolean;
+  client: Client | null;
+  getMembershipData: () => unknown;
+}
+
+/** The page of one plan on sale: what it is, its term, credits and description, and "Buy now". */
+export function PlansPacksBuyScreenView({ isLoggedIn, getMembershipData: loadMemberships }: Props) {
+  const navigation = useNavigation();
+  const data = ((useRoute().params ?? {}) as { data?: PlanBuyItem }).data ?? ({} as PlanBuyItem);
+  const plan = data.plan_pack ?? {};
+  const kind = planKind(plan);
+  const { linking, run } = useLinkedOpen(isLoggedIn);
+
+  useEffect(() => {
+    // A top-up is bought for an owned membership: the checkout offers the fresh list.
+    if (kind === 'Top Up' && isLoggedIn) loadMemberships();
+    // Once when shown and again at each change of the sign-in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn]);
+
+  const handleBookPress = () => void run(() => navigation.dispatch(CommonActions.navigate(BUY_PLAN_PACK, { data })));
+  const creditsWord = capitalised(overrideLabel({ key: 'label_credits', value: 'Credit' }));
+  const description = typeof data.description === 'string' ? data.description : '';
+
+  return (
+    <OfferPage
+      kindText={kind}
+      name={data.name}
+      currencySymbol={data.currency_symbol}
+      amount={data.price}
+      testID="plan-page"
+      button={
+        <AppButton
+          title="Buy now"
+          onPress={handleBookPress}
+          showLoader
+          isLoading={linking}
+          style={offerPageStyles.button}
+          titleStyle={offerPageStyles.buttonTitle}
+          testID="plan-page-buy"
+        />
+      }
+    >
+      <OfferSection row>
+        <OfferFact heading={kind === 'Subscription' ? 'Billing frequency' : 'Expires in'} value={planTerm(plan)} testID="plan-page-term" />
+        {hasCredits(data.credits) ? <OfferFact heading={creditsWord} value={planCreditsText(data.credits)} testID="plan-page-credits" /> : null}
+      </OfferSection>
+      {description.trim() ? (
+        <OfferSection>
+          <AppText style={[appStyles.boldText, appStyles.textSize19, offerPageStyles.heading]}>Details</AppText>
+          <AppHtmlDescription html={description} testID="plan-page-description" />
+        </OfferSection>
+      ) : null}
+    </OfferPage>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  isLoggedIn: state.accountReducer?.is_logged_in === true,
+  client: state.studioReducer?.client ?? null,
+});
+
+export const PlansPacksBuyScreen = connect(mapStateToProps, { getMembershipData: () => getMembershipData() })(PlansPacksBuyScreenView);
 export default PlansPacksBuyScreen;
