@@ -79,7 +79,7 @@ const mapStateToProps = (state: RootState) => ({
 
 export const CoursesPricingScreen = connect(mapStateToProps, {
   getCourses: () => getCourses(),
-  clearCourses,
+  clearCourses: () => clearCourses(),
   getpaymentMethods: () => getpaymentMethods(),
 })(CoursesPricingScreenView);
 export default CoursesPricingScreen;

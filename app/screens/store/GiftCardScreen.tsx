@@ -80,7 +80,7 @@ const mapStateToProps = (state: RootState) => ({
 
 export const GiftCardScreen = connect(mapStateToProps, {
   getGiftCards: () => getGiftCards(),
-  clearGiftCard,
+  clearGiftCard: () => clearGiftCard(),
   getpaymentMethods: () => getpaymentMethods(),
 })(GiftCardScreenView);
 export default GiftCardScreen;

@@ -73,7 +73,7 @@ const mapStateToProps = (state: RootState) => ({
 
 export const PricingScreen = connect(mapStateToProps, {
   getPlans: () => getPlans(),
-  clearPlans,
+  clearPlans: () => clearPlans(),
   getpaymentMethods: () => getpaymentMethods(),
 })(PricingScreenView);
 export default PricingScreen;
