@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as scheduleActions from '../../../store/actions/scheduleActions';
 import * as studioActions from '../../../store/actions/studioActions';
 import { StoreScreen } from '../StoreScreen';
-import { draw, HOME, settle, topRoute, useFakeBackend, wait } from './storeTestKit';
+import { draw, HOME, settle, topRoute, withFakeBackend, wait } from './storeTestKit';
 
-const backend = useFakeBackend();
+const backend = withFakeBackend();
 
 const drawStore = (options: Parameters<typeof draw>[0] = {}) => draw({ home: StoreScreen, ...options });
 const showTab = async (route: string) => {

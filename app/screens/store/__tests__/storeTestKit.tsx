@@ -33,7 +33,7 @@ export function seededCentre(id: number): Center {
   return { ...centerRecord(center), client: seed.clients.find((cl) => cl.id === center.client_id) } as unknown as Center;
 }
 
-export function useFakeBackend(): () => FakeBackend {
+export function withFakeBackend(): () => FakeBackend {
   let backend: FakeBackend;
   beforeEach(() => {
     // React's own act queue runs on the real microtask queue.
@@ -115,6 +115,6 @@ export async function draw({ centerId = 101, signedIn = false, first, home }: Dr
 /** The route on top of the root stack, with its params. */
 export function topRoute(navigation: ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>) {
   const state = navigation.getRootState();
-  const route = state.routes[state.index];
-  return { name: route.name, params: route.params as Record<string, unknown> | undefined };
+  const route = state?.routes[state.index ?? 0];
+  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }
