@@ -129,6 +129,25 @@ describe('catalogue loads', () => {
     expect(seen).toEqual([{ type, value: 'Something went wrong' }]);
   });
 
+  it.each([
+    ['getPlans', getPlans, 'plans'],
+    ['getGiftCards', getGiftCards, 'giftcards'],
+    ['getCourses', getCourses, 'courses'],
+  ] as const)('%s drops an answer that comes after another centre was selected', async (_name, load, member) => {
+    backend.inject({ path: '/^\\/(plans|courses|gift_cards)$/', mode: 'delay', delayMs: 30 });
+    const store = storeWithCenter(union);
+    const pending = dispatched(() => load(), store);
+    store.dispatch(setSelectedStudioCenter(seededCenter(102)));
+    const { seen, result } = await pending;
+    expect(result).toBe(false);
+    expect(seen).toEqual([]);
+    expect(store.getState().studioReducer[member]).toBeFalsy();
+    // the same centre picked again still takes its answer
+    const again = dispatched(() => load(), store);
+    store.dispatch(setSelectedStudioCenter(seededCenter(102)));
+    expect((await again).result).toBe(true);
+  });
+
   it('getGiftCards stores the catalogue with its service id', async () => {
     const { store } = await dispatched(() => getGiftCards());
     expect(store.getState().studioReducer.giftcards).toEqual({

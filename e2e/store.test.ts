@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { byTestId, closeBrowser, startSession } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+
+/** The offer record the stand-in checkout sheet received. */
+async function checkoutData(page: import('playwright-core').Page) {
+  const line = await byTestId(page, 'BUY_PLAN_PACK-param-data').innerText();
+  return JSON.parse(line.replace(/^data: /, ''));
+}
+
+test('store tab: switch the centre, open one of its plans, its description drawn safely, "Buy now" reaches the checkout', async () => {
+  const session = await startSession({ build: 'branded' });
+  const { page, backend, context, errors } = session;
+  try {
+    await byTestId(page, 'tab-PURCHASE').waitFor(SHOWN);
+    await byTestId(page, 'tab-PURCHASE').click();
+    await page.getByText('Memberships and credit').waitFor(SHOWN);
+    await page.getByText('Unlimited Monthly').waitFor(SHOWN);
+
+    await byTestId(page, 'store-location').click();
+    await byTestId(page, 'store-location-row-102').click();
+    await page.getByText('Chelsea Loft Pass').waitFor(SHOWN);
+    assert.equal(await page.getByText('Annual Membership').count(), 0);
+    const names = backend.requests({ method: 'GET', path: '/events/names' }).map((r) => r.query.center_id);
+    assert.equal(names.at(-1), '102');
+
+    await byTestId(page, 'store-tab-Gift cards').click();
+    await page.getByText('Giftcard not available.').waitFor(SHOWN);
+    await byTestId(page, 'store-tab-Memberships').click();
+    await byTestId(page, 'store-location').click();
+    await byTestId(page, 'store-location-row-101').click();
+
+    await byTestId(page, 'plans-Memberships-card-1101').click();
+    await byTestId(page, 'plan-page').waitFor(SHOWN);
+    await page.getByText('Subscription').waitFor(SHOWN);
+    await page.getByText('Mat and towel included').waitFor(SHOWN);
+    assert.equal(await page.locator('iframe, object, script:not([src])').filter({ hasText: /SCRIPT RAN|FRAME TEXT|OBJECT TEXT/ }).count(), 0);
+    for (const text of ['SCRIPT RAN', 'FRAME TEXT', 'OBJECT TEXT', 'LINK RAN']) assert.equal(await page.getByText(text).count(), 0);
+
+    // a javascript: link does nothing; an https link opens outside the app
+    await page.getByText('the small print').click();
+    assert.equal(await page.getByText('LINK RAN').count(), 0);
+    assert.equal(context.pages().length, 1);
+    const [outside] = await Promise.all([context.waitForEvent('page', { timeout: 10000 }), page.getByText('membership terms').click()]);
+    assert.match(outside.url(), /^https:\/\/studio\.example\.test\/terms/);
+    await outside.close();
+
+    await byTestId(page, 'plan-page-buy').click();
+    await byTestId(page, 'BUY_PLAN_PACK').waitFor(SHOWN);
+    const data = await checkoutData(page);
+    assert.equal(data.id, 1101);
+    assert.equal(data.price, '129.00');
+    assert.equal(data.currency_symbol, '$');
+    assert.equal(data.plan_pack.id, 1101);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
