@@ -93,7 +93,8 @@ describe('the root stack', () => {
 
   it.each([...R.TAB_ROUTES])('tab %s opens', async (name) => {
     await open(() => ref.navigate(name));
-    expect(ref.getCurrentRoute()?.name).toBe(name);
+    // the store tab holds its own top tabs, the first of them shown
+    expect(ref.getCurrentRoute()?.name).toBe(name === R.PURCHASE ? 'Memberships' : name);
   });
 
   it.each([...R.CLASS_ROUTES])('class route %s opens inside CLASS-ROUTE as a page', async (name) => {
