@@ -15,6 +15,7 @@ import * as R from '../routes';
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 
 const ref = createNavigationContainerRef<ParamListBase>();
+
 const center = { id: 102, name: 'Yoga Loft Chelsea', url_prefix: 'zenflow', timezone: 'America/New_York' };
 
 function mount() {

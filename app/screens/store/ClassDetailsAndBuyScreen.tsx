@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -10,7 +10,8 @@ import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { AppTrainers } from '../../components/AppTrainers';
 import { overrideLabel } from '../../components/overrideLabel';
-import { BUY_PLAN_PACK } from '../../navigation/routes';
+import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
+import { BUY_PLAN_PACK, type COURSE_DETAILS } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
 import { OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { courseDay, courseTrainers, isSoldOut, sessionLines } from './storeRules';
@@ -23,9 +24,8 @@ const NO_COURSE = {} as CourseBuyItem;
 
 /** The page of one course on sale: its days, trainers, sessions and description, and "Buy now" while places are left. */
 export function ClassDetailsAndBuyScreenView({ isLoggedIn }: Props) {
-  const navigation = useNavigation();
-  const params = useRoute().params as { data?: CourseBuyItem } | undefined;
-  const data = params?.data ?? NO_COURSE;
+  const navigation = useNavigation<AppNavigation<typeof COURSE_DETAILS>>();
+  const data: CourseBuyItem = useRoute<AppRoute<typeof COURSE_DETAILS>>().params?.data ?? NO_COURSE;
   const course: Partial<Course> = data;
   const [kind] = useState(() => overrideLabel({ key: 'label_course', value: 'Courses' }));
   const [trainers] = useState(() => courseTrainers(data) as Trainer[]);
@@ -36,7 +36,7 @@ export function ClassDetailsAndBuyScreenView({ isLoggedIn }: Props) {
   const facility = typeof course.facility?.name === 'string' && course.facility.name ? course.facility.name : null;
   const hasSessions = Array.isArray(data.event);
 
-  const handleBookPress = () => void run(() => navigation.dispatch(StackActions.push(BUY_PLAN_PACK, { data })));
+  const handleBookPress = () => void run(() => navigation.push(BUY_PLAN_PACK, { data }));
 
   return (
     <OfferPage

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import type { Center, Course, CourseGroups } from '../../api/types';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { COURSE_DETAILS } from '../../navigation/routes';
 import { getpaymentMethods } from '../../store/actions/accountActions';
 import { clearCourses, getCourses } from '../../store/actions/studioActions';
@@ -29,7 +30,7 @@ interface Props {
 
 /** The course groups: a title and a strip of course cards each. */
 export function Section({ data, selectedCenter }: { data: OfferGroup<Course>[]; selectedCenter: Partial<Center> }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const symbol = currencySymbolOf(selectedCenter);
   return (
     <>
@@ -42,7 +43,7 @@ export function Section({ data, selectedCenter }: { data: OfferGroup<Course>[]; 
                 key={course.id === undefined ? `course-${index}` : String(course.id)}
                 course={course}
                 currency_symbol={symbol}
-                onPress={() => navigation.dispatch(StackActions.push(COURSE_DETAILS, { data: courseBuyItem(course, selectedCenter) }))}
+                onPress={() => navigation.push(COURSE_DETAILS, { data: courseBuyItem(course, selectedCenter) })}
                 testID={`course-card-${String(course.id)}`}
               />
             ))}

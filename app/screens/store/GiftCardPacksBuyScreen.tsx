@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -10,7 +10,8 @@ import { AppText } from '../../components/AppText';
 import { DatePicker } from '../../components/DatePicker';
 import { AppForm, AppFormButton, AppFormDateField, AppFormField, AppFormFieldArea } from '../../components/forms';
 import { moment } from '../../config/moment';
-import { BUY_PLAN_PACK } from '../../navigation/routes';
+import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
+import { BUY_PLAN_PACK, type GIFT_CARD_PACK_DETAILS } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
 import { giftCardBuyItem } from './offerItems';
 import { OfferPage, useLinkedOpen } from './OfferPage';
@@ -31,14 +32,16 @@ export function deliveryDay(picked: string, now = moment()): string {
   return picked || now.format(DAY_FORMAT);
 }
 
+const NO_OFFER = {} as GiftCardOfferEntry;
+
 interface Props {
   isLoggedIn: boolean;
 }
 
 /** The page of one gift card on sale: who receives it, with an optional message and a delivery day. */
 export function GiftCardPacksBuyScreenView({ isLoggedIn }: Props) {
-  const navigation = useNavigation();
-  const data = ((useRoute().params ?? {}) as { data?: GiftCardOfferEntry }).data ?? ({} as GiftCardOfferEntry);
+  const navigation = useNavigation<AppNavigation<typeof GIFT_CARD_PACK_DETAILS>>();
+  const data: GiftCardOfferEntry = useRoute<AppRoute<typeof GIFT_CARD_PACK_DETAILS>>().params?.data ?? NO_OFFER;
   const [date, setDate] = useState('');
   const [isVisible, setIsVisible] = useState(false);
   const { linking, run } = useLinkedOpen(isLoggedIn);
@@ -49,7 +52,7 @@ export function GiftCardPacksBuyScreenView({ isLoggedIn }: Props) {
   const handleOnSubmit = (values: GiftCardReceiver) =>
     run(() => {
       const receiver = { ...values, date: deliveryDay(date) };
-      navigation.dispatch(CommonActions.navigate(BUY_PLAN_PACK, { data: giftCardBuyItem(data, receiver) }));
+      navigation.navigate(BUY_PLAN_PACK, { data: giftCardBuyItem(data, receiver) });
     });
 
   return (

@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { Center, GiftCardCatalogue, GiftCardOffer } from '../../api/types';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { GIFT_CARD_PACK_DETAILS } from '../../navigation/routes';
 import { getpaymentMethods } from '../../store/actions/accountActions';
 import { clearGiftCard, getGiftCards } from '../../store/actions/studioActions';
@@ -28,7 +29,7 @@ interface Props {
 
 /** The gift-cards tab: the centre's gift cards in a grid of two columns. */
 export function GiftCardScreenView(props: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const loading = useCatalogueLoads({
     selectedCenter: props.selected_center,
@@ -45,7 +46,7 @@ export function GiftCardScreenView(props: Props) {
   const empty = !loading && props.giftcards !== null && offers.length === 0;
 
   const open = (offer: GiftCardOffer) =>
-    navigation.dispatch(StackActions.push(GIFT_CARD_PACK_DETAILS, { data: giftCardEntry(offer, props.selected_center, props.giftcards?.service_id) }));
+    navigation.push(GIFT_CARD_PACK_DETAILS, { data: giftCardEntry(offer, props.selected_center, props.giftcards?.service_id) });
 
   return (
     <View style={styles.tab} testID="store-gift-cards">

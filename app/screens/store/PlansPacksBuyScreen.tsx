@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { connect } from 'react-redux';
 
@@ -9,11 +9,14 @@ import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { hasCredits } from '../../components/pricingCardLines';
 import { overrideLabel } from '../../components/overrideLabel';
-import { BUY_PLAN_PACK } from '../../navigation/routes';
+import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
+import { BUY_PLAN_PACK, type PLAN_PACK_DETAILS } from '../../navigation/routes';
 import { getMembershipData } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
 import { OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { capitalised, planCreditsText, planKind, planTerm } from './storeRules';
+
+const NO_PLAN = {} as PlanBuyItem;
 
 interface Props {
   isLoggedIn: boolean;
@@ -23,8 +26,9 @@ interface Props {
 
 /** The page of one plan on sale: what it is, its term, credits and description, and "Buy now". */
 export function PlansPacksBuyScreenView({ isLoggedIn, getMembershipData: loadMemberships }: Props) {
-  const navigation = useNavigation();
-  const data = ((useRoute().params ?? {}) as { data?: PlanBuyItem }).data ?? ({} as PlanBuyItem);
+  const navigation = useNavigation<AppNavigation<typeof PLAN_PACK_DETAILS>>();
+  // A page opened without its offer (a broken link) shows an empty offer rather than failing.
+  const data: PlanBuyItem = useRoute<AppRoute<typeof PLAN_PACK_DETAILS>>().params?.data ?? NO_PLAN;
   const plan = data.plan_pack ?? {};
   const kind = planKind(plan);
   const { linking, run } = useLinkedOpen(isLoggedIn);
@@ -36,7 +40,7 @@ export function PlansPacksBuyScreenView({ isLoggedIn, getMembershipData: loadMem
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn]);
 
-  const handleBookPress = () => void run(() => navigation.dispatch(CommonActions.navigate(BUY_PLAN_PACK, { data })));
+  const handleBookPress = () => void run(() => navigation.navigate(BUY_PLAN_PACK, { data }));
   const creditsWord = capitalised(overrideLabel({ key: 'label_credits', value: 'Credit' }));
   const description = typeof data.description === 'string' ? data.description : '';
 

@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { connect } from 'react-redux';
 
-import type { Center, PlanGroups, PlanPack } from '../../api/types';
+import type { Center, PlanBuyItem, PlanGroups, PlanPack } from '../../api/types';
 import { AppCardSection } from '../../components/AppCardSection';
 import { AppPricingCard } from '../../components/AppPricingCard';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { PLAN_PACK_DETAILS } from '../../navigation/routes';
 import { getpaymentMethods } from '../../store/actions/accountActions';
 import { clearPlans, getPlans } from '../../store/actions/studioActions';
@@ -28,7 +29,7 @@ interface Props {
 
 /** The plan groups, one strip of price cards each. */
 export function Section({ data, selectedCenter }: { data: OfferGroup<PlanPack>[]; selectedCenter: Partial<Center> }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <>
       {data.map((group) => (
@@ -39,7 +40,7 @@ export function Section({ data, selectedCenter }: { data: OfferGroup<PlanPack>[]
           Card={AppPricingCard}
           cardDimentions={{ height: PLAN_CARD_HEIGHT, width: 200 }}
           cardData={group.offers.map((plan) => planBuyItem(plan, selectedCenter))}
-          onPressCard={(record) => navigation.dispatch(StackActions.push(PLAN_PACK_DETAILS, { data: record }))}
+          onPressCard={(record) => navigation.push(PLAN_PACK_DETAILS, { data: record as PlanBuyItem })}
           testID={`plans-${group.group_name}`}
         />
       ))}

@@ -7,9 +7,10 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import type { IconProps } from '../../components/icons';
 import { useBrandColor } from '../../components/useBrandColor';
+import type { StoreTabsParamList } from '../../navigation/routeParams';
 
 export interface StoreTabEntry {
-  route: string;
+  route: keyof StoreTabsParamList;
   label: string;
   Icon: React.ComponentType<IconProps>;
 }
@@ -26,7 +27,7 @@ export function StoreFilterTab({ state, navigation, entries }: StoreFilterTabPro
       {entries.map((entry, index) => {
         const active = index === state.index;
         const color = active ? brand : colors.grey;
-        const open = () => navigation.navigate(entry.route as never);
+        const open = () => navigation.navigate(entry.route);
         return (
           <Pressable
             key={entry.route}

@@ -8,6 +8,8 @@ import { AppLocationPicker } from '../../components/AppLocationPicker';
 import { colors } from '../../components/colors';
 import { CoursesSVG, GiftCardSVG, MembershipSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
+import type { StoreTabsParamList } from '../../navigation/routeParams';
+import { STORE_COURSES, STORE_GIFT_CARDS, STORE_MEMBERSHIPS } from '../../navigation/routes';
 import { TabHeader } from '../../components/TabHeader';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { getHomeFilters } from '../../store/actions/scheduleActions';
@@ -19,17 +21,12 @@ import { PricingScreen } from './PricingScreen';
 import { StoreFilterTab, type StoreTabEntry } from './StoreFilterTab';
 import { storeTitle, tabAreaHeight } from './storeRules';
 
-/** The store's top tabs. */
-export const STORE_MEMBERSHIPS = 'Memberships';
-export const STORE_GIFT_CARDS = 'Gift cards';
-export const STORE_COURSES = 'Courses';
-
 const HEADER_EXTRA_HEIGHT = 26;
 const HEADER_ROW_HEIGHT = 48;
 // Read once, when this screen's code first loads: a later window size leaves the layout as it is.
 const TAB_AREA_HEIGHT = tabAreaHeight(Dimensions.get('window').height);
 
-const TopTabs = createMaterialTopTabNavigator();
+const TopTabs = createMaterialTopTabNavigator<StoreTabsParamList>();
 
 const NO_REGIONS: Region[] = [];
 const NO_CENTERS: Record<string, Center[]> = {};

@@ -6,6 +6,9 @@ import { BUY_PLAN_PACK, COURSE_DETAILS, GIFT_CARD_PACK_DETAILS, PLAN_PACK_DETAIL
 import { courseBuyItem, planBuyItem } from '../offerItems';
 import { draw, seededCentre, settle, topRoute, withFakeBackend, wait } from './storeTestKit';
 
+// The phone's date picker stands in as a plain component whose properties the tests read and call.
+jest.mock('../../../platform/DateTimePickerModal', () => ({ DateTimePickerModal: function DateTimePickerModal() { return null; } }));
+
 const backend = withFakeBackend();
 const centre = seededCentre(101);
 const links = () => backend().requests({ method: 'POST', path: '/profile/link' });

@@ -38,6 +38,8 @@ export function withFakeBackend(): () => FakeBackend {
   beforeEach(() => {
     // React's own act queue runs on the real microtask queue.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    // The faked clock starts at 0; move it on, as a running app's clock is.
+    jest.advanceTimersByTime(1000);
     backend = createFakeBackend();
     apiClient.setAdapter(fakeBackendAdapter(backend));
   });
