@@ -66,3 +66,50 @@ test('store tab: switch the centre, open one of its plans, its description drawn
     await session.close();
   }
 });
+
+test('a gift card for a friend and a course reach the checkout with their records; a sold-out course goes nowhere', async () => {
+  const session = await startSession({ build: 'branded', allowErrors: [/ERR_NAME_NOT_RESOLVED/] });
+  const { page, errors } = session;
+  try {
+    await byTestId(page, 'tab-PURCHASE').waitFor(SHOWN);
+    await byTestId(page, 'tab-PURCHASE').click();
+    await byTestId(page, 'store-tab-Gift cards').click();
+    await byTestId(page, 'gift-card-3101').click();
+    await byTestId(page, 'gift-card-page').waitFor(SHOWN);
+    await byTestId(page, 'gift-card-page-buy').click();
+    await byTestId(page, 'gift-card-email-error').waitFor(SHOWN);
+    await byTestId(page, 'gift-card-email').fill('friend@example.test');
+    await byTestId(page, 'gift-card-name').fill('Robin');
+    await byTestId(page, 'gift-card-page-buy').click();
+    await byTestId(page, 'BUY_PLAN_PACK').waitFor(SHOWN);
+    const gift = await checkoutData(page);
+    assert.equal(gift.type, 'giftcard');
+    assert.equal(gift.service_id, 8);
+    assert.equal(gift.price, 25);
+    assert.deepEqual({ ...gift.receiver_info, date: undefined }, { email: 'friend@example.test', name: 'Robin', message: '', date: undefined });
+    assert.match(gift.receiver_info.date, /^\d{4}-\d{2}-\d{2}$/);
+
+    await byTestId(page, 'BUY_PLAN_PACK-back').click();
+    await byTestId(page, 'gift-card-page-header-back').click();
+    await byTestId(page, 'store-tab-Courses').click();
+    await byTestId(page, 'course-card-2102').click();
+    await byTestId(page, 'course-page-sold-out').waitFor(SHOWN);
+    await byTestId(page, 'course-page-sold-out').click();
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'BUY_PLAN_PACK').count(), 0);
+    await byTestId(page, 'course-page-header-back').click();
+
+    await byTestId(page, 'course-card-2101').click();
+    await byTestId(page, 'course-page').getByText('6 Sessions', { exact: true }).waitFor(SHOWN);
+    await byTestId(page, 'course-page-buy').click();
+    await byTestId(page, 'BUY_PLAN_PACK').waitFor(SHOWN);
+    const course = await checkoutData(page);
+    assert.equal(course.id, 2101);
+    assert.equal(course.service_id, 6);
+    assert.equal(course.price, '240.00');
+    assert.equal(course.plan_pack.id, 2101);
+    assert.deepEqual(errors, []);
+  } finally {
+    await session.close();
+  }
+});
