@@ -13,7 +13,7 @@ import { overrideLabel } from '../../components/overrideLabel';
 import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { BUY_PLAN_PACK, type COURSE_DETAILS } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
-import { OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
+import { OfferBuyButton, OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { courseDay, courseTrainers, isSoldOut, sessionLines } from './storeRules';
 
 interface Props {
@@ -51,15 +51,7 @@ export function ClassDetailsAndBuyScreenView({ isLoggedIn }: Props) {
         soldOut ? (
           <AppButton title="Sold out" alpha={0.5} style={offerPageStyles.button} titleStyle={offerPageStyles.buttonTitle} testID="course-page-sold-out" />
         ) : (
-          <AppButton
-            title="Buy now"
-            onPress={handleBookPress}
-            showLoader
-            isLoading={linking}
-            style={offerPageStyles.button}
-            titleStyle={offerPageStyles.buttonTitle}
-            testID="course-page-buy"
-          />
+          <OfferBuyButton onPress={handleBookPress} linking={linking} testID="course-page-buy" />
         )
       }
     >

@@ -15,9 +15,8 @@ import { CoursesPricingCard } from './CoursesPricingCard';
 import { courseBuyItem, currencySymbolOf } from './offerItems';
 import { CatalogueScroll } from './StorePanels';
 import { prepareCourseGroups, type OfferGroup } from './storeRules';
-import { useCatalogueLoads } from './useCatalogueLoads';
+import { catalogueTabState, useCatalogueLoads } from './useCatalogueLoads';
 
-const NO_CENTER: Partial<Center> = {};
 
 interface Props {
   courses: CourseGroups | null;
@@ -74,8 +73,7 @@ export function CoursesPricingScreenView(props: Props) {
 
 const mapStateToProps = (state: RootState) => ({
   courses: state.studioReducer?.courses ?? null,
-  selected_center: state.studioReducer?.selected_center ?? NO_CENTER,
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  ...catalogueTabState(state),
 });
 
 export const CoursesPricingScreen = connect(mapStateToProps, {

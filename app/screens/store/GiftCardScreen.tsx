@@ -12,11 +12,10 @@ import type { RootState } from '../../store/types';
 import { AppGiftCard } from './AppGiftCard';
 import { currencySymbolOf, giftCardEntry } from './offerItems';
 import { CatalogueLoader, EmptyStorePanel } from './StorePanels';
-import { useCatalogueLoads } from './useCatalogueLoads';
+import { catalogueTabState, useCatalogueLoads } from './useCatalogueLoads';
 
 export const GIFT_CARDS_EMPTY_TITLE = 'Giftcard not available.';
 
-const NO_CENTER: Partial<Center> = {};
 
 interface Props {
   giftcards: GiftCardCatalogue | null;
@@ -75,8 +74,7 @@ export function GiftCardScreenView(props: Props) {
 
 const mapStateToProps = (state: RootState) => ({
   giftcards: state.studioReducer?.giftcards ?? null,
-  selected_center: state.studioReducer?.selected_center ?? NO_CENTER,
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  ...catalogueTabState(state),
 });
 
 export const GiftCardScreen = connect(mapStateToProps, {

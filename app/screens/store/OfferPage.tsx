@@ -1,14 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { linkProfile } from '../../api/apiService';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
+import { AppButton } from '../../components/AppButton';
 import { AnimatedHeaderImage, HEADER_IMAGE_HEIGHT } from '../../components/AnimatedHeaderImage';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { amountText } from '../../components/pricingCardLines';
+import { useMounted } from '../../components/useMounted';
 
 // The frame the plan, gift-card and course pages share: the cover picture
 // behind a scrolling page with a sticky back bar and title block, the page's
@@ -108,13 +110,7 @@ export function OfferFact({ heading, value, testID }: { heading: string; value: 
 export function useLinkedOpen(isLoggedIn: boolean) {
   const [linking, setLinking] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const run = async (open: () => void) => {
     if (busy.current) return;
     if (isLoggedIn) {
@@ -128,6 +124,21 @@ export function useLinkedOpen(isLoggedIn: boolean) {
     open();
   };
   return { linking, run };
+}
+
+/** An offer page's "Buy now", its loader up while the profile link is under way. */
+export function OfferBuyButton({ onPress, linking, testID }: { onPress: () => void; linking: boolean; testID: string }) {
+  return (
+    <AppButton
+      title="Buy now"
+      onPress={onPress}
+      showLoader
+      isLoading={linking}
+      style={offerPageStyles.button}
+      titleStyle={offerPageStyles.buttonTitle}
+      testID={testID}
+    />
+  );
 }
 
 export const offerPageStyles = StyleSheet.create({

@@ -3,7 +3,6 @@ import React, { useEffect } from 'react';
 import { connect } from 'react-redux';
 
 import type { Client, PlanBuyItem } from '../../api/types';
-import { AppButton } from '../../components/AppButton';
 import { AppHtmlDescription } from '../../components/AppHtmlDescription';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -13,7 +12,7 @@ import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { BUY_PLAN_PACK, type PLAN_PACK_DETAILS } from '../../navigation/routes';
 import { getMembershipData } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
-import { OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
+import { OfferBuyButton, OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { capitalised, planCreditsText, planKind, planTerm } from './storeRules';
 
 const NO_PLAN = {} as PlanBuyItem;
@@ -51,17 +50,7 @@ export function PlansPacksBuyScreenView({ isLoggedIn, getMembershipData: loadMem
       currencySymbol={data.currency_symbol}
       amount={data.price}
       testID="plan-page"
-      button={
-        <AppButton
-          title="Buy now"
-          onPress={handleBookPress}
-          showLoader
-          isLoading={linking}
-          style={offerPageStyles.button}
-          titleStyle={offerPageStyles.buttonTitle}
-          testID="plan-page-buy"
-        />
-      }
+      button={<OfferBuyButton onPress={handleBookPress} linking={linking} testID="plan-page-buy" />}
     >
       <OfferSection row>
         <OfferFact heading={kind === 'Subscription' ? 'Billing frequency' : 'Expires in'} value={planTerm(plan)} testID="plan-page-term" />

@@ -13,10 +13,9 @@ import type { RootState } from '../../store/types';
 import { planBuyItem } from './offerItems';
 import { CatalogueScroll } from './StorePanels';
 import { preparePlanGroups, type OfferGroup } from './storeRules';
-import { useCatalogueLoads } from './useCatalogueLoads';
+import { catalogueTabState, useCatalogueLoads } from './useCatalogueLoads';
 
 const PLAN_CARD_HEIGHT = 196;
-const NO_CENTER: Partial<Center> = {};
 
 interface Props {
   plans: PlanGroups | null;
@@ -68,8 +67,7 @@ export function PricingScreenView(props: Props) {
 
 const mapStateToProps = (state: RootState) => ({
   plans: state.studioReducer?.plans ?? null,
-  selected_center: state.studioReducer?.selected_center ?? NO_CENTER,
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  ...catalogueTabState(state),
 });
 
 export const PricingScreen = connect(mapStateToProps, {

@@ -15,6 +15,7 @@ import { getStatusBarHeight } from '../../platform/statusBar';
 import { getHomeFilters } from '../../store/actions/scheduleActions';
 import { setSelectedStudioCenter } from '../../store/actions/studioActions';
 import type { RootState } from '../../store/types';
+import { listOr } from '../../values/replyValues';
 import { CoursesPricingScreen } from './CoursesPricingScreen';
 import { GiftCardScreen } from './GiftCardScreen';
 import { PricingScreen } from './PricingScreen';
@@ -88,7 +89,7 @@ export function StoreScreenView(props: Props) {
 
 const mapStateToProps = (state: RootState) => ({
   selected_center: state.studioReducer?.selected_center ?? {},
-  regions: Array.isArray(state.studioReducer?.regions) ? state.studioReducer.regions : NO_REGIONS,
+  regions: listOr<Region, Region[]>(state.studioReducer?.regions, NO_REGIONS),
   center_list_by_region: state.studioReducer?.center_list_by_region ?? NO_CENTERS,
 });
 

@@ -1,7 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Center } from '../../api/types';
 import { runAfterTransitions } from '../../platform/afterTransitions';
+import type { RootState } from '../../store/types';
+
+const NO_CENTER: Partial<Center> = {};
+
+/** What every catalogue tab reads of the store besides its catalogue: the selected centre and the sign-in. */
+export const catalogueTabState = (state: RootState) => ({
+  selected_center: (state.studioReducer?.selected_center ?? NO_CENTER) as Partial<Center>,
+  is_logged_in: state.accountReducer?.is_logged_in === true,
+});
 
 export interface CatalogueLoads {
   /** the selected centre record: a new record means a new choice, the same centre again included */
