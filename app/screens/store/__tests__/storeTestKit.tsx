@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createFakeBackend, type FakeBackend } from '../../../../fake-backend/app';
+import type { FakeBackend } from '../../../../fake-backend/app';
 import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
 import { centerRecord, createStudioSeed } from '../../../../fake-backend/seed/studio';
-import { fakeBackendAdapter } from '../../../../test/fakeBackendAdapter';
+import { withFakeBackend as withSharedFakeBackend } from '../../../../test/fakeBackendSession';
 import { makeTestStore } from '../../../../test/render';
+import { settle, wait } from '../../../../test/settle';
 import { apiClient } from '../../../api/apiClient';
 import type { Center } from '../../../api/types';
 import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
@@ -33,40 +34,15 @@ export function seededCentre(id: number): Center {
   return { ...centerRecord(center), client: seed.clients.find((cl) => cl.id === center.client_id) } as unknown as Center;
 }
 
+/** The shared in-process back end, with the clock moved on from 0 as a running app's is, and no sign-in left behind. */
 export function withFakeBackend(): () => FakeBackend {
-  let backend: FakeBackend;
-  beforeEach(() => {
-    // React's own act queue runs on the real microtask queue.
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    // The faked clock starts at 0; move it on, as a running app's clock is.
-    jest.advanceTimersByTime(1000);
-    backend = createFakeBackend();
-    apiClient.setAdapter(fakeBackendAdapter(backend));
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-    apiClient.setAdapter(undefined);
-    apiClient.clearHeader('Authorization');
-  });
-  return () => backend;
+  const holder = withSharedFakeBackend();
+  beforeEach(() => jest.advanceTimersByTime(1000));
+  afterEach(() => apiClient.clearHeader('Authorization'));
+  return () => holder.current;
 }
 
-export async function settle() {
-  for (let i = 0; i < 12; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    });
-  }
-}
-
-export async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+export { settle, wait };
 
 export interface DrawOptions {
   centerId?: number;
