@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { amountText } from '../../components/pricingCardLines';
 import { useMounted } from '../../components/useMounted';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 // The frame the plan, gift-card and course pages share: the cover picture
 // behind a scrolling page with a sticky back bar and title block, the page's
@@ -109,20 +110,19 @@ export function OfferFact({ heading, value, testID }: { heading: string; value: 
  */
 export function useLinkedOpen(isLoggedIn: boolean) {
   const [linking, setLinking] = useState(false);
-  const busy = useRef(false);
   const mounted = useMounted();
-  const run = async (open: () => void) => {
-    if (busy.current) return;
+  const run = useOneAtATime(async (open: () => void) => {
     if (isLoggedIn) {
-      busy.current = true;
       setLinking(true);
-      await linkProfile();
-      busy.current = false;
+      try {
+        await linkProfile();
+      } finally {
+        if (mounted.current) setLinking(false);
+      }
       if (!mounted.current) return;
-      setLinking(false);
     }
     open();
-  };
+  });
   return { linking, run };
 }
 
