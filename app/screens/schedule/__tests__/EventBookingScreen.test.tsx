@@ -33,8 +33,9 @@ const listedEvent = (extra: Partial<Event> = {}): Event => ({
 });
 
 async function openDetails(event: Event, signedIn = true) {
-  setDefaultTimeZone('Europe/London');
   const store = bookingStore({ signedIn });
+  // after the store, which puts the display zone on its centre's
+  setDefaultTimeZone('Europe/London');
   const navigation = await renderRoutes(store, [
     [LIST, standIn(LIST)],
     [CLASS_DETAILS, EventBookingScreen],
