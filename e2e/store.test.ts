@@ -1,21 +1,38 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, closeBrowser, startSession } from './support/harness';
+import type { Page } from 'playwright-core';
+
+import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 
 after(closeBrowser);
 
 const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
 
-/** The offer record the stand-in checkout sheet received. */
-async function checkoutData(page: import('playwright-core').Page) {
-  const line = await byTestId(page, 'BUY_PLAN_PACK-param-data').innerText();
-  return JSON.parse(line.replace(/^data: /, ''));
+/** What the plan checkout sheet shows of the offer it was handed: its kind, name and price line. */
+async function checkoutOffer(page: Page) {
+  await byTestId(page, 'BUY_PLAN_PACK').waitFor(SHOWN);
+  await byTestId(page, 'buy-plan-name').waitFor(SHOWN);
+  const [kind, name, price] = await Promise.all(['buy-plan-kind', 'buy-plan-name', 'buy-plan-price'].map((id) => byTestId(page, id).innerText()));
+  return { kind, name, price };
+}
+
+/** Signs the demo user in through the sign-in stack and comes back to the main tabs. */
+async function signIn({ page, appUrl }: Session) {
+  await page.goto(`${appUrl}/debug_open?route=AUTH`);
+  await byTestId(page, 'LOGIN').waitFor(SHOWN);
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'LOGIN').waitFor(GONE);
+  await page.goto(appUrl);
 }
 
 test('store tab: switch the centre, open one of its plans, its description drawn safely, "Buy now" reaches the checkout', async () => {
-  // the seeded course pictures live on a host that does not resolve here
-  const session = await startSession({ build: 'branded', allowErrors: [/ERR_NAME_NOT_RESOLVED/] });
+  // the seeded course pictures live on a host that does not resolve here; the
+  // checkout sheet opened signed out asks for the user's gift cards and is refused
+  const session = await startSession({ build: 'branded', allowErrors: [/ERR_NAME_NOT_RESOLVED/, /status of 401/] });
   const { page, backend, context, errors } = session;
   try {
     await byTestId(page, 'tab-PURCHASE').waitFor(SHOWN);
@@ -54,23 +71,25 @@ test('store tab: switch the centre, open one of its plans, its description drawn
     // the app's own tab stayed on the plan page
     await byTestId(page, 'plan-page').waitFor(SHOWN);
 
+    // signed out: the sheet opens with no link request
     await byTestId(page, 'plan-page-buy').click();
-    await byTestId(page, 'BUY_PLAN_PACK').waitFor(SHOWN);
-    const data = await checkoutData(page);
-    assert.equal(data.id, 1101);
-    assert.equal(data.price, '129.00');
-    assert.equal(data.currency_symbol, '$');
-    assert.equal(data.plan_pack.id, 1101);
+    const offer = await checkoutOffer(page);
+    assert.equal(offer.name, 'Unlimited Monthly');
+    assert.equal(offer.kind, 'Subscription');
+    assert.match(offer.price, /\$\s?129/);
+    assert.equal(backend.requests({ method: 'POST', path: '/profile/link' }).length, 0);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
   }
 });
 
-test('a gift card for a friend and a course reach the checkout with their records; a sold-out course goes nowhere', async () => {
+test('signed in: a gift card for a friend and a course reach the checkout after the profile link; a sold-out course goes nowhere', async () => {
   const session = await startSession({ build: 'branded', allowErrors: [/ERR_NAME_NOT_RESOLVED/] });
-  const { page, errors } = session;
+  const { page, backend, errors } = session;
+  const links = () => backend.requests({ method: 'POST', path: '/profile/link' });
   try {
+    await signIn(session);
     await byTestId(page, 'tab-PURCHASE').waitFor(SHOWN);
     await byTestId(page, 'tab-PURCHASE').click();
     await byTestId(page, 'store-tab-Gift cards').click();
@@ -81,15 +100,16 @@ test('a gift card for a friend and a course reach the checkout with their record
     await byTestId(page, 'gift-card-email').fill('friend@example.test');
     await byTestId(page, 'gift-card-name').fill('Robin');
     await byTestId(page, 'gift-card-page-buy').click();
-    await byTestId(page, 'BUY_PLAN_PACK').waitFor(SHOWN);
-    const gift = await checkoutData(page);
-    assert.equal(gift.type, 'giftcard');
-    assert.equal(gift.service_id, 8);
-    assert.equal(gift.price, 25);
-    assert.deepEqual({ ...gift.receiver_info, date: undefined }, { email: 'friend@example.test', name: 'Robin', message: '', date: undefined });
-    assert.match(gift.receiver_info.date, /^\d{4}-\d{2}-\d{2}$/);
+    const gift = await checkoutOffer(page);
+    assert.deepEqual({ kind: gift.kind, name: gift.name }, { kind: 'Gift Card', name: 'Gift Card $25' });
+    assert.match(gift.price, /\$\s?25/);
+    await byTestId(page, 'buy-plan-receiver').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'buy-plan-receiver').innerText(), 'friend@example.test');
+    assert.equal(links().length, 1);
 
-    await byTestId(page, 'BUY_PLAN_PACK-back').click();
+    // a tap above the sheet closes it, back on the gift-card page
+    await byTestId(page, 'buy-plan-backdrop').click({ position: { x: 20, y: 20 } });
+    await byTestId(page, 'BUY_PLAN_PACK').waitFor(GONE);
     await byTestId(page, 'gift-card-page-header-back').click();
     await byTestId(page, 'store-tab-Courses').click();
     await byTestId(page, 'course-card-2102').click();
@@ -102,12 +122,10 @@ test('a gift card for a friend and a course reach the checkout with their record
     await byTestId(page, 'course-card-2101').click();
     await byTestId(page, 'course-page').getByText('6 Sessions', { exact: true }).waitFor(SHOWN);
     await byTestId(page, 'course-page-buy').click();
-    await byTestId(page, 'BUY_PLAN_PACK').waitFor(SHOWN);
-    const course = await checkoutData(page);
-    assert.equal(course.id, 2101);
-    assert.equal(course.service_id, 6);
-    assert.equal(course.price, '240.00');
-    assert.equal(course.plan_pack.id, 2101);
+    const course = await checkoutOffer(page);
+    assert.deepEqual({ kind: course.kind, name: course.name }, { kind: 'Course', name: 'Beginners Yoga Foundations' });
+    assert.match(course.price, /\$\s?240/);
+    assert.deepEqual(links().map((r) => r.body), [{ check_center_id: 101 }, { check_center_id: 101 }]);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
