@@ -6,6 +6,7 @@ import { openURL, permittedLink } from '../platform/links';
 import { FONT_FAMILIES } from './appStyles';
 import { colors } from './colors';
 import { useBrandColor } from './useBrandColor';
+import { textOf } from '../values/replyValues';
 
 /**
  * Elements of server text that are never drawn, with all they hold: scripts,
@@ -38,7 +39,7 @@ export interface AppHtmlDescriptionProps {
 function AppHtmlDescriptionView({ html, contentWidth, testID }: AppHtmlDescriptionProps) {
   const window = useWindowDimensions();
   const brand = useBrandColor();
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const source = useMemo(() => ({ html: textOf(html) }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: brand, textDecorationLine: 'underline' } }), [brand]);
   if (!source.html.trim()) return null;
   return (

@@ -15,6 +15,7 @@ import { BUY_PLAN_PACK, type COURSE_DETAILS } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
 import { OfferBuyButton, OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { courseDay, courseTrainers, isSoldOut, sessionLines } from './storeRules';
+import { textOf } from '../../values/replyValues';
 
 interface Props {
   isLoggedIn: boolean;
@@ -32,7 +33,7 @@ export function ClassDetailsAndBuyScreenView({ isLoggedIn }: Props) {
   const lines = useMemo(() => sessionLines(data), [data]);
   const { linking, run } = useLinkedOpen(isLoggedIn);
   const soldOut = isSoldOut(data);
-  const description = typeof data.description === 'string' ? data.description : '';
+  const description = textOf(data.description);
   const facility = typeof course.facility?.name === 'string' && course.facility.name ? course.facility.name : null;
   const hasSessions = Array.isArray(data.event);
 
@@ -40,7 +41,7 @@ export function ClassDetailsAndBuyScreenView({ isLoggedIn }: Props) {
 
   return (
     <OfferPage
-      imageUri={typeof data.image === 'string' ? data.image : ''}
+      imageUri={textOf(data.image)}
       kindText={kind}
       name={data.name}
       currencySymbol={data.currency_symbol}

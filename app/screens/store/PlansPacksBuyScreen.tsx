@@ -14,6 +14,7 @@ import { getMembershipData } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
 import { OfferBuyButton, OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { capitalised, planCreditsText, planKind, planTerm } from './storeRules';
+import { textOf } from '../../values/replyValues';
 
 const NO_PLAN = {} as PlanBuyItem;
 
@@ -41,7 +42,7 @@ export function PlansPacksBuyScreenView({ isLoggedIn, getMembershipData: loadMem
 
   const handleBookPress = () => void run(() => navigation.navigate(BUY_PLAN_PACK, { data }));
   const creditsWord = capitalised(overrideLabel({ key: 'label_credits', value: 'Credit' }));
-  const description = typeof data.description === 'string' ? data.description : '';
+  const description = textOf(data.description);
 
   return (
     <OfferPage
