@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -27,10 +27,18 @@ export type { CardDetails, CardProcessorError, ConfirmPaymentResult, ThreeDSecur
 const AUTH_FAILED = 'We are unable to authenticate your payment method. Please choose a different payment method and try again.';
 const CANCELED = 'The payment has been canceled';
 
-let setup: { publishableKey: string; stripeAccountId: string } = { publishableKey: '', stripeAccountId: '' };
 let typedCard: TypedCard | null = null;
 type ChallengeOutcome = 'answered' | 'closed';
-let openChallenge: ((url: string) => Promise<ChallengeOutcome>) | null = null;
+
+// Every drawn provider, in the order they were drawn: the last one's set-up and
+// challenge page count (a card entry sheet may draw one inside a paying sheet's
+// own, and closing it hands back to the paying sheet's).
+interface Registration {
+  setup: { current: { publishableKey: string; stripeAccountId: string } };
+  open: (url: string) => Promise<ChallengeOutcome>;
+}
+const registrations: Registration[] = [];
+const current = (): Registration | undefined => registrations[registrations.length - 1];
 
 function standInBase(): string {
   return `${getEnv().ROOT_URL.replace(/\/+$/, '')}/card-processor/v1`;
@@ -48,7 +56,7 @@ async function post(path: string, body: Record<string, unknown>): Promise<Record
   const response = await fetch(`${standInBase()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key: setup.publishableKey, account: setup.stripeAccountId, ...body }),
+    body: JSON.stringify({ key: current()?.setup.current.publishableKey ?? '', account: current()?.setup.current.stripeAccountId ?? '', ...body }),
   });
   const data: unknown = await response.json();
   if (!data || typeof data !== 'object') throw new Error('The card processor did not answer.');
@@ -57,15 +65,17 @@ async function post(path: string, body: Record<string, unknown>): Promise<Record
 
 export function CardProcessorProvider({ publishableKey, stripeAccountId, children }: CardProcessorProviderProps) {
   const [challenge, setChallenge] = useState<{ url: string; done: (outcome: ChallengeOutcome) => void } | null>(null);
+  const setup = useRef({ publishableKey, stripeAccountId: stripeAccountId ?? '' });
   useEffect(() => {
-    setup = { publishableKey, stripeAccountId: stripeAccountId ?? '' };
+    setup.current = { publishableKey, stripeAccountId: stripeAccountId ?? '' };
   }, [publishableKey, stripeAccountId]);
 
   useEffect(() => {
-    const open = (url: string) => new Promise<ChallengeOutcome>((done) => setChallenge({ url, done }));
-    openChallenge = open;
+    const registration: Registration = { setup, open: (url: string) => new Promise<ChallengeOutcome>((done) => setChallenge({ url, done })) };
+    registrations.push(registration);
     return () => {
-      if (openChallenge === open) openChallenge = null;
+      const index = registrations.indexOf(registration);
+      if (index >= 0) registrations.splice(index, 1);
     };
   }, []);
 
@@ -147,6 +157,7 @@ export async function confirmPayment(clientSecret: string, params: ConfirmPaymen
     if (first.error) return { error: processorError(first.error) };
     if (first.status !== 'RequiresAction') return { paymentIntent: { status: String(first.status ?? 'Unknown'), id: String(first.id ?? '') } };
     const page = typeof first.challenge_url === 'string' ? first.challenge_url : '';
+    const openChallenge = current()?.open;
     if (!openChallenge || !page) return { error: { code: 'Failed', message: AUTH_FAILED, localizedMessage: AUTH_FAILED } };
     const outcome = await openChallenge(`${getEnv().ROOT_URL.replace(/\/+$/, '')}${page}`);
     if (outcome === 'closed') return { error: { code: 'Canceled', message: CANCELED, localizedMessage: CANCELED } };

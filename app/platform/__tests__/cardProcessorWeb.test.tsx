@@ -64,3 +64,25 @@ test('3-D Secure: the challenge page decides; a message from elsewhere or closin
   fireEvent.press(await screen.findByTestId('card-challenge-cancel'));
   expect(await closed).toMatchObject({ error: { code: 'Canceled' } });
 });
+
+test('a provider drawn inside another and taken away hands the challenge and the account back to the outer one', async () => {
+  const draw = (inner: boolean) => (
+    <CardProcessorProvider publishableKey="pk_outer" stripeAccountId="acct_outer">
+      {inner ? (
+        <CardProcessorProvider publishableKey="pk_inner">
+          <CardField onCardChange={() => undefined} />
+        </CardProcessorProvider>
+      ) : null}
+    </CardProcessorProvider>
+  );
+  const view = render(draw(true));
+  view.rerender(draw(false));
+  let pending!: Promise<unknown>;
+  await act(async () => {
+    pending = confirmPayment('pi_43_secret_test', { paymentMethodType: 'Card', paymentMethodData: { paymentMethodId: 'card_3ds_1' } });
+  });
+  expect(await screen.findByTestId('card-challenge-page')).toBeTruthy();
+  expect(backend.requests({ method: 'POST', path: '/card-processor/v1/payment_intents/confirm' })[0].body).toMatchObject({ key: 'pk_outer', account: 'acct_outer' });
+  fireEvent.press(screen.getByTestId('card-challenge-cancel'));
+  expect(await pending).toMatchObject({ error: { code: 'Canceled' } });
+});
