@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogue } from '../fake-backend/routes/catalogue';
-import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 
 after(closeBrowser);
 
@@ -15,12 +15,7 @@ const PAYMENT_METHODS = '/debug_open?route=PAYMENTMETHODS';
 /** Signs the demo user in through the sign-in stack, then opens the payment methods screen. */
 async function openPaymentMethods(session: Session) {
   const { page, appUrl } = session;
-  await page.goto(`${appUrl}/debug_open?route=AUTH`);
-  await byTestId(page, 'LOGIN').waitFor(SHOWN);
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'LOGIN').waitFor(GONE);
+  await signInByDebugLink(session);
   await page.goto(`${appUrl}${PAYMENT_METHODS}`);
   await byTestId(page, 'PAYMENTMETHODS').waitFor(SHOWN);
 }

@@ -125,3 +125,14 @@ export async function openLoginFromProfile(page: Page, search = 'union', centerI
   await byTestId(page, 'tab-PROFILE').click();
   await byTestId(page, 'PROFILE-login').click();
 }
+
+/** Opens the sign-in stack by the debug link and signs the demo user in. */
+export async function signInByDebugLink(session: Pick<Session, 'page' | 'appUrl'>): Promise<void> {
+  const { page, appUrl } = session;
+  await page.goto(`${appUrl}/debug_open?route=AUTH`);
+  await byTestId(page, 'LOGIN').waitFor({ state: 'visible', timeout: 30000 });
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'LOGIN').waitFor({ state: 'detached', timeout: 15000 });
+}

@@ -182,7 +182,7 @@ const CHALLENGE_SCRIPT = `
 (function () {
   var intent = new URLSearchParams(location.search).get('intent') || '';
   function answer(outcome) {
-    fetch('answer', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ intent: intent, outcome: outcome }) })
+    fetch('/card-processor/v1/challenge/answer', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ intent: intent, outcome: outcome }) })
       .then(function () { postToApp(JSON.stringify({ type: 'challenge-answered' })); });
   }
   document.getElementById('approve').addEventListener('click', function () { answer('approved'); });
