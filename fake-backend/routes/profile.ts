@@ -277,17 +277,18 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     const { user, body } = input;
     const membership = user.memberships.find((m) => m.id === intOf(c.req.param('id')));
     if (!membership) return fail(c, 'Membership not found.', 404);
-    if (!Array.isArray(body.related_contacts) || body.related_contacts.some((id) => intOf(id) === null)) {
+    if (!Array.isArray(body.related_contacts) || body.related_contacts.some((id) => typeof id !== 'number' || !Number.isInteger(id))) {
       return refuse(c, 'The related contacts field must be a list of ids.');
     }
-    const ids = [...new Set(body.related_contacts.map((id) => intOf(id)!))];
-    if (ids.length > 0 && !membership.shared_limit) return refuse(c, 'This membership cannot be shared.');
-    if (ids.length > membership.shared_limit) return refuse(c, `This membership can be shared with at most ${membership.shared_limit} people.`);
+    const ids = [...new Set(body.related_contacts as number[])];
+    if (ids.length > 0 && (!membership.shared_limit || !membership.membership_owner)) return refuse(c, 'This membership cannot be shared.');
+    // The owner takes one of the places.
+    if (ids.length > membership.shared_limit - 1) return refuse(c, `This membership can be shared with at most ${membership.shared_limit - 1} people.`);
     const people = ids.map((id) => user.related_contacts.find((r) => r.related_contact_id === id || (isRecord(r.related_contact) && r.related_contact.id === id)));
     if (people.some((p) => !p)) return refuse(c, 'Each member must be one of your related contacts.');
     membership.shared_contacts = people.map((p) => {
       const person = isRecord(p!.related_contact) ? p!.related_contact : {};
-      return { id: p!.related_contact_id, first_name: String(person.first_name ?? ''), last_name: String(person.last_name ?? '') };
+      return { id: typeof person.id === 'number' ? person.id : p!.related_contact_id, first_name: String(person.first_name ?? ''), last_name: String(person.last_name ?? '') };
     });
     return ok(c, { shared_contacts: membership.shared_contacts }, 'Members updated.');
   });

@@ -213,6 +213,13 @@ function demoMemberships(now: number): SeedMembership[] {
   unlimited.shared_limit = 2;
   unlimited.share_type_name = 'Family';
   unlimited.shared_contacts = [{ id: 701, first_name: 'Sam', last_name: 'Demo' }];
+  // Shareable with two more people beside the owner; it pays for no class.
+  const family = membership(now, 810, 1, 'Family Pass', { balance: 5, total: 10, expiresIn: 45, covers: [] });
+  family.shared_limit = 3;
+  family.share_type_name = 'Shared with family';
+  family.shared_contacts = [{ id: 701, first_name: 'Sam', last_name: 'Demo' }];
+  // An expired subscription whose end the back end did not record.
+  const lapsed = membership(now, 811, 2, 'Evening Subscription', { balance: 0, total: 8, expiresIn: -15, recurring: true });
   return [
     membership(now, 801, 1, '10 Class Pack', { balance: 6, total: 10, expiresIn: 60, pack: true, covers: [3001, 3002, 3005], priority: 1 }),
     unlimited,
@@ -223,6 +230,8 @@ function demoMemberships(now: number): SeedMembership[] {
     membership(now, 807, 6, 'Weekend Warrior', { balance: 0, total: 4, expiresIn: -30, recurring: true }),
     membership(now, 808, 7, 'Yoga Monthly', { balance: 3, total: 12, expiresIn: 12, recurring: true, covers: [3001] }),
     membership(now, 809, 9, 'Legacy Pass', { balance: 1, total: 1, expiresIn: 100, pack: true }),
+    family,
+    lapsed,
   ];
 }
 
@@ -238,6 +247,17 @@ function demoPayments(now: number) {
     { id: 5002, created_at: fromNow(now, -20), type: 1, center: { name: 'Union Square' }, sale: sale(6002, '50.00', '49.00', [[2, 'Unlimited Monthly']]) },
     { id: 5003, created_at: fromNow(now, -12), type: 2, center: { name: 'Union Square' }, sale: sale(6003, '25.00', 0, [[3, 'Zen Flow Gift Card']]) },
     { id: 5004, created_at: fromNow(now, -2), type: 1, center: { name: 'Yoga Loft Chelsea' }, sale: sale(6004, '40.00', 0, [[4, 'Reformer Pilates'], [5, 'Mat hire']]) },
+    // Three sales of one March, listed out of order, with times read as UTC: a refund, a sale of
+    // three items with 20 still owed and one with "25.5" owed.
+    { id: 5005, created_at: '2025-03-01T10:15:00Z', type: 2, center: { name: 'Union Square' }, sale: sale(6005, '35.00', '0.00', [[6, 'Drop-in Class']]) },
+    {
+      id: 5006,
+      created_at: '2025-03-03T21:05:00Z',
+      type: 1,
+      center: { name: 'Union Square' },
+      sale: sale(6006, '60', 20, [[7, 'Starter Pack'], [8, 'Mat hire'], [9, 'Water Bottle']]),
+    },
+    { id: 5007, created_at: '2025-03-02 08:30:00', type: 1, center: { name: 'Yoga Loft Chelsea' }, sale: sale(6007, '49.5', '25.5', [[10, 'Reformer Intro']]) },
   ];
 }
 

@@ -222,10 +222,12 @@ describe("the user's lists", () => {
       [805, 4],
       [806, 5],
       [808, 7],
+      [810, 1],
     ]);
     expect(expired_memberships!.map((m) => [m.id, m.status])).toEqual([
       [803, 2],
       [807, 6],
+      [811, 2],
     ]);
   });
 

@@ -358,13 +358,28 @@ describe('profile routes', () => {
     refused(await apiService.deleteCard({ source: 'card_visa_4242' }), 404);
   });
 
-  it('share a membership with at most its limit, the empty set included', async () => {
-    const r = await apiService.addMemberToSharedMembership({ related_contacts: [701, 702] }, 802);
+  it('share a membership with at most its limit less the owner, the empty set included', async () => {
+    const r = await apiService.addMemberToSharedMembership({ related_contacts: [701, 702] }, 810);
     expect(r.status).toBe(200);
-    expect(demo().memberships.find((m) => m.id === 802)!.shared_contacts.map((s) => s.id)).toEqual([701, 702]);
+    expect(demo().memberships.find((m) => m.id === 810)!.shared_contacts).toEqual([
+      { id: 701, first_name: 'Sam', last_name: 'Demo' },
+      { id: 702, first_name: 'Mia', last_name: 'Demo' },
+    ]);
+    refused(await apiService.addMemberToSharedMembership([701, 702], 802));
     expect((await apiService.addMemberToSharedMembership([], 802)).status).toBe(200);
     refused(await apiService.addMemberToSharedMembership([701], 801));
     refused(await apiService.addMemberToSharedMembership([999], 802));
+  });
+
+  it('refuses sharing members that are not numbers', async () => {
+    const post = (related_contacts: unknown) =>
+      backend.app.request('/profile/membership/810/related?center_id=101&url_prefix=zenflow', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${DEMO_TOKEN}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ related_contacts }),
+      });
+    for (const bad of [['701'], [701.5], [null], '701', { 0: 701 }]) expect((await post(bad)).status).toBe(422);
+    expect(demo().memberships.find((m) => m.id === 810)!.shared_contacts.map((s) => s.id)).toEqual([701]);
   });
 
   it('connect a calendar through the consent page, tell its account, and disconnect it', async () => {
