@@ -10,8 +10,8 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
+import { useBrandTopTabOptions } from '../../components/brandTopTabs';
 import { TabHeader } from '../../components/TabHeader';
-import { useBrandColor } from '../../components/useBrandColor';
 import type { AppNavigation, AppRoute, BookingsTabsParamList } from '../../navigation/routeParams';
 import { AUTH, BOOKINGS, CLASS_LIST, CLASS_ROUTE, PAST_BOOKINGS, UPCOMING_BOOKINGS } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
@@ -121,7 +121,7 @@ function SignedOutPanel() {
 
 /** The bookings tab: a sign-in offer to visitors, the upcoming and past bookings to a signed-in user. */
 function MyBookingsView({ signedIn }: { signedIn: boolean }) {
-  const brand = useBrandColor();
+  const tabOptions = useBrandTopTabOptions();
   const route = useRoute<AppRoute<typeof BOOKINGS>>();
   const backToTop = !!route.params && 'backToTop' in route.params && route.params.backToTop === true;
   if (!signedIn) return <SignedOutPanel />;
@@ -130,12 +130,7 @@ function MyBookingsView({ signedIn }: { signedIn: boolean }) {
       <TabHeader title="My Bookings" backToTop={backToTop} />
       <TopTabs.Navigator
         initialRouteName={UPCOMING_BOOKINGS}
-        screenOptions={{
-          tabBarStyle: { backgroundColor: brand },
-          tabBarActiveTintColor: colors.white,
-          tabBarIndicatorStyle: { backgroundColor: colors.white },
-          tabBarLabelStyle: appStyles.boldText,
-        }}
+        screenOptions={tabOptions}
       >
         <TopTabs.Screen name={UPCOMING_BOOKINGS} component={UpcommingBookingsScreen} options={{ tabBarLabel: 'Upcoming', tabBarButtonTestID: 'tab-upcoming' }} />
         <TopTabs.Screen name={PAST_BOOKINGS} component={PastBookingsScreen} options={{ tabBarLabel: 'History', tabBarButtonTestID: 'tab-history' }} />

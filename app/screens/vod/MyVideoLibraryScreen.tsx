@@ -10,8 +10,8 @@ import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
+import { useBrandTopTabOptions } from '../../components/brandTopTabs';
 import { TabHeader } from '../../components/TabHeader';
-import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { MY_PLAYLISTS, MY_VIDEOS, VIDEO_AND_PLAYLIST } from '../../navigation/routes';
@@ -124,7 +124,7 @@ interface Props {
 
 /** The video library with its two tabs; the memberships are refreshed at every focus. */
 export function MyVideoLibraryView({ loadMemberships }: Props) {
-  const brand = useBrandColor();
+  const tabOptions = useBrandTopTabOptions();
   const route = useRoute<AppRoute<typeof VIDEO_AND_PLAYLIST>>();
   const backToTop = route.params?.backToTop === true;
   useFocusEffect(
@@ -137,12 +137,7 @@ export function MyVideoLibraryView({ loadMemberships }: Props) {
       <TabHeader title="My video library" showBackButton backToTop={backToTop} testID="library-header" />
       <TopTabs.Navigator
         initialRouteName={MY_VIDEOS}
-        screenOptions={{
-          tabBarStyle: { backgroundColor: brand },
-          tabBarActiveTintColor: colors.white,
-          tabBarIndicatorStyle: { backgroundColor: colors.white },
-          tabBarLabelStyle: appStyles.boldText,
-        }}
+        screenOptions={tabOptions}
       >
         <TopTabs.Screen name={MY_VIDEOS} component={MyVideosScreen} options={{ tabBarLabel: 'Videos', tabBarButtonTestID: 'tab-videos' }} />
         <TopTabs.Screen name={MY_PLAYLISTS} component={MyPlaylistsScreen} options={{ tabBarLabel: 'Playlists', tabBarButtonTestID: 'tab-playlists' }} />

@@ -22,13 +22,13 @@ export function accountScreens(screens: Record<string, React.ComponentType<any>>
   const Stack = createStackNavigator();
   const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: BRAND } };
 
-  /** Opens `name` with `params` above the given screens (HOME first); the store's account slice may be preloaded. */
-  async function open(name: string, params?: object, account: Record<string, unknown> = {}, below: string[] = ['HOME']) {
+  /** Opens `name` with `params` above the given screens (HOME first); the account slice and the studio's wording may be preloaded. */
+  async function open(name: string, params?: object, account: Record<string, unknown> = {}, below: string[] = ['HOME'], clientWords: Record<string, string> = {}) {
     apiClient.setHeader('Authorization', `Bearer ${DEMO_TOKEN}`);
     const center = seededCenter(101);
     setDefaultTimeZone(center.timezone);
     const store = plainStore({
-      studioReducer: { selected_center: center, client: center.client },
+      studioReducer: { selected_center: center, client: { ...center.client, ...clientWords } },
       accountReducer: { is_logged_in: true, user_details: { id: 501, first_name: 'Dana', last_name: 'Demo' }, ...account } as never,
     });
     const others = ['HOME', 'MIDDLE', 'PAY_DUES', 'AUTH'].filter((route) => !(route in screens));
@@ -57,6 +57,7 @@ export function accountScreens(screens: Record<string, React.ComponentType<any>>
     backend,
     open,
     current: () => navigation.getCurrentRoute(),
+    navigate: (route: string, params?: object) => navigation.navigate(route, params),
     press: async (testID: string) => {
       fireEvent.press(screen.getByTestId(testID));
       await settle();
