@@ -4,7 +4,7 @@
 import type { Payment } from '../../api/types';
 import { getDefaultTimeZone, moment } from '../../config/moment';
 import type { PayDuesParams } from '../../navigation/routeParams';
-import { isRecord } from '../../values/replyValues';
+import { isRecord, textOf } from '../../values/replyValues';
 import { decimalOf, isZero } from '../checkout/decimal';
 
 export const NO_PURCHASES_TEXT = 'No Purchases yet';
@@ -51,9 +51,7 @@ export function isOwing(payment: Payment): boolean {
 export const isRefund = (payment: Payment): boolean => Number(payment.type) === REFUND_TYPE;
 
 /** A member as received, for texts: numbers and texts as they are, anything else as nothing. */
-function asReceived(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const asReceived = (value: unknown): string => textOf(value, { numbers: true });
 
 /** The lines of one row. Amounts are written behind the symbol exactly as received. */
 export interface PurchaseRowTexts {
@@ -90,7 +88,7 @@ export function purchaseRowTexts(payment: Payment, currencySymbol: string): Purc
 /** The selected centre's currency symbol; empty when it has none. */
 export function currencySymbolOf(center: unknown): string {
   const currency = isRecord(center) ? center.currency : undefined;
-  return isRecord(currency) && typeof currency.symbol === 'string' ? currency.symbol : '';
+  return isRecord(currency) ? textOf(currency.symbol) : '';
 }
 
 /** What "Pay due amount" opens the pay-dues sheet with: the row as received plus the symbol. */
