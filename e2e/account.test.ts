@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../fake-backend/seed/account';
-import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 
 after(closeBrowser);
 
@@ -16,16 +16,9 @@ const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 /** Opens a route by the debug link of the e2e builds. */
 const link = (route: string, params?: unknown) => `/debug_open?route=${encodeURIComponent(route)}${params === undefined ? '' : `&params=${encodeURIComponent(JSON.stringify(params))}`}`;
 
-async function logIn(page: Page) {
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'LOGIN').waitFor(GONE);
-}
-
 async function signedInAt(route: string): Promise<Session> {
-  const session = await startSession({ build: 'branded', allowErrors: PICTURES, path: link('AUTH') });
-  await logIn(session.page);
+  const session = await startSession({ build: 'branded', allowErrors: PICTURES });
+  await signInByDebugLink(session);
   await session.page.goto(session.appUrl + link(route));
   return session;
 }
