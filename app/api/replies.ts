@@ -50,10 +50,21 @@ export function activeGateways(response: ApiResponse | null | undefined, accepte
     .filter((g) => g.status === true && typeof g.code === 'string' && accepted.includes(g.code));
 }
 
+/**
+ * The booking-for-someone-else setting of an answer: only HTTP 200 counts,
+ * whose `data.book_for_someone` 1 allows it and 0 forbids it (numbers or
+ * numeric texts); null when the answer says neither (the setting stays).
+ */
+export function bookForSomeoneSetting(response: ApiResponse | null | undefined): boolean | null {
+  if (response?.status !== 200) return null;
+  const data = body(response).data;
+  const value = isRecord(data) ? numeric(data.book_for_someone) : NaN;
+  return value === 1 ? true : value === 0 ? false : null;
+}
+
 /** The booking-for-someone-else setting: allowed only on HTTP 200 with `data.book_for_someone` 1. */
 export function isBookForSomeoneAllowed(response: ApiResponse | null | undefined): boolean {
-  const data = body(response).data;
-  return response?.status === 200 && isRecord(data) && numeric(data.book_for_someone) === 1;
+  return bookForSomeoneSetting(response) === true;
 }
 
 /** Where an uploaded image is stored; null (a failure) without a top-level `url`, whatever the status. */

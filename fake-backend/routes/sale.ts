@@ -236,7 +236,10 @@ function settle(ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: Read
 /** Records a sale and answers: paid at once (200), waiting for 3-D Secure (201) or for the hosted checkout (200 with a session). */
 function recordSale(c: Context, ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: ReadSale, body: Body, afterPaid?: () => unknown) {
   const card = sale.lines.find((l) => CARD_METHODS.includes(l.method) && l.amount > 0);
-  const hosted = card?.method === 'adyen' && (card.card_id === null || card.card_id === undefined);
+  // Hosted: an "adyen" card line without a card, or any sale that names the return page while the
+  // studio takes cards through the hosted checkout (a quick pay names its card; a gift card may pay it all).
+  const asksForCheckout = typeof body.redirect_success === 'string' && gatewayActive(ctx, center, 'adyen');
+  const hosted = (card?.method === 'adyen' && (card.card_id === null || card.card_id === undefined)) || asksForCheckout;
   if (hosted && (typeof body.redirect_success !== 'string' || typeof body.redirect_uri !== 'string')) {
     return refuse(c, 'A hosted checkout needs redirect_success and redirect_uri.');
   }
@@ -279,6 +282,27 @@ function finishSale(c: Context, ctx: FakeContext, user: SeedUser, saleId: unknow
   return ok(c, { sale: { id: sale.id }, booking, gcal_response: gcalResponseFor(ctx, user) }, 'Booking confirmed.');
 }
 
+const QUICK_PAY_ITEM_MEMBERS = ['service_id', 'service_type_id', 'sale_type'];
+
+/** What a quick-pay body may not hold: a discount, an amount due, an item member beyond its three. */
+function quickPayShape(body: Body): string | null {
+  const payments = isRecord(body.payments) ? body.payments : {};
+  if ('discount' in payments) return 'A quick pay takes no discount.';
+  if (payments.amount_due !== 0) return 'The amount due of a quick pay must be 0.';
+  const item = Array.isArray(body.items) && isRecord(body.items[0]) ? body.items[0] : {};
+  const extra = Object.keys(item).filter((key) => !QUICK_PAY_ITEM_MEMBERS.includes(key));
+  if (extra.length > 0) return `A quick-pay item takes only ${QUICK_PAY_ITEM_MEMBERS.join(', ')} (not ${extra.join(', ')}).`;
+  return null;
+}
+
+/** The user's sale of an appointment's quick pay with this id, if it is one. */
+function quickPaySaleOf(ctx: FakeContext, user: SeedUser, saleId: unknown): (SeedSale & { request: Body }) | undefined {
+  const sale = profiles(ctx).sales.find((s) => s.id === intOf(saleId) && s.user_id === user.id);
+  const request = isRecord(sale?.request) ? sale.request : null;
+  const item = request && Array.isArray(request.items) && isRecord(request.items[0]) ? request.items[0] : null;
+  return sale && request && item?.sale_type === 'quick_pay' ? (sale as SeedSale & { request: Body }) : undefined;
+}
+
 /** A booking made with a sale, as members of the sale's reply (or the refusal text). */
 const replyMembers = (book: () => unknown) => () => {
   const booking = book();
@@ -317,6 +341,13 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     if (center instanceof Response) return center;
     const { user, body } = input;
     if (intOf(body.event_id) !== intOf(c.req.param('event_id'))) return refuse(c, 'The event id does not match the address.');
+    // The confirmation finishes an appointment's quick pay here too: its sale names the appointment.
+    const quickPay = body.sale_id !== undefined ? quickPaySaleOf(ctx, user, body.sale_id) : undefined;
+    if (quickPay) {
+      const appointment = appointmentAt(ctx, center, body.event_id);
+      if (!appointment || intOf(quickPay.request.event_id) !== appointment.id) return fail(c, 'Appointment not found.', 404);
+      return finishSale(c, ctx, user, body.sale_id, () => makeAppointmentBooking(ctx, user, center, appointment, quickPay.request, { kind: 'paid' }));
+    }
     const event = eventAt(ctx, center, body.event_id);
     if (!event) return fail(c, 'Event not found.', 404);
     const book = () => {
@@ -341,6 +372,8 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     if (!appointment) return fail(c, 'Appointment not found.', 404);
     const book = () => makeAppointmentBooking(ctx, user, center, appointment, body, { kind: 'paid' });
     if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, book);
+    const shape = quickPayShape(body);
+    if (shape) return refuse(c, shape);
     const sale = readSale(ctx, user, center, body);
     if (typeof sale === 'string') return refuse(c, sale);
     if (intOf(sale.item.service_id) !== 2 || intOf(sale.item.service_type_id) !== appointment.id) return refuse(c, 'The item must be this appointment.');

@@ -4,6 +4,7 @@ import {
   activeGateways,
   calendarConnection,
   eventPricingOf,
+  bookForSomeoneSetting,
   isBookForSomeoneAllowed,
   isCalendarDisconnected,
   isProfileDeleted,
@@ -70,6 +71,17 @@ describe('reply readers', () => {
     [reply(201, { data: { book_for_someone: 1 } }), false],
     [reply(200, { data: null }), false],
   ])('isBookForSomeoneAllowed %#', (r, expected) => expect(isBookForSomeoneAllowed(r)).toBe(expected));
+
+  it.each([
+    [reply(200, { data: { book_for_someone: 1 } }), true],
+    [reply(200, { data: { book_for_someone: '0' } }), false],
+    [reply(200, { data: { book_for_someone: 0 } }), false],
+    // no say: the setting stays as it was
+    [reply(200, { data: { book_for_someone: 2 } }), null],
+    [reply(200, { data: { book_for_someone: '' } }), null],
+    [reply(201, { data: { book_for_someone: 0 } }), null],
+    [NO_ANSWER, null],
+  ])('bookForSomeoneSetting %#', (r, expected) => expect(bookForSomeoneSetting(r)).toBe(expected));
 
   it.each([
     ['a url at the top level', reply(200, { url: 'https://img.test/1.jpg' }), 'https://img.test/1.jpg'],

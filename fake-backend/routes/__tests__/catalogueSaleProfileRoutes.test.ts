@@ -5,6 +5,7 @@ import { apiService } from '../../../app/api/apiService';
 import { getRegionsAndCenters } from '../../../app/store/actions/studioActions';
 import { connectBackend, resetClient, seededCenter, storeWithCenter } from '../../../app/store/__tests__/sliceKit';
 import type { FakeBackend } from '../../app';
+import { catalogue, profiles } from '../catalogue';
 
 // The catalogue, booking, sale and profile routes of the fake back end, driven
 // through the app's own service object: the reply shapes the app reads, the
@@ -47,6 +48,16 @@ function futureEvent(typeId: number, options: { full?: boolean; centerId?: numbe
 const cardSale = (serviceId: number, typeId: number, amount: number, card: string | null = 'card_visa_4242', method = 'stripe') => ({
   items: [{ sale_type: 'purchase', service_id: serviceId, service_type_id: typeId, starts_at: '2030-5-6', tax_applicable: false, shared_with: [] }],
   payments: { amount_total: amount, discount: null, methods: [{ amount, card_id: card, method, mode: 'online' }] },
+});
+
+/** A quick pay of Private Yoga (61) by one card line. */
+const quickPayOf = (amount: number, card = 'card_visa_4242', method = 'stripe') => ({
+  items: [{ service_id: 2, service_type_id: 61, sale_type: 'quick_pay' }],
+  payments: { amount_total: amount, amount_due: 0, methods: [{ mode: 'online', amount, method, card_id: card }] },
+  user_id: 12,
+  date: '2030-05-06',
+  starts_at: '3:00 PM',
+  event_id: 61,
 });
 
 /** The 10 Class Pack asks for its safety notice to be signed. */
@@ -302,6 +313,34 @@ describe('sale routes', () => {
     };
     expect(body(await apiService.buyAppointment(quickPay))).toMatchObject({ status: 'success', data: { booking: { appointment_id: 61, user_id_instructor: 12 } } });
     refused(await apiService.buyAppointment({ ...quickPay, event_id: 62, items: [{ service_id: 2, service_type_id: 62, sale_type: 'quick_pay' }] }));
+  });
+
+  it.each([
+    ['a discount member', { payments: { ...quickPayOf(80).payments, discount: null } }],
+    ['an amount due', { payments: { ...quickPayOf(80).payments, amount_due: 5 } }],
+    ['no amount due', { payments: { amount_total: 80, methods: quickPayOf(80).payments.methods } }],
+    ['an item member beyond the three', { items: [{ service_id: 2, service_type_id: 61, sale_type: 'quick_pay', starts_at: '2030-5-6' }] }],
+  ])('refuse a quick pay with %s', async (_name, change) => {
+    refused(await apiService.buyAppointment({ ...quickPayOf(80), ...change } as never));
+    expect(profiles(backend.ctx).appointmentBookings.filter((b) => b.date === '2030-05-06')).toEqual([]);
+  });
+
+  it('finish a quick pay that waited for 3-D Secure on the class finishing address, by its sale', async () => {
+    demo().cards.push({ id: 'card_3ds_1', last4: '3220', brand: 'Visa' });
+    const sale = quickPayOf(80, 'card_3ds_1');
+    const first = await apiService.buyAppointment(sale);
+    expect(first.status).toBe(201);
+    expect(profiles(backend.ctx).appointmentBookings.filter((b) => b.date === '2030-05-06')).toEqual([]);
+    const done = await apiService.saleBookPlan({ ...sale, sale_id: body(first).data.sale.id });
+    expect(body(done)).toMatchObject({ status: 'success', data: { booking: { appointment_id: 61, date: '2030-05-06' } } });
+    refused(await apiService.saleBookPlan({ ...sale, sale_id: body(first).data.sale.id }));
+  });
+
+  it('open the hosted checkout for a quick pay that names its card and the return page', async () => {
+    catalogue(backend.ctx).gateways[101] = [{ code: 'adyen', status: true, name: 'Adyen' }];
+    const hostedSale = { ...quickPayOf(80, 'card_visa_4242', 'adyen'), redirect_success: 'https://store.test/adyen-redirect', redirect_uri: 'https://store.test/adyen-redirect' };
+    const r = await apiService.buyAppointment(hostedSale);
+    expect(body(r).data.sale.adyen_session).toEqual({ id: expect.any(String), sessionData: expect.any(String) });
   });
 
   it('pay what a sale still owes, once', async () => {
