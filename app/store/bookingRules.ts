@@ -367,15 +367,18 @@ export function pickerTriggerText(state: Pick<BookingState, 'selection' | 'mustB
   return { shared: isSharedOption(first), line: optionLine(first), more: others > 0 ? `(+${others} other plan)` : '', hint: '' };
 }
 
+/** The renewal line of an option: its expiry written "5th Jun". */
+export function renewalLine(option: CreditOption): string {
+  return `\u{1F449} Your subscription will renew on ${dateText(option.expires_at, 'Do MMM')}. Please purchase a pack to continue booking.`;
+}
+
 /**
  * The renewal line of the notice, when the option list holds exactly one
- * option, with no credits left, of a plan that renews by itself: its expiry
- * written "5th Jun". Empty otherwise.
+ * option, with no credits left, of a plan that renews by itself. Empty otherwise.
  */
 export function renewalNotice(options: CreditOption[]): string {
   if (options.length !== 1) return '';
   const [only] = options;
   if (only.credits !== 0 || only.service_model?.is_recurring !== 1) return '';
-  const day = dateText(only.expires_at, 'Do MMM');
-  return `\u{1F449} Your subscription will renew on ${day}. Please purchase a pack to continue booking.`;
+  return renewalLine(only);
 }

@@ -1,5 +1,5 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -11,28 +11,22 @@ import { AppMultiPicker } from '../../components/AppMultiPicker';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { AddSVG, DownArrow } from '../../components/icons';
+import { DownArrow } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { bottomPanelStyle, PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
+import { bottomPanelStyle } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
-import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getRelatedContacts } from '../../store/actions/accountActions';
 import {
   afterSignIn,
   CLASS_BOOKING_RULES,
-  contactReply,
-  emptySelection,
-  isSharedOption,
   openBooking,
-  optionLine,
   pickerTriggerText,
   removeContact,
   renewalNotice,
   resetSelection,
-  SHARED_MEMBERSHIP_MARK,
   tapOption,
   type BookingContext,
   type BookingState,
@@ -42,7 +36,6 @@ import {
   classBookingRequest,
   isClassRecord,
   classStartText,
-  contactName,
   costText,
   sheetButton,
   sheetLengthLine,
@@ -50,7 +43,9 @@ import {
 } from '../../store/classBookingRules';
 import { isRecord } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
-import { AddRelatedContact, relatedContactWord } from '../profile/AddRelatedContact';
+import { relatedContactWord } from '../profile/AddRelatedContact';
+import { useContactChoice, useSheetDim } from './bookingSheetHooks';
+import { BookForPanel, ContactPicker, MissingSheet, OptionCell } from './BookingSheetParts';
 
 const SHEET_DIM = 'rgba(0,0,0,0.15)';
 
@@ -73,16 +68,7 @@ const costOf = (event: Event) => (typeof event.service_data?.credits === 'number
 export function BookingModalScreenView(props: Props) {
   const { navigation, route } = props;
   if (!isClassRecord(route.params?.event)) {
-    return (
-      <View style={styles.fill} testID="BOOK_EVENT">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="book-event-backdrop" />
-        <View style={[styles.panel, styles.panelContent]}>
-          <AppText style={appStyles.textSize15} testID="book-event-missing">
-            {CLASS_MISSING}
-          </AppText>
-        </View>
-      </View>
-    );
+    return <MissingSheet route="BOOK_EVENT" message={CLASS_MISSING} onClose={() => navigation.goBack()} testID="book-event" />;
   }
   return <BookingSheet {...props} />;
 }
@@ -101,10 +87,15 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   useEffect(() => {
     bookingRef.current = booking;
   });
-  const [contact, setContact] = useState<RelatedContact | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(bookFor === true);
+  const { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact } = useContactChoice({
+    booking,
+    setBooking,
+    ctx,
+    reloadContacts,
+    askPrices: (entry) => getRelatedContactMembership({ related_contact_id: entry.related_contact_id, event_id: event.id, event_type: 'class' }),
+    openAtStart: bookFor === true,
+  });
   const [loading, setLoading] = useState(false);
-  const [dimmed, setDimmed] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -126,42 +117,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
     }
   }, [is_logged_in]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // The backdrop dims once the opening transition is over, and again whenever the sheet regains focus.
-  useFocusEffect(
-    useCallback(() => {
-      const task = runAfterTransitions(() => setDimmed(true));
-      return () => task.cancel();
-    }, []),
-  );
-
-  const close = () => {
-    setDimmed(false);
-    navigation.goBack();
-  };
-
-  const openContactPicker = () => {
-    reloadContacts();
-    setPickerOpen(true);
-  };
-
-  const handleBookForSomeone = () => {
-    setBooking((state) => emptySelection(state));
-    openContactPicker();
-  };
-
-  // One contact's prices at a time: a tap while one is asked for is ignored.
-  const asking = useRef(false);
-  const takeContact = async (entry: RelatedContact) => {
-    if (asking.current) return;
-    asking.current = true;
-    const reply = await getRelatedContactMembership({ related_contact_id: entry.related_contact_id, event_id: event.id, event_type: 'class' });
-    asking.current = false;
-    if (!mounted.current) return;
-    const outcome = contactReply(bookingRef.current, reply, ctx);
-    setBooking(outcome.state);
-    if (outcome.taken) setContact(entry);
-    setPickerOpen(false);
-  };
+  const { dimmed, close } = useSheetDim(() => navigation.goBack());
 
   const handleRemove = () => {
     setContact(null);
@@ -246,17 +202,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
                   <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Book for someone else</AppText>
                 </ScalePressable>
               ) : (
-                <>
-                  <AppText style={[appStyles.boldText, appStyles.textSize13]}>Book for</AppText>
-                  <View style={styles.contactRow}>
-                    <Pressable onPress={openContactPicker} style={styles.fill} testID="book-event-contact">
-                      <AppText style={[appStyles.boldText, appStyles.textSize15]}>{contactName(contact)}</AppText>
-                    </Pressable>
-                    <ScalePressable onPress={handleRemove} testID="book-event-remove">
-                      <AppText style={[appStyles.boldText, appStyles.textSize15, styles.red]}>Remove</AppText>
-                    </ScalePressable>
-                  </View>
-                </>
+                <BookForPanel contact={contact} onChange={openContactPicker} onRemove={handleRemove} testID="book-event" />
               )}
             </View>
           ) : null}
@@ -328,56 +274,10 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
         onPick={(entry) => void takeContact(entry)}
         addLabel={`Add ${word}`}
         title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
+        testID="book-event-contacts"
+        addTestID="book-event-add-contact"
       />
     </View>
-  );
-}
-
-/** A row of the payment picker: the option's line, and the shared mark in small grey type. */
-function OptionCell({ option }: { option: CreditOption }) {
-  return (
-    <AppText style={appStyles.textSize15}>
-      {optionLine(option)}
-      {isSharedOption(option) ? <AppText style={[appStyles.textSize11, styles.grey]}>{SHARED_MEMBERSHIP_MARK}</AppText> : null}
-    </AppText>
-  );
-}
-
-interface ContactPickerProps {
-  open: boolean;
-  onClosed: () => void;
-  contacts: RelatedContact[];
-  onPick: (contact: RelatedContact) => void;
-  title: string;
-  addLabel: string;
-}
-
-/** The related contacts to book for, with the add-contact trigger at the foot; it stays open until a contact's prices answer. */
-function ContactPicker({ open, onClosed, contacts, onPick, title, addLabel }: ContactPickerProps) {
-  const brand = useBrandColor();
-  const sheet = useSheet(onClosed);
-  const { setOpenFlag } = sheet;
-  useEffect(() => setOpenFlag(open), [open, setOpenFlag]);
-  return (
-    <PickerSheet sheet={sheet} header={<PickerTitle text={title} />} testID="book-event-contacts">
-      {contacts.map((entry, index) => (
-        <Pressable
-          key={String(entry.related_contact_id ?? index)}
-          style={styles.contactEntry}
-          onPress={() => onPick(entry)}
-          accessibilityRole="button"
-          testID={`book-event-contacts-row-${entry.related_contact_id}`}
-        >
-          <AppText style={appStyles.textSize15}>{contactName(entry)}</AppText>
-        </Pressable>
-      ))}
-      <AddRelatedContact testID="book-event-add-contact">
-        <View style={styles.contactEntry}>
-          <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>{addLabel}</AppText>
-          <AddSVG fillColor={brand} />
-        </View>
-      </AddRelatedContact>
-    </PickerSheet>
   );
 }
 
@@ -400,7 +300,6 @@ const styles = StyleSheet.create({
   section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
   grey: { color: colors.grey, fontSize: 13 },
   red: { color: colors.error },
-  contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, padding: 12, marginTop: 4 },
   trigger: { height: 95, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border.light, gap: 8 },
   error: { color: colors.error, marginTop: 12 },
   foot: { marginTop: 16 },
@@ -409,5 +308,4 @@ const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.dark },
   button: { height: 52 },
   joined: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  contactEntry: pickerRowStyle,
 });

@@ -32,12 +32,22 @@ export function unionSquare(): Center {
   return { ...centerRecord(center), client: seed.clients[0] } as unknown as Center;
 }
 
+export interface BookingStoreOptions {
+  signedIn?: boolean;
+  account?: Partial<RootState['accountReducer']>;
+  /** members of the schedule slice (the appointment list's choice) */
+  filter?: Partial<RootState['filterReducer']>;
+  /** members of the studio slice over the centre and its client */
+  studio?: Partial<RootState['studioReducer']>;
+}
+
 /** A store on Union Square; signed in as the demo user unless told otherwise. */
-export function bookingStore({ signedIn = true, account = {} }: { signedIn?: boolean; account?: Partial<RootState['accountReducer']> } = {}) {
+export function bookingStore({ signedIn = true, account = {}, filter, studio = {} }: BookingStoreOptions = {}) {
   const center = unionSquare();
   if (signedIn) apiClient.setHeader('Authorization', `Bearer ${DEMO_TOKEN}`);
   return makeTestStore({
-    studioReducer: { selected_center: center, client: { ...center.client, show_event_credits: 1 } } as never,
+    ...(filter ? { filterReducer: { ...makeTestStore().store.getState().filterReducer, ...filter } } : {}),
+    studioReducer: { selected_center: center, client: { ...center.client, show_event_credits: 1 }, ...studio } as never,
     accountReducer: {
       is_logged_in: signedIn,
       token: signedIn ? `Bearer ${DEMO_TOKEN}` : '',
