@@ -3,12 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { catalogue } from '../fake-backend/routes/catalogue';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 
 after(closeBrowser);
 
 const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
 // The branded build opens on the first centre of its business.
 const ZONE = 'America/New_York';
 const LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"APPOINTMENT-LIST"}')}`;
@@ -26,6 +28,18 @@ async function until(check: () => boolean, what: string) {
     await new Promise((r) => setTimeout(r, 100));
   }
   assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Waits until the element has stopped moving (a sheet sliding in carries its frame along). */
+async function restingBox(page: Page, selector: string) {
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = JSON.stringify(await page.locator(selector).boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${selector} kept moving`);
 }
 
 /** A weekday after today (Sundays have no slots). */
@@ -77,6 +91,145 @@ test('the appointment list: service, instructor and day, then Confirm opens the 
     await confirm.click();
     await byTestId(page, 'BOOK_APPOINTMENT').waitFor(SHOWN);
     assert.equal(session.backend.requests({ method: 'POST', path: '/profile/link' }).length, 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+const sales = (session: Session) => session.backend.requests({ method: 'POST', path: `/appointments/${PRIVATE_YOGA}/pay` });
+const finishing = (session: Session) => session.backend.requests({ method: 'POST', path: `/sale_book/${PRIVATE_YOGA}` });
+
+/** Signs the demo user in, then from the list: Private Yoga with Maya on the next weekday, its first slot confirmed. */
+async function openSheetSignedIn(session: Session) {
+  const { page, appUrl } = session;
+  await page.goto(`${appUrl}/debug_open?route=AUTH`);
+  await byTestId(page, 'LOGIN').waitFor(SHOWN);
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'LOGIN').waitFor(GONE);
+  await page.goto(`${appUrl}${LIST_LINK}`);
+  const times = await pick(page, session, { service: PRIVATE_YOGA, entry: 12, day: nextWeekday() });
+  await times.first().click();
+  await page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first().click();
+  await byTestId(page, 'BOOK_APPOINTMENT').waitFor(SHOWN);
+  await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Proceed to checkout' }).waitFor(SHOWN);
+  assert.equal(session.backend.requests({ method: 'POST', path: '/profile/link' }).length, 1);
+}
+
+test('book an appointment with credits: the confirmation comes over the sheet', async () => {
+  const session = await startSession({ build: 'branded', path: LIST_LINK, allowErrors: PICTURES_OFFLINE });
+  const { page } = session;
+  try {
+    await openSheetSignedIn(session);
+    await byTestId(page, 'book-appointment-mode-credits').click();
+    await byTestId(page, 'book-appointment-credits-card').getByText('Selected Plan: 10 Class Pack').waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Confirm booking' }).click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
+    const booked = session.backend.requests({ method: 'POST', path: `/appointments/${PRIVATE_YOGA}/book` });
+    assert.equal(booked.length, 1);
+    assert.deepEqual((booked[0].body as { payment: unknown }).payment, { payment_method: 'credit', payment_mode: 'offline', credit_id: [9801] });
+    assert.match(String((booked[0].body as { starts_at: unknown }).starts_at), /^\d{1,2}:\d{2} (AM|PM)$/);
+    // pushed: the sheet is still below it
+    assert.equal(await byTestId(page, 'BOOK_APPOINTMENT').count(), 1);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('quick pay with the saved card, part paid by a gift card', async () => {
+  const session = await startSession({ build: 'branded', path: LIST_LINK, allowErrors: PICTURES_OFFLINE });
+  const { page } = session;
+  try {
+    await openSheetSignedIn(session);
+    await byTestId(page, 'book-appointment-quickpay-card').getByText('Quick pay with $ 90.7').waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-gift-link').click();
+    await byTestId(page, 'book-appointment-gift-code').fill('GIFT-2024-ZEN');
+    await byTestId(page, 'book-appointment-gift-redeem').click();
+    await byTestId(page, 'book-appointment-gift-balance').filter({ hasText: 'Remaining balance $ 0' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-paying').getByText('$ 65.7', { exact: false }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-submit').click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    assert.equal(sales(session).length, 1);
+    const payments = (sales(session)[0].body as { payments: unknown }).payments;
+    assert.deepEqual(payments, {
+      amount_total: 90.7,
+      amount_due: 0,
+      methods: [
+        { amount: 65.7, card_id: 'card_visa_4242', method: 'stripe', mode: 'online' },
+        { amount: 25, method: 'gift_card', mode: 'online', card_id: 95, gift_card_token: 'GIFT-2024-ZEN' },
+      ],
+    });
+    // replaced: the sheet is gone; paid at once, nothing to finish
+    await byTestId(page, 'BOOK_APPOINTMENT').waitFor(GONE);
+    assert.equal(finishing(session).length, 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('quick pay through the hosted checkout: the confirmation 2000 ms after paid, finished once', async () => {
+  const session = await startSession({
+    build: 'branded',
+    path: LIST_LINK,
+    allowErrors: PICTURES_OFFLINE,
+    prepare: (backend) => {
+      catalogue(backend.ctx).gateways[101] = [{ code: 'adyen', status: true, name: 'Adyen' }];
+    },
+  });
+  const { page } = session;
+  try {
+    await openSheetSignedIn(session);
+    assert.equal(await byTestId(page, 'book-appointment-card-row').count(), 0);
+    await byTestId(page, 'book-appointment-submit').click();
+    const checkout = page.frameLocator('iframe[title="book-appointment-checkout-page"]');
+    await checkout.getByTestId('checkout-amount').filter({ hasText: '$90.70' }).waitFor(SHOWN);
+    const body = sales(session)[0].body as Record<string, unknown>;
+    assert.match(String(body.redirect_success), /\/adyen-redirect\?from=mobilecheckout&deeplink=zenflow&token=/);
+    await restingBox(page, 'iframe[title="book-appointment-checkout-page"]');
+    await checkout.getByTestId('checkout-pay').click();
+    const paidAt = Date.now();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    assert.ok(Date.now() - paidAt >= 1500, 'the confirmation waits after the payment');
+    await until(() => finishing(session).length === 1, 'the finishing request');
+    await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
+    assert.equal(finishing(session).length, 1);
+    assert.equal(typeof (finishing(session)[0].body as { sale_id: unknown }).sale_id, 'number');
+    assert.equal(sales(session).length, 1);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('quick pay with a card that needs 3-D Secure', async () => {
+  const session = await startSession({
+    build: 'branded',
+    path: LIST_LINK,
+    allowErrors: PICTURES_OFFLINE,
+    prepare: (backend) => {
+      backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_1', last4: '3220', brand: 'Visa' }];
+    },
+  });
+  const { page } = session;
+  try {
+    await openSheetSignedIn(session);
+    await byTestId(page, 'book-appointment-card').filter({ hasText: 'Card ending in ****3220' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-submit').click();
+    const challenge = page.frameLocator('iframe[title="card-challenge-page"]');
+    await restingBox(page, 'iframe[title="card-challenge-page"]');
+    await challenge.getByTestId('challenge-approve').click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await until(() => finishing(session).length === 1, 'the finishing request');
+    await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
+    const finished = finishing(session)[0].body as Record<string, unknown>;
+    assert.equal(typeof finished.sale_id, 'number');
+    assert.equal(finished.event_id, PRIVATE_YOGA);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
