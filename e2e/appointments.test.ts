@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogue } from '../fake-backend/routes/catalogue';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
-import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 
 after(closeBrowser);
 
@@ -103,12 +103,7 @@ const finishing = (session: Session) => session.backend.requests({ method: 'POST
 /** Signs the demo user in, then from the list: Private Yoga with Maya on the next weekday, its first slot confirmed. */
 async function openSheetSignedIn(session: Session) {
   const { page, appUrl } = session;
-  await page.goto(`${appUrl}/debug_open?route=AUTH`);
-  await byTestId(page, 'LOGIN').waitFor(SHOWN);
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'LOGIN').waitFor(GONE);
+  await signInByDebugLink(session);
   await page.goto(`${appUrl}${LIST_LINK}`);
   const times = await pick(page, session, { service: PRIVATE_YOGA, entry: 12, day: nextWeekday() });
   await times.first().click();
