@@ -205,12 +205,16 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Signed in at opening, or on coming back from the sign-in: contacts, documents, cards.
+  // Signed in at opening, or on coming back from the sign-in: contacts, documents, cards (and,
+  // after a sign-in, the gift cards again: the opening's load was made for nobody).
+  const signedInAtOpening = useRef(is_logged_in);
   useEffect(() => {
     if (!is_logged_in) return;
     props.getRelatedContacts();
     void docs.load(null).then(() => {
-      if (mounted.current) props.getpaymentMethods();
+      if (!mounted.current) return;
+      props.getpaymentMethods();
+      if (!signedInAtOpening.current) props.getGiftCardMethods();
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [is_logged_in]);

@@ -224,6 +224,9 @@ describe('what the sheet shows by offer and sign-in', () => {
       .map((r) => `${r.method} ${r.path}`)
       .filter((r) => ['GET /profile/related', 'POST /documents/trigger', 'GET /profile/sources'].includes(r));
     expect(after).toEqual(['GET /profile/related', 'POST /documents/trigger', 'GET /profile/sources']);
+    expect(sent(backend.current, 'GET', '/profile/gift_cards').length).toBe(2);
+    await press('buy-plan-redeem-gift-card');
+    expect(screen.getByTestId('gift-card-modal-row-0')).toBeTruthy();
     expect(screen.getByTestId('buy-plan-payment-block')).toBeTruthy();
     expect(text('buy-plan-submit')).toContain('Confirm Purchase');
   });
