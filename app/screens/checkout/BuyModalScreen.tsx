@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { buyPlanPack, checkDiscountCode, checkGiftCard, getGateways, getTaxesByService, getWebstoreURL } from '../../api/apiService';
-import type { BuyItem, Center, GiftCard, Membership, PaymentSource, RelatedContact, UserContact } from '../../api/types';
+import type { BuyItem, Center, GiftCard, Membership, PaymentSource, RelatedContact, SaleRequest, UserContact } from '../../api/types';
 import { webStoreHost } from '../../api/webStore';
 import { AppButton } from '../../components/AppButton';
 import { AppPicker } from '../../components/AppPicker';
@@ -52,8 +52,8 @@ import {
   pricingAmounts,
   pricingTexts,
   readGateways,
-  removeDiscountCode,
-  removeGiftCardCode,
+  removeDiscountCode as withoutDiscount,
+  removeGiftCardCode as withoutGiftCard,
   taxBlocksPurchase,
   taxesLoaded,
   type GatewayReading,
@@ -245,26 +245,26 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   });
 
   // ---- Codes ------------------------------------------------------------------
-  const applyDiscount = useOneAtATime(async () => {
+  const applyPressedOnDiscountCode = useOneAtATime(async () => {
     setError(null);
     const response = await checkDiscountCode({ code: discountCode, related_contact_id: purchaseFor?.related_contact_id ?? null });
     if (mounted.current) applyStep(discountLoaded(pricingRef.current, response, item.id));
   });
 
-  const dropDiscount = () => {
+  const removeDiscountCode = () => {
     if (!pricingRef.current.discount) return;
-    setPricing(removeDiscountCode(pricingRef.current));
+    setPricing(withoutDiscount(pricingRef.current));
     setDiscountCode('');
   };
 
-  const redeemGiftCard = useOneAtATime(async (code: string) => {
+  const redeemPressedOnGiftCard = useOneAtATime(async (code: string) => {
     setError(null);
     const response = await checkGiftCard({ code });
     if (mounted.current) applyStep(giftCardLoaded(pricingRef.current, response, code));
   });
 
-  const dropGiftCard = () => {
-    setPricing(removeGiftCardCode(pricingRef.current));
+  const removeGiftCardCode = () => {
+    setPricing(withoutGiftCard(pricingRef.current));
     setGiftCode('');
     setGiftCodeShown(false);
   };
@@ -282,14 +282,14 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
 
   const chooseContact = (contact: RelatedContact) => {
     setPurchaseFor(contact);
-    dropDiscount();
+    removeDiscountCode();
     contactSheet.closeSheet();
     void docs.load(contact.related_contact_id);
   };
 
   const removeContact = () => {
     setPurchaseFor(null);
-    dropDiscount();
+    removeDiscountCode();
     // the user's own documents again, else the contact's would be walked
     void docs.load(null);
   };
@@ -339,6 +339,11 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
       documents: signed.entries,
       redirects,
     });
+    await buyPlanPacks(request, stop);
+  };
+
+  /** Posts the sale and follows its reply: 3-D Secure, the hosted checkout, the confirmation or the error text. */
+  const buyPlanPacks = async (request: SaleRequest, stop: (text: string | null) => void) => {
     const outcome = await settleSaleReply(await buyPlanPack(request), { hosted, confirm: threeDSecure.confirm });
     stop(outcome.kind === 'error' ? outcome.text : null);
     if (!mounted.current) return;
@@ -352,7 +357,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const onBuyPress = () => {
     if (button.press === 'auth') navigation.navigate(AUTH);
     if (button.press !== 'buy' || sending.current) return;
-    void docs.walk((signature) => void handleBuyPress(signature));
+    void docs.checkDocumentRequired((signature) => void handleBuyPress(signature));
   };
 
   const hostedPaid = () => {
@@ -430,8 +435,8 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
                     onChangeText={(text) => setDiscountCode(text.toUpperCase())}
                     applied={!!pricing.discount}
                     applyTitle="Apply"
-                    onApply={() => void applyDiscount()}
-                    onRemove={dropDiscount}
+                    onApply={() => void applyPressedOnDiscountCode()}
+                    onRemove={removeDiscountCode}
                     testID="buy-plan-discount"
                   />
                 )}
@@ -446,8 +451,8 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
                           onChangeText={setGiftCode}
                           applied={!!pricing.giftCard}
                           applyTitle="Redeem"
-                          onApply={() => void redeemGiftCard(giftCode)}
-                          onRemove={dropGiftCard}
+                          onApply={() => void redeemPressedOnGiftCard(giftCode)}
+                          onRemove={removeGiftCardCode}
                           testID="buy-plan-gift-card"
                         />
                         {texts.remainingBalance ? (
@@ -637,7 +642,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
           setSelectedGiftCard={() => undefined}
           onChangeGiftCardCode={setGiftCode}
           setGiftCardEnale={setGiftCodeShown}
-          redeemPressedOnGiftCard={(code) => redeemGiftCard(code)}
+          redeemPressedOnGiftCard={(code) => redeemPressedOnGiftCard(code)}
         />
 
         {sharedLimit ? (

@@ -50,9 +50,10 @@ export type DocumentEntriesResult = { entries: SaleDocumentEntry[] | null; error
  * The documents to sign of a checkout and their walk. `load` asks for the
  * documents of the buyer (a related contact, or the user); `walk` shows the
  * next unsigned document's page, or, once every document of the current list
- * is signed, calls its continuation with the signature; `entriesFor` uploads
- * that signature once and gives the sale's entries; `sheet` is the signing page
- * to draw.
+ * is signed, calls its continuation with the signature (also named
+ * `checkDocumentRequired`); `entriesFor` uploads that signature once
+ * (`uploadSignedDocument`) and gives the sale's entries; `sheet` is the signing
+ * page to draw.
  */
 export function useCheckoutDocuments({ offer, authorization, host, setError, onLeave }: CheckoutDocumentsOptions) {
   const [walk, setWalkState] = useState<DocumentWalk>(EMPTY_WALK);
@@ -125,6 +126,13 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
     setWalk(walkHidden(current.current));
   }, [setWalk]);
 
+  /** Uploads a signature exactly as the page sent it; its address, or null after the alert. */
+  const uploadSignedDocument = useCallback(async (signature: string): Promise<string | null> => {
+    const url = uploadedImageUrl(await uploadProfilePic({ type: ESIGN_UPLOAD_TYPE, blob: signature }));
+    if (!url) showAlert(UPLOAD_ALERT);
+    return url;
+  }, []);
+
   const entriesFor = useCallback(
     async (signature: string | null): Promise<DocumentEntriesResult> => {
       const walked = current.current;
@@ -132,15 +140,12 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
       if (!signature) return { error: DOCUMENT_NOT_SIGNED_TEXT };
       const kept = uploadedFor(walked, signature);
       if (kept) return { entries: saleDocumentEntries(walked.documents, kept) };
-      const url = uploadedImageUrl(await uploadProfilePic({ type: ESIGN_UPLOAD_TYPE, blob: signature }));
-      if (!url) {
-        showAlert(UPLOAD_ALERT);
-        return { error: DOCUMENT_UPLOAD_FAILED_TEXT };
-      }
+      const url = await uploadSignedDocument(signature);
+      if (!url) return { error: DOCUMENT_UPLOAD_FAILED_TEXT };
       if (current.current.listKey === walked.listKey) setWalk({ ...current.current, uploaded: { signature, url } });
       return { entries: saleDocumentEntries(walked.documents, url) };
     },
-    [setWalk],
+    [setWalk, uploadSignedDocument],
   );
 
   const address =
@@ -159,5 +164,6 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
     />
   );
 
-  return { required: documentsRequired(walk), documents: walk.documents, load, walk: start, entriesFor, sheet };
+  // `walk` is the walk's step at a press (`checkDocumentRequired` without a signature).
+  return { required: documentsRequired(walk), documents: walk.documents, load, walk: start, checkDocumentRequired: start, entriesFor, uploadSignedDocument, sheet };
 }
