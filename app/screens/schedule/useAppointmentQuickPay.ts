@@ -68,7 +68,7 @@ export function useAppointmentQuickPay({ event, appointment, signedIn, paymentMe
   // Why the tax is missing, shown while quick pay waits for it in vain.
   const [taxError, setTaxError] = useState('');
   const kept = useRef<{ handle: SaleRequestHandle; saleId?: number; gcalResponse?: unknown } | null>(null);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; handle?: SaleRequestHandle } | null>(null);
   const threeDSecure = useThreeDSecure(card?.id);
 
   const active = gateways?.status === 'active';
@@ -94,7 +94,11 @@ export function useAppointmentQuickPay({ event, appointment, signedIn, paymentMe
       }
     });
     return () => {
-      if (pause.current) clearTimeout(pause.current);
+      // Gone before the confirmation took them: nobody finishes this sale from here.
+      if (pause.current) {
+        clearTimeout(pause.current.timer);
+        dropSaleRequest(pause.current.handle);
+      }
       if (kept.current) dropSaleRequest(kept.current.handle);
     };
     // once per opening of the sheet
@@ -191,10 +195,11 @@ export function useAppointmentQuickPay({ event, appointment, signedIn, paymentMe
     const paid = kept.current;
     kept.current = null;
     // The loader runs on until the confirmation replaces the sheet.
-    pause.current = setTimeout(() => {
+    const timer = setTimeout(() => {
       pause.current = null;
       replaceWithConfirmation({ gcalResponse: paid?.gcalResponse, isPaidVia3DS: true, saleRequestData: paid?.handle, sale_id: paid?.saleId });
     }, HOSTED_PAID_PAUSE_MS);
+    pause.current = { timer, handle: paid?.handle };
   }, [replaceWithConfirmation]);
 
   const handleAdyenFail = useCallback(() => {

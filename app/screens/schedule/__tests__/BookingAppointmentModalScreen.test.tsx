@@ -8,9 +8,12 @@ import { getEnv } from '../../../config/getEnv';
 import { moment, setDefaultTimeZone } from '../../../config/moment';
 import { APPOINTMENT_LIST, AUTH, BOOK_APPOINTMENT, CLASS_ROUTE, CONFIRM_PAYMENT } from '../../../navigation/routes';
 import { appointmentBookingEvent } from '../../../store/appointmentRules';
+import { showAlert } from '../../../platform/alerts';
 import { takeSaleRequest } from '../../../store/keptSaleRequests';
 import { BookingAppointmentModalScreen } from '../BookingAppointmentModalScreen';
 import { bookingStore, renderRoutes, settle, standIn, unionSquare, wait, withFakeBackend } from './bookingKit';
+
+jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const backend = withFakeBackend();
 const ZONE = 'America/New_York';
@@ -201,6 +204,29 @@ describe('BookingAppointmentModalScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(CONFIRM_PAYMENT);
     expect(params).toMatchObject({ plans_packs: false, service_id: 2, event, isPaidVia3DS: true, sale_id: expect.any(Number) });
     expect(takeSaleRequest(params.saleRequestData)).toEqual(expect.objectContaining({ event_id: 61, redirect_uri: body.redirect_uri }));
+  });
+
+  it('through the hosted checkout: not paid says so and leaves the sheet ready; its cross asks before leaving', async () => {
+    catalogue(backend().ctx).gateways[101] = [{ code: 'adyen', status: true, name: 'Adyen' }];
+    const { navigation } = await openSheet(PRIVATE_YOGA, { studio: { center_list_by_region: { '10': [unionSquare()] } } });
+    await press('book-appointment-submit');
+    const page = screen.getByTestId('book-appointment-checkout-page');
+    act(() => page.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'payment_failed' }), url: 'https://webstore.zenflow.test/adyencheckout' } }));
+    await settle();
+    expect(screen.getByTestId('book-appointment-error')).toHaveTextContent('Payment unsuccessful. Please try again');
+    expect(screen.queryByTestId('book-appointment-checkout-sheet')).toBeNull();
+
+    await press('book-appointment-submit');
+    jest.mocked(showAlert).mockClear();
+    await press('book-appointment-checkout-close');
+    const [title, text, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, text, buttons?.map((b) => b.text)]).toEqual(['Are you sure?', 'Going back will discard the current purchase.', ['Stay', 'Yes, go back']]);
+    buttons![0].onPress?.();
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(BOOK_APPOINTMENT);
+    await act(async () => buttons![1].onPress?.());
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(APPOINTMENT_LIST);
   });
 
   it('asks a contact’s prices and gives the own options back on Remove', async () => {
