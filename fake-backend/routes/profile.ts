@@ -30,6 +30,12 @@ function profileRecord(ctx: FakeContext, user: SeedUser) {
   return { ...user.contact, date_of_birth: details.date_of_birth, gender: details.gender, image: details.image, addresses: details.addresses };
 }
 
+const CONTACT_MEMBERS = ['phone_prefix', 'first_name', 'last_name', 'date_of_birth', 'gender', 'phone', 'image_url'];
+const ADDRESS_MEMBERS = ['address', 'city', 'country', 'label', 'pincode', 'state'];
+
+/** The listed members a record lacks (a null member is present). */
+const missingMembers = (record: Body, names: string[]): string[] => names.filter((name) => !(name in record));
+
 /** The texts of a record that are texts, or a refusal text naming the first member of another type. */
 function texts(record: Body, names: string[]): Record<string, string> | string {
   const out: Record<string, string> = {};
@@ -122,10 +128,12 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     if (input instanceof Response) return input;
     const { user, body } = input;
     if (!isRecord(body.contact)) return refuse(c, 'The contact field is required.');
-    if (body.address !== undefined && !isRecord(body.address)) return refuse(c, 'The address must be an object.');
-    const contact = texts(body.contact, ['first_name', 'last_name', 'phone', 'phone_prefix', 'date_of_birth', 'gender', 'image_url']);
+    if (!isRecord(body.address)) return refuse(c, 'The address field is required.');
+    const missing = [...missingMembers(body.contact, CONTACT_MEMBERS), ...missingMembers(body.address, ADDRESS_MEMBERS)];
+    if (missing.length > 0) return refuse(c, `The ${missing[0]!.replace(/_/g, ' ')} field is required.`);
+    const contact = texts(body.contact, CONTACT_MEMBERS);
     if (typeof contact === 'string') return refuse(c, contact);
-    const address = isRecord(body.address) ? texts(body.address, ['address', 'city', 'state', 'country', 'pincode', 'label']) : {};
+    const address = texts(body.address, ADDRESS_MEMBERS);
     if (typeof address === 'string') return refuse(c, address);
     if ('first_name' in contact && contact.first_name.trim() === '') return refuse(c, 'The first name field is required.');
     if (contact.date_of_birth && !isDay(contact.date_of_birth)) return refuse(c, 'The date of birth must be a date (YYYY-MM-DD).');
@@ -137,10 +145,8 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     if (date_of_birth !== undefined) details.date_of_birth = date_of_birth;
     if (gender !== undefined) details.gender = gender;
     if (image_url !== undefined) details.image = image_url;
-    if (isRecord(body.address)) {
-      const kept = { address: '', city: '', state: '', country: '', pincode: '', ...address, label: address.label || 'Home' };
-      details.addresses = [kept, ...details.addresses.slice(1)];
-    }
+    const kept = { address: '', city: '', state: '', country: '', pincode: '', ...address, label: address.label || 'Home' };
+    details.addresses = [kept, ...details.addresses.slice(1)];
     return ok(c, profileRecord(ctx, user), 'Profile updated.');
   });
 

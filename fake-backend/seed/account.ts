@@ -80,6 +80,8 @@ export interface AccountSeed {
 }
 
 export const DEMO_EMAIL = 'demo@example.test';
+/** A second member, with the same password. */
+export const SECOND_EMAIL = 'robin@example.test';
 export const DEMO_PASSWORD = 'Passw0rd!';
 /** A token that is always signed in as the demo user (tests). */
 export const DEMO_TOKEN = 'demo-access-token';
@@ -305,5 +307,16 @@ export function createAccountSeed(schedule: ScheduleSeed = createScheduleSeed(),
     ],
     payments: demoPayments(now),
   };
-  return { users: [demo], tokens: { [DEMO_TOKEN]: demo.id }, nextId: 600, otps: {} };
+  // A second member whose stored details are awkward: a shared calling code,
+  // a typed gender and no date of birth (see the profile seed).
+  const robin = newUser(503, DEMO_PASSWORD, {
+    id: 503,
+    first_name: 'Robin',
+    last_name: 'Gray',
+    email: SECOND_EMAIL,
+    phone: '7700900123',
+    phone_prefix: '44',
+    affiliate_id: 'ROBIN503',
+  });
+  return { users: [demo, robin], tokens: { [DEMO_TOKEN]: demo.id }, nextId: 600, otps: {} };
 }

@@ -78,6 +78,12 @@ export function createProfileSeed(now: number = Date.now()): ProfileSeed {
         image: '',
         addresses: [{ address: '12 Irving Place', city: 'New York', state: 'NY', country: 'United States', pincode: '10003', label: 'Home' }],
       },
+      503: {
+        date_of_birth: '',
+        gender: 'Yogi',
+        image: '',
+        addresses: [{ address: '4 Lantern Way', city: 'Cair Paravel', state: '', country: 'Narnia', pincode: '', label: 'Home' }],
+      },
     },
     gcal: { [demo]: null },
     oauthStates: {},

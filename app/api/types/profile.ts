@@ -34,20 +34,26 @@ export interface Profile {
   [member: string]: unknown;
 }
 
-/** The body of PUT "/profile". */
+/** The body of PUT "/profile": both members whole, in this member order; empty texts go as null. */
 export interface ProfileUpdateRequest {
-  address?: Address;
-  contact?: {
-    phone_prefix?: string;
-    first_name?: string;
-    last_name?: string;
-    date_of_birth?: string;
-    gender?: string;
-    phone?: string;
-    image_url?: string;
-    [member: string]: unknown;
+  address: {
+    address: string | null;
+    city: string | null;
+    country: string | null;
+    /** always "Home" */
+    label: string;
+    pincode: string | null;
+    state: string | null;
   };
-  [member: string]: unknown;
+  contact: {
+    phone_prefix: string;
+    first_name: string | null;
+    last_name: string | null;
+    date_of_birth: string | null;
+    gender: string;
+    phone: string | null;
+    image_url: string;
+  };
 }
 
 /** What an image upload is for. */

@@ -360,8 +360,13 @@ describe('profile routes', () => {
       contact: { phone_prefix: '1', first_name: 'Dani', last_name: 'Demo', date_of_birth: '1991-01-02', gender: 'Non-binary', phone: '6175550100', image_url: '' },
     };
     expect(body(await apiService.updateUserProfile(update)).data).toMatchObject({ first_name: 'Dani', gender: 'Non-binary', addresses: [{ city: 'Boston' }] });
-    refused(await apiService.updateUserProfile({ contact: { ...update.contact, date_of_birth: '02/01/1991' } }));
-    refused(await apiService.updateUserProfile({ address: update.address }));
+    refused(await apiService.updateUserProfile({ ...update, contact: { ...update.contact, date_of_birth: '02/01/1991' } }));
+    // both members whole, or nothing is saved
+    refused(await apiService.updateUserProfile({ address: update.address } as never));
+    refused(await apiService.updateUserProfile({ contact: update.contact } as never));
+    const { state: _dropped, ...partialAddress } = update.address;
+    refused(await apiService.updateUserProfile({ ...update, address: partialAddress } as never));
+    expect(body(await apiService.updateUserProfile({ ...update, address: { ...update.address, city: null, state: null } })).data).toMatchObject({ addresses: [{ city: '' }] });
   });
 
   it('store an uploaded picture and answer with its url alone', async () => {
