@@ -166,3 +166,10 @@ export function libraryHasItems(response: ApiResponse | null | undefined, member
   const list = data[member];
   return Array.isArray(list) && list.length > 0;
 }
+
+/** The `data` record of an accepted reply, or null (no answer, an error, or `data` missing or not a record). */
+export function answeredRecord(response: ApiResponse | null | undefined): Record<string, unknown> | null {
+  if (!isAcceptedReply(response)) return null;
+  const data = body(response).data;
+  return isRecord(data) ? data : null;
+}

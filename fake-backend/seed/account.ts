@@ -85,6 +85,8 @@ export const SECOND_EMAIL = 'robin@example.test';
 export const DEMO_PASSWORD = 'Passw0rd!';
 /** A token that is always signed in as the demo user (tests). */
 export const DEMO_TOKEN = 'demo-access-token';
+/** The second member's standing session, for tests. */
+export const SECOND_TOKEN = 'second-access-token';
 /** The one-time code the demo user always gets, so that the demo can be walked through by hand. */
 export const DEMO_OTP = '1234';
 
@@ -314,9 +316,9 @@ export function createAccountSeed(schedule: ScheduleSeed = createScheduleSeed(),
     first_name: 'Robin',
     last_name: 'Gray',
     email: SECOND_EMAIL,
-    phone: '7700900123',
+    phone: '7781123456',
     phone_prefix: '44',
     affiliate_id: 'ROBIN503',
   });
-  return { users: [demo, robin], tokens: { [DEMO_TOKEN]: demo.id }, nextId: 600, otps: {} };
+  return { users: [demo, robin], tokens: { [DEMO_TOKEN]: demo.id, [SECOND_TOKEN]: robin.id }, nextId: 600, otps: {} };
 }

@@ -6,6 +6,7 @@ import { OpacityRainbow } from './OpacityRainbow';
 export type { IconProps } from './iconTypes';
 export { AddSVG } from './AddSVG';
 export { BagSVG } from './BagSVG';
+export { BinSVG } from './BinSVG';
 export { BusyEventSVG } from './BusyEventSVG';
 export { CalenderIconSVG } from './CalenderIconSVG';
 export { Coin } from './Coin';

@@ -178,3 +178,20 @@ export function heldAddressFromBody(body: ProfileUpdateRequest): HeldAddress {
 
 /** The names of the country drop-down, in its order. */
 export const COUNTRY_NAMES: readonly string[] = countryList.map((country) => country.name);
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A birth date is a calendar day, not a moment: the pickers work on the
+ * phone's own calendar, so the day goes in and out in the phone's local time
+ * (at noon, clear of any zone shift), never through the studio's zone.
+ */
+export function birthDateForPicker(held: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(held);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
+  return date.getMonth() === Number(match[2]) - 1 ? date : undefined;
+}
+
+/** The picked day as "YYYY-MM-DD", on the phone's calendar. */
+export const birthDateText = (picked: Date): string => `${picked.getFullYear()}-${pad2(picked.getMonth() + 1)}-${pad2(picked.getDate())}`;

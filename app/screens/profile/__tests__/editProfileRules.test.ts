@@ -1,6 +1,8 @@
 import {
   addressSaveBody,
   basicSaveBody,
+  birthDateForPicker,
+  birthDateText,
   genderOptionsOf,
   heldAddressOf,
   heldBasicsOf,
@@ -91,5 +93,17 @@ describe('save bodies', () => {
       address: { address: null, city: 'Paris', country: null, label: 'Home', pincode: null, state: null },
       contact: { phone_prefix: '1', first_name: 'Dana', last_name: 'Demo', date_of_birth: null, gender: 'Yogi', phone: '2125550123', image_url: held.image },
     });
+  });
+});
+
+describe('birth dates on the phone calendar', () => {
+  it.each([
+    ['1990-04-12', '1990-04-12'],
+    ['2000-02-29', '2000-02-29'],
+  ])('%s opens and comes back as the same day', (held, back) => {
+    expect(birthDateText(birthDateForPicker(held)!)).toBe(back);
+  });
+  it.each([['Select Date'], [''], ['1990-02-30'], ['12/04/1990']])('%p opens on today', (held) => {
+    expect(birthDateForPicker(held)).toBeUndefined();
   });
 });
