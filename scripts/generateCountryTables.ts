@@ -160,15 +160,7 @@ function writeCountryList(): void {
     return `  ${JSON.stringify(record)},`;
   });
   const text = `${HEADER}
-export interface CountryListEntry {
-  id: number;
-  name: string;
-  value: string;
-  label: string;
-  isd_code: string;
-  iso_code_3: string;
-  iso_code_2: string;
-}
+import type { CountryListEntry } from './countryTypes';
 
 /** The address form's countries, in the order of its drop-down; the name is what an address stores. */
 export const countryList: readonly CountryListEntry[] = [
