@@ -1,19 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EmergencyContact } from '../../api/types';
-import { appStyles, defaultShadow } from '../../components/appStyles';
+import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
-import { AddSVG } from '../../components/icons';
-import { useBrandColor } from '../../components/useBrandColor';
 import { AddEmergencyContact } from './AddEmergencyContact';
-
-const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '--');
-
-/** "First Last", with "--" for a missing first name. */
-export const emergencyContactName = (contact: Partial<EmergencyContact>) => `${orDash(contact.first_name)} ${contact.last_name ?? ''}`.trimEnd();
+import { AddTriggerCard, ContactCard, contactCardStyles, NoContactsText, orDash, personName } from './ContactCards';
 
 export interface EmergencyContactsTabProps {
   contacts: Partial<EmergencyContact>[];
@@ -23,7 +17,6 @@ export interface EmergencyContactsTabProps {
 
 /** The "Emergency contact" tab: the stored contacts, each deletable, and the add trigger. */
 export function EmergencyContactsTab({ contacts, loading, onDelete }: EmergencyContactsTabProps) {
-  const brand = useBrandColor();
   const shown = !loading && contacts.length > 0;
   return (
     <View style={styles.tab}>
@@ -34,30 +27,22 @@ export function EmergencyContactsTab({ contacts, loading, onDelete }: EmergencyC
       ) : null}
       {shown ? (
         contacts.map((contact, index) => (
-          <View key={String(contact.id ?? index)} style={styles.card} testID={`emergency-card-${String(contact.id)}`}>
-            <View style={styles.cardTop}>
-              <View style={styles.column}>
-                <AppText style={[appStyles.boldText, styles.caption]}>{emergencyContactName(contact)}</AppText>
-                <AppText style={[appStyles.boldText, appStyles.textSize15]}>{orDash(contact.phone)}</AppText>
-              </View>
-              <View style={styles.column}>
-                <AppText style={[appStyles.boldText, styles.caption]}>Relationship</AppText>
-                <AppText style={[appStyles.boldText, appStyles.textSize15]}>{orDash(contact.relationship)}</AppText>
-              </View>
+          <ContactCard key={String(contact.id ?? index)} topStyle={styles.columns} onDelete={() => onDelete(contact)} testID={`emergency-card-${String(contact.id)}`}>
+            <View style={styles.column}>
+              <AppText style={[appStyles.boldText, contactCardStyles.caption]}>{personName(contact)}</AppText>
+              <AppText style={[appStyles.boldText, appStyles.textSize15]}>{orDash(contact.phone)}</AppText>
             </View>
-            <Pressable style={styles.cardBottom} onPress={() => onDelete(contact)} accessibilityRole="button" testID={`emergency-delete-${String(contact.id)}`}>
-              <AppText style={[appStyles.boldText, styles.delete, { color: brand }]}>Delete</AppText>
-            </Pressable>
-          </View>
+            <View style={styles.column}>
+              <AppText style={[appStyles.boldText, contactCardStyles.caption]}>Relationship</AppText>
+              <AppText style={[appStyles.boldText, appStyles.textSize15]}>{orDash(contact.relationship)}</AppText>
+            </View>
+          </ContactCard>
         ))
       ) : (
-        <AppText style={[appStyles.boldText, appStyles.textSize15, styles.empty]}>No Emergency Contact Added</AppText>
+        <NoContactsText text="No Emergency Contact Added" />
       )}
       <AddEmergencyContact>
-        <View style={styles.addCard}>
-          <AddSVG fillColor={brand} />
-          <AppText style={[appStyles.boldText, appStyles.textSize15, styles.addText, { color: brand }]}>Add emergency contact</AppText>
-        </View>
+        <AddTriggerCard text="Add emergency contact" />
       </AddEmergencyContact>
     </View>
   );
@@ -66,13 +51,6 @@ export function EmergencyContactsTab({ contacts, loading, onDelete }: EmergencyC
 const styles = StyleSheet.create({
   tab: { backgroundColor: colors.background, paddingHorizontal: 16, paddingVertical: 16 },
   loader: { height: 180 },
-  card: { backgroundColor: colors.white, borderRadius: 12, marginBottom: 24, ...defaultShadow },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', padding: 20 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { gap: 6 },
-  caption: { fontSize: 12, color: colors.border.dark },
-  cardBottom: { borderTopWidth: 1, borderTopColor: '#ebebeb', paddingVertical: 15, alignItems: 'center' },
-  delete: { fontSize: 13 },
-  empty: { textAlign: 'center', marginVertical: 24 },
-  addCard: { height: 60, backgroundColor: colors.white, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', ...defaultShadow },
-  addText: { marginLeft: 12 },
 });

@@ -177,7 +177,7 @@ describe('EditProfileScreen', () => {
     await openEditor();
     fireEvent.press(screen.getByTestId('profile-tab-EMERGENCY_CONTACT'));
     expect(screen.getByText('Alex Demo')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('emergency-delete-31'));
+    fireEvent.press(screen.getByTestId('emergency-card-31-delete'));
     expect(jest.mocked(Alert.alert).mock.calls.at(-1)!.slice(0, 2)).toEqual(['Delete emergency contact', 'Are you sure you want to delete?']);
     await pressAlertButton('Delete');
     await settle();
