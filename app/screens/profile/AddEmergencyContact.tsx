@@ -4,7 +4,7 @@ import * as Yup from 'yup';
 
 import { addEmergencyContact } from '../../api/apiService';
 import { isSuccessReply } from '../../api/replies';
-import { failureText } from '../../api/scope';
+import { failureText } from '../../values/replyValues';
 import type { NewEmergencyContact } from '../../api/types';
 import { BottomFormSheet, SheetErrorPanel } from '../../components/BottomFormSheet';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';

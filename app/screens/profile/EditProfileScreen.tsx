@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { deleteEmergencyContact as deleteEmergencyContactRequest, deleteMyProfile as deleteMyProfileRequest, getUserProfile, updateUserProfile } from '../../api/apiService';
 import { answeredRecord, isProfileDeleted } from '../../api/replies';
-import { failureText } from '../../api/scope';
+import { failureText } from '../../values/replyValues';
 import type { EmergencyContact, ProfileUpdateRequest, UserContact } from '../../api/types';
 import { AppScreen } from '../../components/AppScreen';
 import { BlackLoader } from '../../components/BlackLoader';
