@@ -58,14 +58,14 @@ export function BasicDetailsTab({ held, genderOptions, saving, onPickGender, onO
     >
       {(form) => (
         <View>
-          <AppFormField name="first_name" placeholder="First name" {...fieldSettings} testID="profile-first-name" />
-          <AppFormField name="last_name" placeholder="Last name" {...fieldSettings} testID="profile-last-name" />
+          <AppFormField name="first_name" placeholder="First name" {...fieldSettings} testID="edit-first-name" />
+          <AppFormField name="last_name" placeholder="Last name" {...fieldSettings} testID="edit-last-name" />
           <AppFormDateField
             name="date_of_birth"
             placeholder="Date of birth"
             value={held.date_of_birth || NO_DATE}
             openDateTimePicker={onOpenDatePicker}
-            testID="profile-date-of-birth"
+            testID="edit-date-of-birth"
           />
           <AppText style={styles.label}>Gender</AppText>
           <AppDropDown
@@ -76,10 +76,10 @@ export function BasicDetailsTab({ held, genderOptions, saving, onPickGender, onO
               onPickGender(gender);
               void form.setFieldValue('custom_gender', gender === LET_ME_TYPE ? '' : CUSTOM_FILLER);
             }}
-            testID="profile-gender"
+            testID="edit-gender"
           />
           <View style={styles.gap} />
-          {letMeType ? <AppFormField name="custom_gender" placeholder="Type your gender" autoCapitalize="words" testID="profile-custom-gender" /> : null}
+          {letMeType ? <AppFormField name="custom_gender" placeholder="Type your gender" autoCapitalize="words" testID="edit-custom-gender" /> : null}
           <AppFormPhoneField
             name="phone"
             placeholder="Mobile number"
@@ -87,10 +87,10 @@ export function BasicDetailsTab({ held, genderOptions, saving, onPickGender, onO
             defaultCode={held.country}
             keyboardType="number-pad"
             textContentType="telephoneNumber"
-            testID="profile-phone"
+            testID="edit-phone"
           />
-          <AppFormButton title="Save changes" style={styles.save} showLoader isLoading={saving} isDisabled={saving} testID="profile-save-basic" />
-          <Pressable style={styles.deleteRow} onPress={onDeleteProfile} accessibilityRole="button" testID="profile-delete">
+          <AppFormButton title="Save changes" style={styles.save} showLoader isLoading={saving} isDisabled={saving} testID="edit-save-basic" />
+          <Pressable style={styles.deleteRow} onPress={onDeleteProfile} accessibilityRole="button" testID="edit-delete-profile">
             <BinSVG fillColor="#eb5151" />
             <AppText style={[appStyles.boldText, styles.deleteText]}>Delete my profile</AppText>
           </Pressable>

@@ -243,7 +243,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
         exactDate
         onCancel={() => setPickerShown(false)}
         onConfirm={(day) => setBasics((held) => ({ ...held, date_of_birth: birthDateText(day) }))}
-        testID="profile-birth-picker"
+        testID="edit-birth-picker"
       />
       <ToastHost />
     </AppScreen>

@@ -27,7 +27,7 @@ export function ProfileSubTabs({ selected, onSelect }: { selected: ProfileSubTab
             style={[styles.pill, defaultShadow, { backgroundColor: on ? brand : `${brand}14` }]}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
-            testID={`profile-tab-${key}`}
+            testID={`edit-tab-${key}`}
           >
             <AppText style={[appStyles.boldText, appStyles.textSize15, { color: on ? colors.white : colors.grey }]}>{title}</AppText>
           </Pressable>

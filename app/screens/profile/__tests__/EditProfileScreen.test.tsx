@@ -73,8 +73,8 @@ describe('EditProfileScreen', () => {
       'GET /profile/emergency',
       'GET /profile',
     ]);
-    expect(screen.getByTestId('profile-first-name').props.value).toBe('Dana');
-    expect(screen.getByTestId('profile-date-of-birth').props.value).toBe('1990-04-12');
+    expect(screen.getByTestId('edit-first-name').props.value).toBe('Dana');
+    expect(screen.getByTestId('edit-date-of-birth').props.value).toBe('1990-04-12');
     expect(screen.getByText('Female')).toBeTruthy();
   });
 
@@ -87,9 +87,9 @@ describe('EditProfileScreen', () => {
 
   it('saves trimmed basic details through the form rules, once per press', async () => {
     const store = await openEditor();
-    fireEvent.changeText(screen.getByTestId('profile-first-name'), '  Danielle ');
-    fireEvent.press(screen.getByTestId('profile-save-basic'));
-    fireEvent.press(screen.getByTestId('profile-save-basic'));
+    fireEvent.changeText(screen.getByTestId('edit-first-name'), '  Danielle ');
+    fireEvent.press(screen.getByTestId('edit-save-basic'));
+    fireEvent.press(screen.getByTestId('edit-save-basic'));
     await settle();
     expect(sent('PUT', '/profile')).toHaveLength(1);
     expect(lastPut()!.contact).toEqual({
@@ -107,13 +107,13 @@ describe('EditProfileScreen', () => {
   });
 
   it.each([
-    ['a one-character first name', 'profile-first-name', 'D', 'Enter first name'],
-    ['an invalid phone', 'profile-phone', '12', 'Mobile number is not Valid'],
+    ['a one-character first name', 'edit-first-name', 'D', 'Enter first name'],
+    ['an invalid phone', 'edit-phone', '12', 'Mobile number is not Valid'],
   ])('sends nothing for %s', async (_label, field, text, message) => {
     await openEditor();
     fireEvent.changeText(screen.getByTestId(field), text);
     fireEvent(screen.getByTestId(field), 'blur');
-    fireEvent.press(screen.getByTestId('profile-save-basic'));
+    fireEvent.press(screen.getByTestId('edit-save-basic'));
     await settle();
     expect(sent('PUT', '/profile')).toHaveLength(0);
     expect(screen.getByText(message)).toBeTruthy();
@@ -122,22 +122,22 @@ describe('EditProfileScreen', () => {
   it('opens a typed gender as "Let me type", with no date, on the shared calling code, and waits for a typed text', async () => {
     await openEditor(SECOND_TOKEN);
     expect(screen.getByText('Let me type')).toBeTruthy();
-    expect(screen.getByTestId('profile-custom-gender').props.value).toBe('Yogi');
-    expect(screen.getByTestId('profile-date-of-birth').props.value).toBe('Select Date');
-    expect(screen.getByTestId('profile-phone-country').props.accessibilityLabel).toBe('Country GG +44');
-    fireEvent.changeText(screen.getByTestId('profile-custom-gender'), '');
-    fireEvent.press(screen.getByTestId('profile-save-basic'));
+    expect(screen.getByTestId('edit-custom-gender').props.value).toBe('Yogi');
+    expect(screen.getByTestId('edit-date-of-birth').props.value).toBe('Select Date');
+    expect(screen.getByTestId('edit-phone-country').props.accessibilityLabel).toBe('Country GG +44');
+    fireEvent.changeText(screen.getByTestId('edit-custom-gender'), '');
+    fireEvent.press(screen.getByTestId('edit-save-basic'));
     await settle();
     expect(sent('PUT', '/profile')).toHaveLength(0);
-    fireEvent.changeText(screen.getByTestId('profile-custom-gender'), 'Yogini');
-    fireEvent.press(screen.getByTestId('profile-save-basic'));
+    fireEvent.changeText(screen.getByTestId('edit-custom-gender'), 'Yogini');
+    fireEvent.press(screen.getByTestId('edit-save-basic'));
     await settle();
     expect(lastPut()!.contact).toMatchObject({ gender: 'Yogini', date_of_birth: null, phone_prefix: '44' });
   });
 
   it('saves the address with empty fields as null and the held names', async () => {
     await openEditor();
-    fireEvent.press(screen.getByTestId('profile-tab-ADDRESS'));
+    fireEvent.press(screen.getByTestId('edit-tab-ADDRESS'));
     fireEvent.changeText(screen.getByTestId('address-city'), ' Paris ');
     fireEvent.changeText(screen.getByTestId('address-state'), '');
     fireEvent.press(screen.getByTestId('address-save'));
@@ -150,20 +150,20 @@ describe('EditProfileScreen', () => {
 
   it('shows a stored country outside the list as "Select country"', async () => {
     await openEditor(SECOND_TOKEN);
-    fireEvent.press(screen.getByTestId('profile-tab-ADDRESS'));
+    fireEvent.press(screen.getByTestId('edit-tab-ADDRESS'));
     expect(screen.getByTestId('address-country').props.accessibilityLabel).toBe('Select country');
   });
 
   it('deletes the profile after its question and signs out; Cancel sends nothing', async () => {
     const store = await openEditor();
-    fireEvent.press(screen.getByTestId('profile-delete'));
+    fireEvent.press(screen.getByTestId('edit-delete-profile'));
     expect(jest.mocked(Alert.alert).mock.calls.at(-1)!.slice(0, 2)).toEqual([
       'Delete my profile?',
       'Once deleted you would lose access to this account along with the saved details and if any active booking(s) they will be cancelled',
     ]);
     await pressAlertButton('Cancel');
     expect(sent('GET', '/profile/delete')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('profile-delete'));
+    fireEvent.press(screen.getByTestId('edit-delete-profile'));
     await pressAlertButton('Delete');
     await settle();
     const [deletion] = sent('GET', '/profile/delete');
@@ -175,7 +175,7 @@ describe('EditProfileScreen', () => {
 
   it('deletes an emergency contact and reloads the list with its loader', async () => {
     await openEditor();
-    fireEvent.press(screen.getByTestId('profile-tab-EMERGENCY_CONTACT'));
+    fireEvent.press(screen.getByTestId('edit-tab-EMERGENCY_CONTACT'));
     expect(screen.getByText('Alex Demo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('emergency-card-31-delete'));
     expect(jest.mocked(Alert.alert).mock.calls.at(-1)!.slice(0, 2)).toEqual(['Delete emergency contact', 'Are you sure you want to delete?']);
@@ -187,7 +187,7 @@ describe('EditProfileScreen', () => {
 
   it('adds an emergency contact with the values as typed, refusing a short phone', async () => {
     await openEditor();
-    fireEvent.press(screen.getByTestId('profile-tab-EMERGENCY_CONTACT'));
+    fireEvent.press(screen.getByTestId('edit-tab-EMERGENCY_CONTACT'));
     fireEvent.press(screen.getByTestId('add-emergency'));
     fireEvent.changeText(screen.getByTestId('add-emergency-first-name'), 'Jo ');
     fireEvent.changeText(screen.getByTestId('add-emergency-last-name'), 'Ray');
