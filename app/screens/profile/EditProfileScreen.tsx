@@ -210,7 +210,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
 
   return (
     <AppScreen style={styles.screen}>
-      <TabHeader title="Edit Profile" showBackButton extraHeight={8} />
+      <TabHeader title="Edit Profile" showBackButton extraHeight={8} testID="edit-profile-header" />
       <ProfileSubTabs selected={tab} onSelect={setTab} />
       <FormScrollView testID="edit-profile-scroll">
         <View style={styles.panel}>

@@ -71,7 +71,7 @@ export function RelatedContactScreenView({ relatedContacts, getRelatedContacts: 
   const list = Array.isArray(relatedContacts?.data) ? relatedContacts.data : [];
   return (
     <AppScreen style={styles.screen}>
-      <TabHeader title={word} showBackButton backToTop={route.params?.backToTop === true} extraHeight={8} />
+      <TabHeader title={word} showBackButton backToTop={route.params?.backToTop === true} extraHeight={8} testID="related-header" />
       <ScrollView contentContainerStyle={styles.content}>
         {loading ? (
           <View style={styles.loader} testID="related-loader">
