@@ -1,17 +1,17 @@
 import { useFormikContext } from 'formik';
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { connect } from 'react-redux';
 import * as Yup from 'yup';
 
 import { addRelatedContact, fetchRelatedContactName } from '../../api/apiService';
 import type { NewRelatedContact } from '../../api/types';
 import { AppText } from '../../components/AppText';
-import { appStyles, defaultShadow } from '../../components/appStyles';
+import { appStyles } from '../../components/appStyles';
+import { BottomFormSheet, SheetErrorPanel } from '../../components/BottomFormSheet';
 import { colors } from '../../components/colors';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { overrideLabel } from '../../components/overrideLabel';
-import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import { getRelatedContacts, RELATED_CONTACTS_FAILURE } from '../../store/actions/accountActions';
 import { failureText, isAcceptedReply, isRecord } from '../../values/replyValues';
@@ -98,22 +98,12 @@ export function AddRelatedContactView({ children, getRelatedContacts: reloadCont
   const brand = useBrandColor();
   const [isChild, setIsChild] = useState(false);
   const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(false);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Each opening starts a fresh form.
-  const [opening, setOpening] = useState(0);
   const inFlight = useRef(false);
   const word = relatedContactWord();
 
-  const openSheet = () => {
-    setOpening((n) => n + 1);
-    setOpen(true);
-  };
-  const closeSheet = () => {
-    setShown(false);
-    setOpen(false);
-  };
+  const closeSheet = () => setOpen(false);
 
   const handleOnSubmit = async (values: ContactFormValues) => {
     if (inFlight.current) return;
@@ -133,51 +123,28 @@ export function AddRelatedContactView({ children, getRelatedContacts: reloadCont
   };
 
   return (
-    <>
-      <ScalePressable onPress={openSheet} accessibilityLabel={`Add ${word}`} testID={testID}>
-        {children}
-      </ScalePressable>
-      <Modal visible={open} transparent animationType="slide" onShow={() => setShown(true)} onRequestClose={() => undefined} testID={`${testID}-sheet`}>
-        <View style={styles.fill}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: shown ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0)' }]}
-            onPress={closeSheet}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            testID={`${testID}-backdrop`}
-          />
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={8} style={styles.bottom} pointerEvents="box-none">
-            <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled" bounces={false}>
-              <AppText style={[appStyles.ExtraBoldText, styles.title]}>{`Add ${word}`}</AppText>
-              <View style={styles.switchRow}>
-                <Switch
-                  value={isChild}
-                  onValueChange={setIsChild}
-                  trackColor={{ false: colors.border.light, true: brand }}
-                  thumbColor={colors.white}
-                  ios_backgroundColor={colors.border.light}
-                  style={Platform.OS === 'ios' ? styles.iosSwitch : undefined}
-                  accessibilityLabel="Child account"
-                  testID={`${testID}-child`}
-                />
-                <AppText style={[appStyles.ExtraBoldText, styles.switchText]}>Child account</AppText>
-              </View>
-              <AppForm key={opening} initialValues={EMPTY_FORM} onSubmit={handleOnSubmit} validationSchema={isChild ? childSchema : adultSchema}>
-                <EmailInput isChildAccount={isChild} testID={`${testID}-email`} />
-                <AppFormField name="first_name" placeholder="First Name*" autoCapitalize="none" autoCorrect={false} returnKeyType="done" submitBehavior="submit" testID={`${testID}-first-name`} />
-                <AppFormField name="last_name" placeholder="Last Name*" autoCapitalize="none" autoCorrect={false} testID={`${testID}-last-name`} />
-                {error ? (
-                  <View style={styles.errorPanel} testID={`${testID}-error`}>
-                    <AppText style={styles.errorText}>{error}</AppText>
-                  </View>
-                ) : null}
-                <AppFormButton title={`Add ${word}`} showLoader isLoading={sending} testID={`${testID}-submit`} />
-              </AppForm>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </View>
-      </Modal>
-    </>
+    <BottomFormSheet trigger={children} triggerLabel={`Add ${word}`} title={`Add ${word}`} open={open} onOpen={() => setOpen(true)} onDismiss={closeSheet} testID={testID}>
+      <View style={styles.switchRow}>
+        <Switch
+          value={isChild}
+          onValueChange={setIsChild}
+          trackColor={{ false: colors.border.light, true: brand }}
+          thumbColor={colors.white}
+          ios_backgroundColor={colors.border.light}
+          style={Platform.OS === 'ios' ? styles.iosSwitch : undefined}
+          accessibilityLabel="Child account"
+          testID={`${testID}-child`}
+        />
+        <AppText style={[appStyles.ExtraBoldText, styles.switchText]}>Child account</AppText>
+      </View>
+      <AppForm initialValues={EMPTY_FORM} onSubmit={handleOnSubmit} validationSchema={isChild ? childSchema : adultSchema}>
+        <EmailInput isChildAccount={isChild} testID={`${testID}-email`} />
+        <AppFormField name="first_name" placeholder="First Name*" autoCapitalize="none" autoCorrect={false} returnKeyType="done" submitBehavior="submit" testID={`${testID}-first-name`} />
+        <AppFormField name="last_name" placeholder="Last Name*" autoCapitalize="none" autoCorrect={false} testID={`${testID}-last-name`} />
+        <SheetErrorPanel text={error} testID={`${testID}-error`} />
+        <AppFormButton title={`Add ${word}`} showLoader isLoading={sending} testID={`${testID}-submit`} />
+      </AppForm>
+    </BottomFormSheet>
   );
 }
 
@@ -186,30 +153,7 @@ export const AddRelatedContact = connect(null, { getRelatedContacts: () => getRe
 export default AddRelatedContact;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    flexGrow: 0,
-    width: '100%',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    ...defaultShadow,
-  },
-  panelContent: { padding: 24, gap: 8 },
-  title: { fontSize: 24, textAlign: 'left' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   iosSwitch: { transform: [{ scale: 0.8 }] },
   switchText: { fontSize: 17 },
-  errorPanel: {
-    width: '100%',
-    height: 52,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(230, 57, 63, 0.06)',
-    borderWidth: 1,
-    borderColor: colors.error,
-    borderRadius: 6,
-    marginBottom: 8,
-  },
-  errorText: { color: colors.error, fontSize: 13, textAlign: 'center' },
 });

@@ -76,7 +76,7 @@ describe('RelatedContactScreen', () => {
     await pressAlertButton('Delete');
     await settle();
     const [deletion] = backend.current.requests({ method: 'DELETE' });
-    expect(deletion!.search).toMatch(/^related_contact_id=701&/);
+    expect(deletion!.search).toMatch(/^\??related_contact_id=701&/);
     expect(backend.current.requests({ method: 'GET', path: '/profile/related' })).toHaveLength(2);
     expect(screen.queryByText('sam@example.test')).toBeNull();
   });
