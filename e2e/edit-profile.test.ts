@@ -20,7 +20,7 @@ async function signInAndEdit(page: Page) {
 }
 
 /** Presses a button of the in-page alert. */
-const alertButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
+const alertButton = (page: Page, text: string) => page.locator('[data-testid^="alert-button-"]', { hasText: new RegExp(`^${text}$`) });
 
 test('edit profile: basic details and address saved, a refused save, emergency contacts added and deleted', async () => {
   const session = await startSession({ build: 'unbranded', allowErrors: [/500/, /Internal Server Error/] });
@@ -86,7 +86,8 @@ test('edit profile: basic details and address saved, a refused save, emergency c
 });
 
 test('related contacts: one deleted after its question; the profile deleted signs out', async () => {
-  const session = await startSession({ build: 'unbranded' });
+  // The sign-out after the deletion asks the back end to drop the push token of an account it no longer has.
+  const session = await startSession({ build: 'unbranded', allowErrors: [/status of 401/] });
   const { page, backend, errors } = session;
   try {
     await signInAndEdit(page);
@@ -97,7 +98,7 @@ test('related contacts: one deleted after its question; the profile deleted sign
     await page.getByText('Sam Demo will lose access to any shared memberships.').waitFor(SHOWN);
     await alertButton(page, 'Delete').click();
     await byTestId(page, 'related-card-701').waitFor(GONE);
-    assert.match(backend.requests({ method: 'DELETE', path: '/profile/related' })[0]!.search, /^related_contact_id=701&/);
+    assert.match(backend.requests({ method: 'DELETE', path: '/profile/related' })[0]!.search, /^\??related_contact_id=701&/);
 
     await byTestId(page, 'related-header-back').click();
     await byTestId(page, 'profile-edit').click();
@@ -107,6 +108,10 @@ test('related contacts: one deleted after its question; the profile deleted sign
     await byTestId(page, 'toast-text').filter({ hasText: 'Profile deleted successfully' }).waitFor(SHOWN);
     await byTestId(page, 'PROFILE-login').waitFor(SHOWN);
     const [deletion] = backend.requests({ method: 'GET', path: '/profile/delete' });
+    // Nothing after the sign-out asks for the deleted account's data; only the push
+    // token's removal, which the sign-out sends with the old token, is refused.
+    const after = backend.requests().slice(backend.requests().indexOf(deletion!) + 1);
+    assert.deepEqual(after.filter((r) => /^\/profile(\/(videos|playlists))?$/.test(r.path)), []);
     assert.deepEqual(Object.keys(deletion!.query), ['url_prefix']);
     assert.deepEqual(errors, []);
   } finally {

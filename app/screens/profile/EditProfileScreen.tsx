@@ -183,8 +183,12 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
           deleting.current = false;
           if (isProfileDeleted(reply)) {
             signOut();
-            if (mounted.current) navigation.goBack();
-            toastBeneath(PROFILE_DELETED);
+            // Back only once the sign-out has been drawn, so the screen beneath gains
+            // its focus already signed out and asks nothing of the deleted account.
+            setTimeout(() => {
+              if (mounted.current) navigation.goBack();
+              toastBeneath(PROFILE_DELETED);
+            }, 0);
           } else {
             toast(failureText(reply, SAVE_FAILED));
           }

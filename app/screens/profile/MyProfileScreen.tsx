@@ -34,6 +34,7 @@ import { isCenterStored } from '../../navigation/startupRules';
 import { showAlert } from '../../platform/alerts';
 import { installedAppVersion } from '../../platform/appInfo';
 import { pickSquareImage } from '../../platform/imagePicker';
+import { ToastHost } from '../../platform/toast';
 import { logout } from '../../store/actions/accountActions';
 import { clearSelectedStudioCenter, getRegionsAndCenters } from '../../store/actions/studioActions';
 import { memberOf } from '../../values/replyValues';
@@ -213,6 +214,8 @@ export function MyProfileScreenView({
           <AppText style={styles.overlayText}>Image uploading</AppText>
         </View>
       ) : null}
+      {/* toasts of the screens that close onto this one, such as the profile deletion's */}
+      <ToastHost />
     </AppScreen>
   );
 }
