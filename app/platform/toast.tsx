@@ -82,6 +82,25 @@ export function showToast(text: string, { duration = SHORT_TOAST_MS, position = 
   });
 }
 
+// A toast meant for the screen a closing screen goes back to: shown as soon as
+// that screen's host is mounted (it gains the focus), or after a short wait.
+let queued: { text: string; options: ToastOptions; timer: ReturnType<typeof setTimeout> } | null = null;
+const QUEUED_TOAST_WAIT_MS = 1500;
+
+function showQueued(): void {
+  const next = queued;
+  if (!next) return;
+  queued = null;
+  clearTimeout(next.timer);
+  showToast(next.text, next.options);
+}
+
+/** Shows `text` on the next screen whose host is mounted: the screen beneath one that is closing now. */
+export function showToastOnNextScreen(text: string, options: ToastOptions = {}): void {
+  if (queued) clearTimeout(queued.timer);
+  queued = { text, options, timer: setTimeout(showQueued, QUEUED_TOAST_WAIT_MS) };
+}
+
 /** Hides the toast on screen, if any. */
 export function hideToast(): void {
   Toast.hide();
@@ -110,7 +129,10 @@ const config: ToastConfig = {
 function MountedHost({ id }: { id: number }) {
   useEffect(() => {
     mountedHosts.push(id);
+    // once the host's own toast bar has taken over from the one that went
+    const handOver = queued ? setTimeout(showQueued, 0) : null;
     return () => {
+      if (handOver) clearTimeout(handOver);
       const at = mountedHosts.indexOf(id);
       if (at >= 0) mountedHosts.splice(at, 1);
       if (shownOn === id) {

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import Toast from 'react-native-toast-message';
 
-import { showToast, TOAST_COLORS, ToastHost } from '../toast';
+import { showToast, showToastOnNextScreen, TOAST_COLORS, ToastHost } from '../toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -61,6 +62,24 @@ describe('toasts', () => {
     rerender(<ToastHost key="under" />);
     act(() => showToast('under'));
     expect(shownText()).toBe('under');
+  });
+
+  it('keep a toast for the screen beneath until its host comes, or show it after a short wait', () => {
+    const { rerender } = render(<View />);
+    act(() => showToastOnNextScreen('Profile deleted successfully', { duration: 2000 }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownText()).toBeNull();
+    rerender(
+      <View>
+        <ToastHost />
+      </View>,
+    );
+    act(() => jest.advanceTimersByTime(10));
+    expect(shownText()).toBe('Profile deleted successfully');
+    act(() => jest.advanceTimersByTime(2100));
+    act(() => showToastOnNextScreen('no other screen'));
+    act(() => jest.advanceTimersByTime(1600));
+    expect(shownText()).toBe('no other screen');
   });
 
   it('report a toast as gone when its host goes away before its time', () => {

@@ -13,7 +13,7 @@ import { colors } from '../../components/colors';
 import { DatePicker } from '../../components/DatePicker';
 import { TabHeader } from '../../components/TabHeader';
 import { showAlert } from '../../platform/alerts';
-import { showToast, ToastHost } from '../../platform/toast';
+import { showToast, showToastOnNextScreen, ToastHost } from '../../platform/toast';
 import { getEmergencyContacts, logout, setUserData } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
 import { FormScrollView } from '../auth/FormScrollView';
@@ -49,7 +49,7 @@ export const DELETE_PROFILE_MESSAGE =
 
 const toast = (text: string) => showToast(text, { duration: TOAST_MS });
 /** A toast for the screen beneath, once it has the focus (and its toast host) back. */
-const toastBeneath = (text: string) => setTimeout(() => toast(text), 0);
+const toastBeneath = (text: string) => showToastOnNextScreen(text, { duration: TOAST_MS });
 
 const EMPTY_BASICS: HeldBasics = heldBasicsOf({}, []);
 const EMPTY_ADDRESS: HeldAddress = heldAddressOf({});
@@ -108,8 +108,8 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
     setGenderOptions(options);
     setProfileLoading(false);
     if (!profile) {
-      navigation.goBack();
       toastBeneath(PROFILE_LOAD_FAILED);
+      navigation.goBack();
       return;
     }
     setBasics(heldBasicsOf(profile, options));
@@ -185,9 +185,9 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
             signOut();
             // Back only once the sign-out has been drawn, so the screen beneath gains
             // its focus already signed out and asks nothing of the deleted account.
+            toastBeneath(PROFILE_DELETED);
             setTimeout(() => {
               if (mounted.current) navigation.goBack();
-              toastBeneath(PROFILE_DELETED);
             }, 0);
           } else {
             toast(failureText(reply, SAVE_FAILED));
