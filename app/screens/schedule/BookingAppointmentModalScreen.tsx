@@ -2,7 +2,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { bookAppointments, getAppointmentPrice, getAppointmentsBookForSettings, getRelatedContactMembership, getWebstoreURL } from '../../api/apiService';
+import {
+  bookAppointments as postBooking,
+  getAppointmentPrice as fetchAppointmentPrice,
+  getAppointmentsBookForSettings,
+  getRelatedContactMembership,
+  getWebstoreURL as fetchWebstoreURL,
+} from '../../api/apiService';
 import { APPOINTMENT_PAYMENT_MODES, type AppointmentPaymentMode } from '../../api/codes';
 import { bookForSomeoneSetting, isSuccessReply, replyMessage } from '../../api/replies';
 import type { Appointment, AppointmentBookingEvent, AppointmentFacility, AppointmentUser, CreditOption, EventPricing, GcalResponse, PaymentSource, RelatedContact } from '../../api/types';
@@ -156,17 +162,21 @@ function AppointmentSheet(props: Props) {
   });
 
   // Opening, for every user: the web store's host.
-  useEffect(() => {
-    void getWebstoreURL().then((reply) => {
+  const getWebstoreURL = () =>
+    void fetchWebstoreURL().then((reply) => {
       if (!mounted.current) return;
       const found = reply.ok && isRecord(reply.data) ? webStoreHost(reply.data.data) : null;
       if (found) setHost(found);
       else setError(NO_WEBSTORE);
     });
-  }, [mounted, setError]);
+  useEffect(() => {
+    getWebstoreURL();
+    // once per opening of the sheet
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The own pricing: every reply is read on the opening flags; the first one also fills the option list.
-  const takeOwnPricing = (reply: Awaited<ReturnType<typeof getAppointmentPrice>>) => {
+  const takeOwnPricing = (reply: Awaited<ReturnType<typeof fetchAppointmentPrice>>) => {
     if (!mounted.current) return;
     if (!reply.ok) {
       setError(failureText(reply, SOMETHING_WENT_WRONG));
@@ -182,18 +192,22 @@ function AppointmentSheet(props: Props) {
       return first ? setOptionList(next, ownOptions(pricing, ctx.rules), ctx) : next;
     });
   };
-  const askOwnPricing = () => void getAppointmentPrice(appointment.id).then(takeOwnPricing);
+  const getAppointmentPrice = () => void fetchAppointmentPrice(appointment.id).then(takeOwnPricing);
 
-  // Signed in (at opening, or back from the sign-in): saved cards, own pricing, book-for setting.
-  useEffect(() => {
-    if (!isLoggedIn) return;
-    reloadCards();
-    askOwnPricing();
+  // Only an answer of HTTP 200 that says yes or no changes the setting.
+  const getBookForSettings = () =>
     void getAppointmentsBookForSettings({ service_type_id: event.appointment_id as number }).then((reply) => {
       if (!mounted.current) return;
       const setting = bookForSomeoneSetting(reply);
       if (setting !== null) setBookFor(setting);
     });
+
+  // Signed in (at opening, or back from the sign-in): saved cards, own pricing, book-for setting.
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    reloadCards();
+    getAppointmentPrice();
+    getBookForSettings();
     // on the sign-in and the slot only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn, event]);
@@ -206,13 +220,13 @@ function AppointmentSheet(props: Props) {
   const handleRemove = () => {
     setContact(null);
     setBooking((state) => removeContact(state, ownPricingRef.current, ctx));
-    askOwnPricing();
+    getAppointmentPrice();
   };
 
-  const sendBooking = async () => {
+  const bookAppointments = async () => {
     setLoading(true);
     const request = appointmentBookingRequest(event, appointment, props.selectedDate, bookingRef.current, contact);
-    const reply = await bookAppointments(request);
+    const reply = await postBooking(request);
     if (!mounted.current) return;
     setLoading(false);
     if (isSuccessReply(reply)) {
@@ -247,7 +261,7 @@ function AppointmentSheet(props: Props) {
         case 'free':
         case 'credits':
           setError('');
-          await sendBooking();
+          await bookAppointments();
           return;
         case 'quickpay':
           await quick.quickPay();

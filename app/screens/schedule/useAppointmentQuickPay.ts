@@ -15,7 +15,7 @@ import {
   PAYMENTS_NOT_ACTIVE_TEXT,
   PRICING_VARIANTS,
   readGateways,
-  removeGiftCardCode,
+  removeGiftCardCode as withoutGiftCard,
   taxesLoaded,
   type GatewayReading,
   type PricingState,
@@ -75,17 +75,19 @@ export function useAppointmentQuickPay({ event, appointment, signedIn, paymentMe
   // Hosted until an active list says otherwise.
   const hosted = active ? gateways.isHosted : true;
 
-  // Opening, for every user: the gateways and the appointment's taxes.
-  useEffect(() => {
+  // The gateways: hosted or not, the card method, or why no card can be taken.
+  const getPaymentMethods = () =>
     void getGateways().then((reply) => {
       if (!mounted.current) return;
       const reading = readGateways(reply, PRICING_VARIANTS.quickPay);
       setGateways(reading);
       if (reading.error) setError(reading.error);
     });
+
+  // The appointment's taxes (the quick-pay variant sums every rate of the list), then the breakdown.
+  const getTaxes = () =>
     void getTaxesByService({ service_id: APPOINTMENT_SERVICE_ID }).then((reply) => {
       if (!mounted.current) return;
-      // the quick-pay variant sums every rate of the list
       const { state, error } = taxesLoaded(pricingRef.current, reply);
       setPricing(state);
       if (typeof error === 'string') {
@@ -93,6 +95,11 @@ export function useAppointmentQuickPay({ event, appointment, signedIn, paymentMe
         setTaxError(error);
       }
     });
+
+  // Opening, for every user: the gateways and the taxes.
+  useEffect(() => {
+    getPaymentMethods();
+    getTaxes();
     return () => {
       // Gone before the confirmation took them: nobody finishes this sale from here.
       if (pause.current) {
@@ -123,8 +130,8 @@ export function useAppointmentQuickPay({ event, appointment, signedIn, paymentMe
     if (typeof error === 'string') setError(error);
   }, [giftCode, mounted, setError, setPricing]);
 
-  const removeGiftCard = useCallback(() => {
-    setPricing(removeGiftCardCode(pricingRef.current));
+  const removeGiftCardCode = useCallback(() => {
+    setPricing(withoutGiftCard(pricingRef.current));
     setGiftCode('');
   }, [setPricing]);
 
@@ -244,7 +251,7 @@ export function useAppointmentQuickPay({ event, appointment, signedIn, paymentMe
     giftCode,
     setGiftCode,
     redeemPressedOnGiftCard,
-    removeGiftCardCode: removeGiftCard,
+    removeGiftCardCode,
     quickPay,
     checkout: {
       open: checkoutOpen,
