@@ -7,6 +7,7 @@ import type { Appointment, AppointmentBookingEvent, AppointmentSlot } from '../.
 import { getEnv } from '../../../config/getEnv';
 import { moment, setDefaultTimeZone } from '../../../config/moment';
 import { APPOINTMENT_LIST, AUTH, BOOK_APPOINTMENT, CLASS_ROUTE, CONFIRM_PAYMENT } from '../../../navigation/routes';
+import { login } from '../../../store/actions/accountActions';
 import { appointmentBookingEvent } from '../../../store/appointmentRules';
 import { showAlert } from '../../../platform/alerts';
 import { takeSaleRequest } from '../../../store/keptSaleRequests';
@@ -85,6 +86,22 @@ describe('BookingAppointmentModalScreen', () => {
     expect(backend().requests({ method: 'GET', path: '/appointments/61/price' })).toHaveLength(0);
     await press('book-appointment-submit');
     expect(navigation.getCurrentRoute()?.name).toBe(AUTH);
+  });
+
+  it('signed in from the sheet: back from the sign-in it loads the cards, the pricing and the book-for setting', async () => {
+    const { store, navigation } = await openSheet(PRIVATE_YOGA, { signedIn: false });
+    await press('book-appointment-submit');
+    await act(async () => {
+      await store.dispatch(login({ email: 'demo@example.test', password: 'Passw0rd!' }) as never);
+    });
+    act(() => navigation.goBack());
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(BOOK_APPOINTMENT);
+    for (const path of ['/profile/sources', '/appointments/61/price', '/bfse/status/appointment']) expect(backend().requests({ method: 'GET', path })).toHaveLength(1);
+    // what it had loaded before stays: asked once only (the card entry trigger looks the gateways up for itself)
+    for (const path of ['/taxes', '/webstore_url']) expect(backend().requests({ method: 'GET', path })).toHaveLength(1);
+    expect(submit()).toHaveTextContent('Proceed to checkout');
+    expect(screen.getByTestId('book-appointment-card')).toHaveTextContent('Card ending in ****4242');
   });
 
   it('books with the preselected credit and pushes the confirmation over the sheet', async () => {
