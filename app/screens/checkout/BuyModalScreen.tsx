@@ -196,7 +196,8 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
       if (found) setHost(found);
       else setError(NO_WEBSTORE);
     });
-    props.getGiftCardMethods();
+    // the gift cards are the signed-in user's: a visitor's are loaded after the sign-in
+    if (is_logged_in) props.getGiftCardMethods();
     return () => {
       mounted.current = false;
       props.setPaymentInfo(null);

@@ -224,7 +224,8 @@ describe('what the sheet shows by offer and sign-in', () => {
       .map((r) => `${r.method} ${r.path}`)
       .filter((r) => ['GET /profile/related', 'POST /documents/trigger', 'GET /profile/sources'].includes(r));
     expect(after).toEqual(['GET /profile/related', 'POST /documents/trigger', 'GET /profile/sources']);
-    expect(sent(backend.current, 'GET', '/profile/gift_cards').length).toBe(2);
+    // none asked for a visitor at the opening; the signed-in user's after the sign-in
+    expect(sent(backend.current, 'GET', '/profile/gift_cards').length).toBe(1);
     await press('buy-plan-redeem-gift-card');
     expect(screen.getByTestId('gift-card-modal-row-0')).toBeTruthy();
     expect(screen.getByTestId('buy-plan-payment-block')).toBeTruthy();
