@@ -12,7 +12,7 @@ import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { DatePicker } from '../../components/DatePicker';
 import { DownArrowSmall, LeftArrowSVG } from '../../components/icons';
-import { NoSearchResults } from '../../components/NoSearchResults';
+import { NoEventsPanel } from '../../components/NoEventsPanel';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
 import { moment } from '../../config/moment';
@@ -301,7 +301,7 @@ function ClassListView(props: Props) {
             getItemLayout={itemLayout}
             ListHeaderComponent={selectedDate ? <SelectedDayButton day={selectedDate} brand={brand} onPress={handleShowDatePicker} testID="class-list-date" /> : null}
             stickyHeaderIndices={selectedDate ? [0] : undefined}
-            ListEmptyComponent={empty ? <EmptyPanel /> : null}
+            ListEmptyComponent={empty ? <NoEventsPanel testID="class-list-empty" /> : null}
             ListFooterComponent={<View style={styles.footer} />}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
@@ -342,18 +342,6 @@ function Chip({ title, count, brand, testID }: { title: string; count: number; b
   );
 }
 
-function EmptyPanel() {
-  return (
-    <View style={styles.empty} testID="class-list-empty">
-      <View style={styles.emptyAnimation}>
-        <NoSearchResults showText={false} />
-      </View>
-      <AppText style={[appStyles.boldText, appStyles.textSize15]}>No events found</AppText>
-      <AppText style={appStyles.textSize13}>Remove filters or try different date.</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // Exactly the card's size: in the browser a page card grows with its content
   // (the document would scroll), so the list scrolls itself and keeps virtualising.
@@ -369,8 +357,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 200 },
-  empty: { alignItems: 'center', paddingTop: 16, gap: 6 },
-  emptyAnimation: { width: 200, height: 160 },
 });
 
 export const ClassListScreen = connector(ClassListView);
