@@ -3,64 +3,16 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
-// The branded build opens on the first centre of its business.
-const CENTER_ID = 101;
-const ZONE = 'America/New_York';
-const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
-const VINYASA_FLOW = 3001;
 const COMMUNITY_MEDITATION = 3004; // a free class
-// The sample classes' and instructors' pictures lie on a host that does not resolve here.
-const PICTURES_OFFLINE = [/ERR_NAME_NOT_RESOLVED/];
-
-/** A class of the coming days, of the given type, with free places that the demo user holds no place in. */
-function openClass(session: Session, classType: number): { id: number; day: string } {
-  const user = session.backend.ctx.state.account.users[0];
-  const today = localDay(Date.now(), ZONE);
-  for (let offset = 1; offset <= 3; offset += 1) {
-    const day = addDays(today, offset);
-    const event = session.backend.ctx.state.schedule.events.find(
-      (e) =>
-        e.center_id === CENTER_ID &&
-        e.service_type_id === classType &&
-        e.status === 1 &&
-        e.booked < e.max_allowed &&
-        localDay(e.starts_at, ZONE) === day &&
-        !user.bookings.some((b) => b.event_id === e.id),
-    );
-    if (event) return { id: event.id, day };
-  }
-  throw new Error(`the seed has no class of type ${classType} to book`);
-}
 
 const openVinyasa = (session: Session) => openClass(session, VINYASA_FLOW);
 
 const bookings = (session: Session) => session.backend.requests({ method: 'POST' }).filter((r) => /^\/events\/\d+\/book$/.test(r.path));
-
-/** From the class list to the class's details. */
-async function showClass(page: Page, target: { id: number; day: string }) {
-  await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
-  await byTestId(page, `date-carousel-day-${target.day}`).click();
-  await byTestId(page, `event-card-${target.id}`).click();
-  await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
-}
-
-/** Signed out, "Book" opens the sheet, whose "Login to Book" signs in and comes back to it. */
-async function signInFromSheet(page: Page) {
-  await byTestId(page, 'class-details-book').click();
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Login to Book' }).waitFor(SHOWN);
-  await byTestId(page, 'book-event-submit').click();
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'LOGIN').waitFor(GONE);
-}
 
 /** Closes the sheet by its backdrop and opens it again from the details, now signed in. */
 async function reopenSheet(page: Page) {

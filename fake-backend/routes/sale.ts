@@ -348,15 +348,27 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
       if (!appointment || intOf(quickPay.request.event_id) !== appointment.id) return fail(c, 'Appointment not found.', 404);
       return finishSale(c, ctx, user, body.sale_id, () => makeAppointmentBooking(ctx, user, center, appointment, quickPay.request, { kind: 'paid' }));
     }
-    const event = eventAt(ctx, center, body.event_id);
-    if (!event) return fail(c, 'Event not found.', 404);
-    const book = () => {
-      const credit = newestCredit(user);
-      return makeClassBooking(ctx, user, event, credit === undefined ? { kind: 'free' } : { kind: 'credit', ids: [credit] }, body.book_for ?? undefined);
-    };
+    if (body.event_type !== undefined && body.event_type !== 'class' && body.event_type !== 'appointment') return refuse(c, 'The event type must be "class" or "appointment".');
+    let book: () => unknown;
+    if (body.event_type === 'appointment') {
+      const appointment = appointmentAt(ctx, center, body.event_id);
+      if (!appointment) return fail(c, 'Appointment not found.', 404);
+      // the plan just bought pays the appointment
+      book = () => makeAppointmentBooking(ctx, user, center, appointment, body, { kind: 'paid' });
+    } else {
+      const event = eventAt(ctx, center, body.event_id);
+      if (!event) return fail(c, 'Event not found.', 404);
+      book = () => {
+        const credit = newestCredit(user);
+        return makeClassBooking(ctx, user, event, credit === undefined ? { kind: 'free' } : { kind: 'credit', ids: [credit] }, body.book_for ?? undefined);
+      };
+    }
     if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, book);
     const sale = readSale(ctx, user, center, body);
     if (typeof sale === 'string') return refuse(c, sale);
+    if (intOf(sale.item.service_id) !== 1) return refuse(c, 'The item must be a plan.');
+    const unsigned = unsignedDocuments(ctx, user, center, body, sale.item);
+    if (unsigned.length > 0) return refuse(c, `Please sign ${unsigned.join(', ')} first.`);
     return recordSale(c, ctx, user, center, sale, body, replyMembers(book));
   });
 

@@ -7,8 +7,8 @@ import { escapeHtml } from './hostedPages';
 // The studio's web store: the host the back end names (GET /webstore_url), the
 // documents a trigger asks to be signed (POST /documents/trigger), and a
 // stand-in for the store's signing page, which posts the same message the real
-// page does once the user signs: a JSON text holding `signUri`, a PNG data URL
-// of the signature.
+// page does once the user signs: a JSON text with `type` "SUCCESS" and
+// `signUri`, a PNG data URL of the signature.
 
 /** A document to sign, as POST /documents/trigger lists it. */
 export interface SeedDocument {
@@ -96,7 +96,7 @@ const SIGN_SCRIPT = `
     pen.fillText(who || 'signed', 8, 36);
     var png = canvas.toDataURL('image/png').replace(/^data:image\\/png;base64,/, '');
     var label = (who || 'signed').replace(/[^ -~]/g, '') + ' / document ' + documentId;
-    var text = JSON.stringify({ signUri: 'data:image/png;base64,' + withComment(png, label) });
+    var text = JSON.stringify({ type: 'SUCCESS', signUri: 'data:image/png;base64,' + withComment(png, label) });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
     document.getElementById('status').textContent = 'Signed';

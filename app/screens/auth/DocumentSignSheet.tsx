@@ -8,7 +8,7 @@ import { colors } from '../../components/colors';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
-import { signatureFrom } from './signUpRules';
+import { signingReportFrom, type SignedBy } from './signUpRules';
 
 export const NO_WEBSTORE = 'Something wrong with webstore URL';
 
@@ -21,8 +21,10 @@ export interface DocumentSignSheetProps {
   host: string | null;
   /** the signing page of the document presented */
   uri: string | null;
-  /** a signature arrived from the page */
-  onSignature: (signUri: string) => void;
+  /** the page reported the document signed, with its signature (null: a "SUCCESS" without a usable one) */
+  onSignature: (signUri: string | null) => void;
+  /** how the page reports a signed document (default: by its signature) */
+  signedBy?: SignedBy;
   /** the backdrop was tapped (or the system's back button pressed) */
   onDismiss: () => void;
   /** "Close" was pressed */
@@ -34,14 +36,14 @@ export interface DocumentSignSheetProps {
  * page. Only HTTPS pages of the web-store host load in it; the page's other
  * links open outside the app, and only that host's messages count.
  */
-export function DocumentSignSheet({ visible, host, uri, onSignature, onDismiss, onClosePress }: DocumentSignSheetProps) {
+export function DocumentSignSheet({ visible, host, uri, onSignature, onDismiss, onClosePress, signedBy = 'signature' }: DocumentSignSheetProps) {
   const [dimmed, setDimmed] = useState(false);
 
   const { onShouldStartLoadWithRequest, onOpenWindow } = pageLoadHandlers((url, isTopFrame) => webStoreLoadDecision(url, host, isTopFrame));
 
   const onMessage = (message: WebViewMessage) => {
-    const signUri = signatureFrom(message, host);
-    if (signUri) onSignature(signUri);
+    const report = signingReportFrom(message, host, signedBy);
+    if (report) onSignature(report.signUri);
   };
 
   const dismiss = () => {

@@ -189,8 +189,8 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
     void handleRegisterFormSubmit(values, signed);
   };
 
-  const onSignature = (signUri: string) => {
-    if (!presenting || !savedValues.current) return;
+  const onSignature = (signUri: string | null) => {
+    if (!signUri || !presenting || !savedValues.current) return;
     const signed = withSignature(signatures, presenting, signUri);
     setSignatures(signed);
     checkDocumentRequired(savedValues.current, signed);

@@ -172,6 +172,39 @@ export function signatureOf(message: unknown): string | null {
   return isSignatureImage(parsed.signUri) ? parsed.signUri : null;
 }
 
+/** How a signing page says a document is signed: by the signature it sends, or by a "SUCCESS" message (its signature may be missing). */
+export type SignedBy = 'signature' | 'success';
+
+export const SIGNED_TYPE = 'SUCCESS';
+
+/**
+ * A "SUCCESS" message of a signing page: the signature it holds (null when its
+ * `signUri` is no signature image). Null for anything else: text that is not
+ * JSON, another `type`.
+ */
+export function successReportOf(message: unknown): { signUri: string | null } | null {
+  if (typeof message !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || parsed.type !== SIGNED_TYPE) return null;
+  return { signUri: isSignatureImage(parsed.signUri) ? parsed.signUri : null };
+}
+
+/**
+ * What a web-view message of the web-store host reports, by how the page says
+ * a document is signed; null when it reports no signing.
+ */
+export function signingReportFrom(message: { data?: unknown; url?: unknown } | null | undefined, host: string | null | undefined, signedBy: SignedBy): { signUri: string | null } | null {
+  if (!message || !isWebStorePage(message.url, host)) return null;
+  if (signedBy === 'success') return successReportOf(message.data);
+  const signUri = signatureOf(message.data);
+  return signUri ? { signUri } : null;
+}
+
 /** The signature of a web-view message, taken only from a page of the web-store host. */
 export function signatureFrom(message: { data?: unknown; url?: unknown } | null | undefined, host: string | null | undefined): string | null {
   if (!message || !isWebStorePage(message.url, host)) return null;

@@ -104,12 +104,16 @@ export function walkStep(walk: DocumentWalk, hasHost: boolean): { walk: Document
     if (!hasHost) return { walk, step: { kind: 'error', text: NO_WEBSTORE_TO_SIGN } };
     return { walk: { ...walk, presenting: next }, step: { kind: 'show' } };
   }
-  return { walk: { ...walk, presenting: null }, step: { kind: 'done', signature: documentToSend(walk.documents, walk.signatures)?.image ?? null } };
+  const image = documentToSend(walk.documents, walk.signatures)?.image;
+  return { walk: { ...walk, presenting: null }, step: { kind: 'done', signature: image && image !== SIGNED_WITHOUT_IMAGE ? image : null } };
 }
 
-/** The shown page sent its signature: it signs that document alone. */
-export function walkSigned(walk: DocumentWalk, signUri: string): DocumentWalk {
-  return walk.presenting ? { ...walk, signatures: withSignature(walk.signatures, walk.presenting, signUri) } : walk;
+/** What a document signed without a usable signature image is filed with. */
+const SIGNED_WITHOUT_IMAGE = 'signed-without-image';
+
+/** The shown page reported its document signed (null: without a usable signature): it signs that document alone. */
+export function walkSigned(walk: DocumentWalk, signUri: string | null): DocumentWalk {
+  return walk.presenting ? { ...walk, signatures: withSignature(walk.signatures, walk.presenting, signUri ?? SIGNED_WITHOUT_IMAGE) } : walk;
 }
 
 /** The page was hidden without a signature: its document stays unsigned and comes back at the next press. */

@@ -92,15 +92,26 @@ export interface BuyButton {
   press: 'none' | 'auth' | 'buy';
 }
 
+export interface BuyButtonOptions {
+  /** the signed-in title while no document waits: "Confirm Purchase", or buy-and-book's "Purchase & Book" */
+  purchaseTitle?: string;
+  /**
+   * Without an active gateway the button is dimmed (the plan checkout); buy-and-book
+   * lets it work, as a sale paid by a gift card or with nothing to pay needs none.
+   */
+  needsActiveGateway?: boolean;
+}
+
 /** The buy button: its title, whether it is drawn dimmed, and what a press does. */
-export function buyButton(input: BuyButtonInput): BuyButton {
+export function buyButton(input: BuyButtonInput, options: BuyButtonOptions = {}): BuyButton {
+  const { purchaseTitle = 'Confirm Purchase', needsActiveGateway = true } = options;
   const gateways = input.gateways;
   const shown = !!gateways && gateways.status !== 'failed';
-  const title = !input.signedIn ? 'Login to buy' : input.documentsRequired ? 'Purchase' : 'Confirm Purchase';
-  if (!shown || gateways?.status !== 'active') return { shown, title, dimmed: true, press: 'none' };
+  const title = !input.signedIn ? 'Login to buy' : input.documentsRequired ? 'Purchase' : purchaseTitle;
+  if (!shown || (needsActiveGateway && gateways?.status !== 'active')) return { shown, title, dimmed: true, press: 'none' };
   if (input.loading) return { shown, title, dimmed: false, press: 'none' };
   if (!input.signedIn) return { shown, title, dimmed: false, press: 'auth' };
-  const wantsCard = input.needsPayment && !gateways.isHosted && !input.hasCard;
+  const wantsCard = input.needsPayment && !gateways?.isHosted && !input.hasCard;
   if (wantsCard || input.taxMissing) return { shown, title, dimmed: true, press: 'none' };
   return { shown, title, dimmed: false, press: 'buy' };
 }

@@ -22,8 +22,8 @@
  * - `giftCardLimit`: a gift card pays at most the charge before tax ("charge"), or
  *   the whole amount with tax ("totalWithTax", quick pay: the tax stays that of the price).
  * - `refuseGiftCardOnZeroCharge`: buy-and-book's own text for a gift card on a charge of 0.
- * - `paymentNeededWhen`: "amountToPay" (A not 0), "charge" (C not 0, buy-and-book)
- *   or "unlessGiftCardCovers" (quick pay); a recurring offer always needs one (not quick pay).
+ * - `paymentNeededWhen`: "amountToPay" (A not 0, tax included) or "unlessGiftCardCovers"
+ *   (quick pay); a recurring offer always needs one (not quick pay).
  * - `trueLikeGateways`: quick pay reads `success` and `status` as true-like.
  * - `taxRates`: the rates the variant always sums, whatever the offer: the rental's
  *   non-subscription entries ("other"), quick pay's every entry ("all"); null where
@@ -76,7 +76,7 @@ const HUNDRED = decimalOr0(100);
 export interface PricingVariant {
   giftCardLimit: 'charge' | 'totalWithTax';
   refuseGiftCardOnZeroCharge: boolean;
-  paymentNeededWhen: 'amountToPay' | 'charge' | 'unlessGiftCardCovers';
+  paymentNeededWhen: 'amountToPay' | 'unlessGiftCardCovers';
   trueLikeGateways: boolean;
   /** the rates summed for every offer of this variant; null: by the offer's kind */
   taxRates: TaxRates | null;
@@ -106,8 +106,11 @@ const PLAN: PricingVariant = {
 export const PRICING_VARIANTS = {
   /** the plan checkout, the reference */
   plan: PLAN,
-  /** buy a plan and book: the tax written as a plain number, its own zero-charge text, payment by the charge */
-  bookBuy: { ...PLAN, refuseGiftCardOnZeroCharge: true, paymentNeededWhen: 'charge', taxAmount: 'plain' },
+  /**
+   * buy a plan and book: the tax written as a plain number, its own zero-charge text. A payment is
+   * needed while anything is left beside the gift card, tax included (the tax would otherwise go as paid in cash).
+   */
+  bookBuy: { ...PLAN, refuseGiftCardOnZeroCharge: true, taxAmount: 'plain' },
   /** video rentals: the tax line always, "(Include in price)", one total line */
   rental: { ...PLAN, taxRates: 'other', taxLine: 'always', includedTaxText: '(Include in price)', balanceLine: false },
   /** appointment quick pay: the gift card taken from the total with tax, unpadded amounts */
@@ -404,8 +407,6 @@ function needsPayment(state: PricingState, d: PricingDecimals): boolean {
   switch (state.variant.paymentNeededWhen) {
     case 'unlessGiftCardCovers':
       return !(state.giftCard && isZero(d.toPay));
-    case 'charge':
-      return !isZero(d.charge) || state.isRecurring;
     default:
       return !isZero(d.toPay) || state.isRecurring;
   }

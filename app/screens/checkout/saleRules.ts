@@ -88,8 +88,17 @@ export interface PlanMethodsInput {
   pricing: PricingState;
   /** the card method of the gateways ("stripe" or "adyen"), null when none is active */
   cardMethod: string | null;
-  /** the chosen saved card's id; null through the hosted checkout */
-  cardId: string | number | null;
+  /** the chosen saved card's id; null through the hosted checkout; absent (left out) while none is chosen */
+  cardId: string | number | null | undefined;
+}
+
+export interface PlanMethodsOptions {
+  /**
+   * When a gift card's line stands alone: "noPaymentNeeded" (the plan
+   * checkout: no payment is needed) or "nothingToPay" (buy-and-book: nothing
+   * is left to pay beside the card, also for a recurring plan).
+   */
+  giftCardAlone?: 'noPaymentNeeded' | 'nothingToPay';
 }
 
 /**
@@ -98,13 +107,14 @@ export interface PlanMethodsInput {
  * gift card line alone when nothing is left to pay, else both, the card line
  * first unless a discount is applied too.
  */
-export function planSaleMethods({ pricing, cardMethod, cardId }: PlanMethodsInput): SaleMethod[] {
+export function planSaleMethods({ pricing, cardMethod, cardId }: PlanMethodsInput, options: PlanMethodsOptions = {}): SaleMethod[] {
   const amounts = pricingAmounts(pricing);
   const card = () => cardLine(amounts.toPay, cardMethod, cardId);
   const gift = pricing.giftCard;
   if (!gift) return amounts.needsPayment ? [card()] : [cashLine()];
   const giftLine = giftCardLine(amounts.giftCard, gift.code);
-  if (!amounts.needsPayment) return [giftLine];
+  const alone = options.giftCardAlone === 'nothingToPay' ? amounts.toPay <= 0 : !amounts.needsPayment;
+  if (alone) return [giftLine];
   return pricing.discount ? [giftLine, card()] : [card(), giftLine];
 }
 

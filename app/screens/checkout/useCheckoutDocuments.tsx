@@ -6,6 +6,7 @@ import { uploadedImageUrl } from '../../api/replies';
 import { showAlert } from '../../platform/alerts';
 import { isRecord } from '../../values/replyValues';
 import { DocumentSignSheet } from '../auth/DocumentSignSheet';
+import type { SignedBy } from '../auth/signUpRules';
 import {
   documentsRequired,
   documentsTrigger,
@@ -41,6 +42,8 @@ export interface CheckoutDocumentsOptions {
   setError: (text: string) => void;
   /** "Yes, go back" on the signing page's close question */
   onLeave: () => void;
+  /** how the signing page reports a signed document (default: by its signature) */
+  signedBy?: SignedBy;
 }
 
 /** What the signed documents give the sale: the entries (none when nothing was required), or the text to show. */
@@ -55,7 +58,7 @@ export type DocumentEntriesResult = { entries: SaleDocumentEntry[] | null; error
  * (`uploadSignedDocument`) and gives the sale's entries; `sheet` is the signing
  * page to draw.
  */
-export function useCheckoutDocuments({ offer, authorization, host, setError, onLeave }: CheckoutDocumentsOptions) {
+export function useCheckoutDocuments({ offer, authorization, host, setError, onLeave, signedBy }: CheckoutDocumentsOptions) {
   const [walk, setWalkState] = useState<DocumentWalk>(EMPTY_WALK);
   const current = useRef<DocumentWalk>(EMPTY_WALK);
   const continuation = useRef<((signature: string | null) => void) | null>(null);
@@ -113,7 +116,7 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
   );
 
   const onSignature = useCallback(
-    (signUri: string) => {
+    (signUri: string | null) => {
       if (!current.current.presenting) return;
       setWalk(walkSigned(current.current, signUri));
       advance();
@@ -161,6 +164,7 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
       onSignature={onSignature}
       onDismiss={hide}
       onClosePress={() => askLeavePurchase(() => latest.current.onLeave())}
+      signedBy={signedBy}
     />
   );
 

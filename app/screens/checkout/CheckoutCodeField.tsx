@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { appStyles, noFocusOutline } from '../../components/appStyles';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../components/colors';
+import { ScalePressable } from '../../components/ScalePressable';
+
+export interface CheckoutCodeFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** the code is applied: the field is locked and grey, its action reads "Remove" */
+  applied: boolean;
+  /** the action while not applied: "Apply" or "Redeem" */
+  applyTitle: string;
+  onApply: () => void;
+  onRemove: () => void;
+  /** upper-cases what is typed */
+  upperCase?: boolean;
+  testID: string;
+}
+
+/** A discount or gift-card code on a grey band, with its action at the right while the field holds text. */
+export function CheckoutCodeField({ label, placeholder, value, onChangeText, applied, applyTitle, onApply, onRemove, upperCase = false, testID }: CheckoutCodeFieldProps) {
+  return (
+    <View style={styles.field}>
+      <AppText style={[appStyles.boldText, appStyles.textSize13]}>{label}</AppText>
+      <View style={styles.band}>
+        <TextInput
+          value={value}
+          onChangeText={(text) => onChangeText(upperCase ? text.toUpperCase() : text)}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          editable={!applied}
+          autoCapitalize={upperCase ? 'characters' : 'none'}
+          autoCorrect={false}
+          style={[styles.input, { color: applied ? colors.grey : colors.text }]}
+          testID={`${testID}-input`}
+        />
+        {value !== '' ? (
+          <ScalePressable onPress={applied ? onRemove : onApply} testID={`${testID}-${applied ? 'remove' : 'apply'}`}>
+            <AppText style={[appStyles.boldText, appStyles.textSize15, { color: applied ? colors.error : colors.primary }]}>{applied ? 'Remove' : applyTitle}</AppText>
+          </ScalePressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default CheckoutCodeField;
+
+const styles = StyleSheet.create({
+  field: { paddingVertical: 8, gap: 6 },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5', borderRadius: 6, paddingHorizontal: 12, gap: 8 },
+  input: { flex: 1, height: 44, fontSize: 15, ...noFocusOutline },
+});
