@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_SIGNUP_DOCUMENTS, setWebStore } from '../fake-backend/routes/webstore';
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
+import { frameAtRest } from './support/frames';
 
 after(closeBrowser);
 
@@ -26,18 +27,7 @@ async function openSignUp(page: Page) {
   await byTestId(page, 'register-screen').waitFor(SHOWN);
 }
 
-/** Waits until the sheet has slid in: the frame's box no longer moves (clicks land where the page is). */
-async function sheetAtRest(page: Page) {
-  const frame = page.locator('iframe[title="sign-webview"]');
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = JSON.stringify(await frame.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the signing sheet kept moving');
-}
+const sheetAtRest = (page: Page) => frameAtRest(page, 'sign-webview');
 
 /** Signs the document the sheet shows on the store's page, once that page is the one named. */
 async function signOnPage(page: Page, documentName: string) {
