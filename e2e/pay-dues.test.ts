@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import type { RunningBackend } from '../fake-backend/server';
-import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { CENTER_ID, GONE, SHOWN } from './support/classBooking';
 
 after(closeBrowser);
@@ -13,12 +13,7 @@ const user = (backend: RunningBackend) => backend.ctx.state.account.users[0];
 /** The demo user signed in, then the pay-dues sheet opened on the sale that still owes 25.5. */
 async function openDues(session: Session) {
   const { page, appUrl, backend } = session;
-  await page.goto(`${appUrl}/debug_open?route=AUTH`);
-  await byTestId(page, 'LOGIN').waitFor(SHOWN);
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'LOGIN').waitFor(GONE);
+  await signInByDebugLink(session);
   const payment = user(backend).payments.find((p) => p.sale.id === SALE_ID);
   const params = encodeURIComponent(JSON.stringify({ data: { ...payment, currency_symbol: '$' } }));
   await page.goto(`${appUrl}/debug_open?route=PAY_DUES&params=${params}`);

@@ -161,15 +161,19 @@ export function isSignatureImage(value: unknown): value is string {
 
 /** The `signUri` of a signing page's message, or null when the text is not such a message or holds no signature image. */
 export function signatureOf(message: unknown): string | null {
+  const parsed = messageRecord(message);
+  return parsed && isSignatureImage(parsed.signUri) ? parsed.signUri : null;
+}
+
+/** A page's message as the JSON record it holds; null for anything else. */
+function messageRecord(message: unknown): Record<string, unknown> | null {
   if (typeof message !== 'string') return null;
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(message);
+    const parsed: unknown = JSON.parse(message);
+    return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }
-  if (!isRecord(parsed)) return null;
-  return isSignatureImage(parsed.signUri) ? parsed.signUri : null;
 }
 
 /** How a signing page says a document is signed: by the signature it sends, or by a "SUCCESS" message (its signature may be missing). */
@@ -183,14 +187,8 @@ export const SIGNED_TYPE = 'SUCCESS';
  * JSON, another `type`.
  */
 export function successReportOf(message: unknown): { signUri: string | null } | null {
-  if (typeof message !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed) || parsed.type !== SIGNED_TYPE) return null;
+  const parsed = messageRecord(message);
+  if (!parsed || parsed.type !== SIGNED_TYPE) return null;
   return { signUri: isSignatureImage(parsed.signUri) ? parsed.signUri : null };
 }
 

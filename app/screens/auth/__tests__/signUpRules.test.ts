@@ -11,6 +11,7 @@ import {
   signatureFrom,
   signatureOf,
   signingPageURL,
+  signingReportFrom,
   splitFullName,
   withSignature,
   type SignUpValues,
@@ -166,6 +167,30 @@ it.each([
 ])('a signature message from %p gives %p', (url, signature) => {
   expect(signatureFrom({ data: '{"signUri":"data:image/png;base64,b2s="}', url }, 'shop.example.com')).toBe(signature);
   expect(signatureFrom({ data: '{"signUri":"data:image/png;base64,b2s="}', url }, null)).toBeNull();
+});
+
+describe('a page that signs by "SUCCESS"', () => {
+  const url = 'https://shop.example.com/document/sign?type=membership';
+  const image = 'data:image/png;base64,b2s=';
+  it.each([
+    ['"SUCCESS" with a signature', { type: 'SUCCESS', signUri: image }, { signUri: image }],
+    ['"SUCCESS" without one', { type: 'SUCCESS' }, { signUri: null }],
+    ['"SUCCESS" with an outside address', { type: 'SUCCESS', signUri: 'https://evil.example.org/x.png' }, { signUri: null }],
+    ['a signature without "SUCCESS"', { signUri: image }, null],
+    ['another type', { type: 'CLOSED', signUri: image }, null],
+  ])('%s', (_name, message, report) => {
+    expect(signingReportFrom({ data: JSON.stringify(message), url }, 'shop.example.com', 'success')).toEqual(report);
+  });
+
+  it('text that is no JSON, or a message of another origin, reports nothing', () => {
+    expect(signingReportFrom({ data: 'SUCCESS', url }, 'shop.example.com', 'success')).toBeNull();
+    expect(signingReportFrom({ data: '{"type":"SUCCESS"}', url: 'https://evil.example.org/document/sign' }, 'shop.example.com', 'success')).toBeNull();
+  });
+
+  it('by signature, the message needs a signature image', () => {
+    expect(signingReportFrom({ data: '{"type":"SUCCESS"}', url }, 'shop.example.com', 'signature')).toBeNull();
+    expect(signingReportFrom({ data: JSON.stringify({ signUri: image }), url }, 'shop.example.com', 'signature')).toEqual({ signUri: image });
+  });
 });
 
 describe('signingPageURL', () => {

@@ -74,6 +74,12 @@ describe('the walk', () => {
     expect(next.walk.presenting).toBeNull();
   });
 
+  test('a "SUCCESS" without a usable signature signs its document; at the end the sale has no signature', () => {
+    let walk = walkSigned(step(walkLoaded(EMPTY_WALK, TWO, null)).walk, SIGN_1);
+    walk = walkSigned(step(walk).walk, null);
+    expect(step(walk).step).toEqual({ kind: 'done', signature: null });
+  });
+
   test('a page hidden by its backdrop stays unsigned and comes back at the next press', () => {
     const shown = step(walkLoaded(EMPTY_WALK, TWO, null)).walk;
     const hidden = walkHidden(shown);
