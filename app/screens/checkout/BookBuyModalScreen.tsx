@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -18,13 +18,14 @@ import { useBrandColor } from '../../components/useBrandColor';
 import { getEnv } from '../../config/getEnv';
 import type { BookBuyParams, ScreenProps } from '../../navigation/routeParams';
 import { AUTH, CONFIRM_PAYMENT, type BOOK_BUY_MODAL } from '../../navigation/routes';
-import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getGiftCardMethods, getpaymentMethods } from '../../store/actions/accountActions';
 import { setPaymentInfo } from '../../store/actions/studioActions';
 import { dropSaleRequest, keepSaleRequest } from '../../store/keptSaleRequests';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
 import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
+import { MissingSheet } from '../schedule/BookingSheetParts';
+import { useSheetDim } from '../schedule/bookingSheetHooks';
 import { AdyenCheckout } from './AdyenCheckout';
 import {
   BOOK_BUY_MISSING,
@@ -38,6 +39,7 @@ import {
   planKindText,
   sharingLimitOf,
 } from './bookBuyRules';
+import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { CheckoutCardProcessor, useThreeDSecure } from './CheckoutCardProcessor';
 import { CheckoutCodeField } from './CheckoutCodeField';
 import { GiftCardModal } from './GiftCardModal';
@@ -94,18 +96,7 @@ type Props = ConnectedProps<typeof connector> & ScreenProps<typeof BOOK_BUY_MODA
 /** The buy-and-book sheet (route `BOOK-BUY-MODAL`); a link that brings no usable plan and event shows a message. */
 export function BookBuyModalScreenView(props: Props) {
   const { navigation, route } = props;
-  if (!isBookBuyParams(route.params)) {
-    return (
-      <View style={styles.fill} testID="BOOK-BUY-MODAL">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="book-buy-backdrop" />
-        <View style={[styles.sheet, styles.sheetContent]}>
-          <AppText style={appStyles.textSize15} testID="book-buy-missing">
-            {BOOK_BUY_MISSING}
-          </AppText>
-        </View>
-      </View>
-    );
-  }
+  if (!isBookBuyParams(route.params)) return <MissingSheet route="BOOK-BUY-MODAL" message={BOOK_BUY_MISSING} onClose={() => navigation.goBack()} testID="book-buy" />;
   return <BookBuySheet {...props} params={route.params} />;
 }
 
@@ -133,7 +124,6 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   const [error, setErrorState] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [handingOver, setHandingOver] = useState(false);
-  const [backdropDimmed, setBackdropDimmed] = useState(false);
   const [isBlur, setIsBlur] = useState(false);
   const [code, setCode] = useState('');
   const [showDiscountInput, setShowDiscountInput] = useState(false);
@@ -175,9 +165,9 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   const goBack = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
-    setBackdropDimmed(false);
     navigation.goBack();
   }, [navigation]);
+  const { dimmed: backdropDimmed, close } = useSheetDim(goBack);
 
   const forceCloseSignWindow = useCallback(() => askLeavePurchase(goBack), [goBack]);
 
@@ -229,13 +219,6 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const task = runAfterTransitions(() => setBackdropDimmed(true));
-      return () => task.cancel();
-    }, []),
-  );
-
   const lines = useMemo(() => bookedLines(params, overrideLabel({ key: 'label_credits', value: 'Credit' })), [params]);
   const sharingRows = useMemo(() => sharingList(userDetails, relatedContacts), [userDetails, relatedContacts]);
   const amounts = pricingAmounts(pricing);
@@ -256,12 +239,10 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
 
   // ---- Closing ----------------------------------------------------------------
   const onBackdropPress = () => {
-    if (busyRef.current) return;
-    goBack();
+    if (!busyRef.current) close();
   };
   const changePlan = () => {
-    if (busyRef.current) return;
-    goBack();
+    if (!busyRef.current) close();
   };
 
   // ---- Discount code and gift card ----------------------------------------------
@@ -552,11 +533,7 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
                 </View>
               ) : null}
 
-              {error ? (
-                <Pressable onPress={() => setError(null)} style={styles.errorBox} accessibilityRole="button" testID="book-buy-error">
-                  <AppText style={styles.errorText}>{error}</AppText>
-                </Pressable>
-              ) : null}
+              <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="book-buy-error" />
 
               {button.shown ? (
                 <View style={styles.totals} testID="book-buy-totals">
@@ -673,8 +650,6 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 6, padding: 12 },
   discountBanner: { backgroundColor: 'rgba(23, 194, 91, 0.08)' },
   struck: { textDecorationLine: 'line-through' },
-  errorBox: { backgroundColor: '#ffebeb', borderRadius: 8, padding: 12, marginTop: 12 },
-  errorText: { color: colors.error },
   totals: { marginTop: 16, backgroundColor: '#f5f5f5', borderRadius: 6, overflow: 'hidden' },
   totalsText: { padding: 16, gap: 4 },
   button: { height: 52, borderTopLeftRadius: 0, borderTopRightRadius: 0 },

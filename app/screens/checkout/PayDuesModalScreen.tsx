@@ -12,10 +12,12 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import type { PayDuesParams, ScreenProps } from '../../navigation/routeParams';
 import { AUTH, CONFIRM_PAYMENT, type PAY_DUES } from '../../navigation/routes';
-import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getpaymentMethods } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
+import { MissingSheet } from '../schedule/BookingSheetParts';
+import { useSheetDim } from '../schedule/bookingSheetHooks';
+import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { PAYMENTS_NOT_ACTIVE_TEXT, readGateways } from './pricingRules';
 import { PayWithRow, SavedCardSheet, savedCardsOf, useCardSheet, useChosenCard } from './SavedCardChoice';
 
@@ -44,15 +46,21 @@ export function duesPayment(amountDue: unknown, gatewayCode: string, card: Payme
   return { amount: amountDue as DuesPayment['amount'], payment_method_code: gatewayCode, card_id: card?.id as DuesPayment['card_id'] };
 }
 
+type DuesSale = NonNullable<ReturnType<typeof saleOf>>;
+
 /** The pay-dues sheet (route `PAY_DUES`): what a sale still owes, paid in one request with a saved card. */
-export function PayDuesModalScreenView({ navigation, route, isLoggedIn, payment_methods, getpaymentMethods: reloadCards }: Props) {
-  const sale = saleOf(route.params);
+export function PayDuesModalScreenView(props: Props) {
+  const sale = saleOf(props.route.params);
+  if (!sale) return <MissingSheet route="PAY_DUES" message={DUES_MISSING} onClose={() => props.navigation.goBack()} testID="pay-dues" />;
+  return <PayDuesSheet {...props} sale={sale} />;
+}
+
+function PayDuesSheet({ navigation, sale, isLoggedIn, payment_methods, getpaymentMethods: reloadCards }: Props & { sale: DuesSale }) {
   const cards = useMemo(() => savedCardsOf(payment_methods), [payment_methods]);
   const { card, noCard, choose } = useChosenCard(cards);
   const [gatewayCode, setGatewayCode] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [dimmed, setDimmed] = useState(false);
   const cardSheet = useCardSheet();
   const mounted = useRef(true);
   const sending = useRef(false);
@@ -79,19 +87,13 @@ export function PayDuesModalScreenView({ navigation, route, isLoggedIn, payment_
     wasLoggedIn.current = isLoggedIn;
   }, [isLoggedIn, reloadCards]);
 
-  // Each focus: the backdrop dims, and the cards of a user signed in at opening are loaded again.
+  // Each focus: the cards of a user signed in at opening are loaded again (and the backdrop dims).
   useFocusEffect(
     useCallback(() => {
-      const task = runAfterTransitions(() => setDimmed(true));
       if (signedInAtOpening.current) reloadCards();
-      return () => task.cancel();
     }, [reloadCards]),
   );
-
-  const close = () => {
-    setDimmed(false);
-    navigation.goBack();
-  };
+  const { dimmed, close } = useSheetDim(() => navigation.goBack());
 
   const handleBuyPress = async () => {
     setError(null);
@@ -99,7 +101,7 @@ export function PayDuesModalScreenView({ navigation, route, isLoggedIn, payment_
       navigation.navigate(AUTH);
       return;
     }
-    if (!sale || !gatewayCode || sending.current) return;
+    if (!gatewayCode || sending.current) return;
     sending.current = true;
     setIsLoading(true);
     const response = await sendDues(duesPayment(sale.amount_due, gatewayCode, card), sale.id);
@@ -122,34 +124,22 @@ export function PayDuesModalScreenView({ navigation, route, isLoggedIn, payment_
         testID="pay-dues-backdrop"
       />
       <View style={styles.sheet}>
-        {sale ? (
-          <>
-            <AppText style={[appStyles.boldText, styles.title]}>Pay dues</AppText>
-            <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19]} testID="pay-dues-sale">{`Outstanding from sale #${sale.id}`}</AppText>
-            <AppText style={[appStyles.boldText, appStyles.textSize19]} testID="pay-dues-amount">{`${sale.symbol} ${String(sale.amount_due ?? '')}`}</AppText>
-            {isLoggedIn && gatewayCode ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="pay-dues-pay-with" /> : null}
-            {error ? (
-              <Pressable onPress={() => setError(null)} style={styles.errorBox} accessibilityRole="button" testID="pay-dues-error">
-                <AppText style={styles.errorText}>{error}</AppText>
-              </Pressable>
-            ) : null}
-            {gatewayCode ? (
-              <AppButton
-                title={isLoggedIn ? 'Confirm Payment' : 'Login to buy'}
-                onPress={() => void handleBuyPress()}
-                showLoader
-                isLoading={isLoading}
-                isDisabled={inert}
-                style={styles.button}
-                testID="pay-dues-submit"
-              />
-            ) : null}
-          </>
-        ) : (
-          <AppText style={appStyles.textSize15} testID="pay-dues-missing">
-            {DUES_MISSING}
-          </AppText>
-        )}
+        <AppText style={[appStyles.boldText, styles.title]}>Pay dues</AppText>
+        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19]} testID="pay-dues-sale">{`Outstanding from sale #${sale.id}`}</AppText>
+        <AppText style={[appStyles.boldText, appStyles.textSize19]} testID="pay-dues-amount">{`${sale.symbol} ${String(sale.amount_due ?? '')}`}</AppText>
+        {isLoggedIn && gatewayCode ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="pay-dues-pay-with" /> : null}
+        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="pay-dues-error" />
+        {gatewayCode ? (
+          <AppButton
+            title={isLoggedIn ? 'Confirm Payment' : 'Login to buy'}
+            onPress={() => void handleBuyPress()}
+            showLoader
+            isLoading={isLoading}
+            isDisabled={inert}
+            style={styles.button}
+            testID="pay-dues-submit"
+          />
+        ) : null}
       </View>
       <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={choose} testID="pay-dues-cards" />
     </View>
@@ -163,7 +153,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 8 },
   title: { color: colors.border.dark },
-  errorBox: { backgroundColor: '#ffebeb', borderRadius: 8, padding: 12 },
-  errorText: { color: colors.error },
   button: { height: 52, marginTop: 8 },
 });
