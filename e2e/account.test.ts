@@ -50,9 +50,8 @@ test('purchases: newest first with the refund and the dues; paying a due amount 
     await byTestId(page, 'purchase-5006-pay').getByText('Pay due amount').click();
     await byTestId(page, 'PAY_DUES').waitFor(SHOWN);
     // The sheet gets the row as listed plus the centre's symbol.
-    const handed = await byTestId(page, 'PAY_DUES-param-data').textContent();
-    const data = JSON.parse((handed ?? '').replace(/^data: /, '')) as Record<string, unknown>;
-    assert.deepEqual([data.id, data.currency_symbol, (data.sale as Record<string, unknown>).amount_due], [5006, '$', 20]);
+    assert.equal(await byTestId(page, 'pay-dues-sale').textContent(), 'Outstanding from sale #6006');
+    assert.equal(await byTestId(page, 'pay-dues-amount').textContent(), '$ 20');
 
     // The dues are paid (as the sheet pays them), then the user comes back.
     const paid = await backend.app.request('/sale/6006/dues?center_id=101&url_prefix=zenflow', {
@@ -61,7 +60,7 @@ test('purchases: newest first with the refund and the dues; paying a due amount 
       body: JSON.stringify({ amount: 20, payment_method_code: 'stripe', card_id: 'card_visa_4242' }),
     });
     assert.equal(paid.status, 200);
-    await byTestId(page, 'PAY_DUES-back').click();
+    await byTestId(page, 'pay-dues-backdrop').click({ position: { x: 20, y: 20 } });
     await byTestId(page, 'purchase-5006').waitFor(SHOWN);
     await byTestId(page, 'purchase-5006-due').waitFor(GONE);
     assert.equal(loads(), before + 1);
