@@ -172,7 +172,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     navigation.goBack();
   }, [navigation]);
 
-  const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: close });
+  const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: close, signedBy: 'success' });
   const threeDSecure = useThreeDSecure(card?.id);
 
   // ---- Opening ----------------------------------------------------------------
