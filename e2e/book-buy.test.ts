@@ -105,6 +105,12 @@ bookBuyTest(
     assert.equal(first.sale_id, undefined);
     assert.equal(typeof finish.sale_id, 'number');
     assert.deepEqual({ ...finish, sale_id: undefined }, { ...first, sale_id: undefined });
+    // the processor worked on the connected account the sale named, with the saved card
+    const confirmations = session.backend.requests({ method: 'POST', path: '/card-processor/v1/payment_intents/confirm' });
+    assert.deepEqual(
+      confirmations.map((r) => [(r.body as { account?: string }).account, (r.body as { payment_method?: string }).payment_method]),
+      [['acct_test_zenflow', 'card_3ds_3155']],
+    );
   },
   (backend) => {
     user(backend).cards = [{ id: 'card_3ds_3155', last4: '3155', brand: 'Visa' }];
@@ -133,6 +139,27 @@ bookBuyTest(
     assert.equal(first.redirect_uri, address);
     assert.deepEqual((first.payments as { methods: unknown }).methods, [{ amount: 87.1, card_id: null, method: 'adyen', mode: 'online' }]);
     assert.equal(typeof finish.sale_id, 'number');
+  },
+  (backend) => {
+    backend.ctx.state.catalogue.gateways[CENTER_ID] = [{ code: 'adyen', status: true, name: 'Adyen' }];
+  },
+);
+
+bookBuyTest(
+  'the hosted checkout declined: the message, the loader off, nothing finished',
+  FIVE_CLASS_PACK,
+  async (session, eventId) => {
+    const { page } = session;
+    await byTestId(page, 'book-buy-submit').click();
+    const checkout = page.frameLocator('iframe[title="adyen-checkout-page"]');
+    await checkout.getByTestId('checkout-decline').waitFor(SHOWN);
+    await frameAtRest(page, 'adyen-checkout-page');
+    await checkout.getByTestId('checkout-decline').click();
+    await byTestId(page, 'book-buy-error').filter({ hasText: 'Payment unsuccessful. Please try again' }).waitFor(SHOWN);
+    await byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase & Book' }).waitFor(SHOWN);
+    await page.waitForTimeout(2500);
+    assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0);
+    assert.equal(saleBooks(session, eventId).length, 1);
   },
   (backend) => {
     backend.ctx.state.catalogue.gateways[CENTER_ID] = [{ code: 'adyen', status: true, name: 'Adyen' }];
