@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { mayLoadSource, type AppWebViewProps } from './webViewTypes';
 
@@ -9,7 +9,8 @@ export type { AppWebViewProps, WebViewLoadRequest, WebViewMessage } from './webV
 /**
  * An embedded web page. Every address the page loads is put to
  * `onShouldStartLoadWithRequest` (the view opens nothing outside by itself), and
- * the first page is checked too, since some platforms do not ask for it.
+ * the first page is checked too, since some platforms do not ask for it. A
+ * page is given the message bridge only when the caller listens for messages.
  */
 export function AppWebView(props: AppWebViewProps) {
   const { uri, onMessage, onShouldStartLoadWithRequest, onOpenWindow, injectedJavaScript, scrollEnabled = true, allowsFullscreenVideo = false, showLoadingIndicator = false, onLoadError, style, testID } = props;
@@ -28,7 +29,8 @@ export function AppWebView(props: AppWebViewProps) {
       startInLoadingState={showLoadingIndicator}
       renderLoading={showLoadingIndicator ? () => <ActivityIndicator style={StyleSheet.absoluteFill} /> : undefined}
       onError={(event) => onLoadError?.(String(event.nativeEvent.description ?? event.nativeEvent.code ?? 'load failed'))}
-      onMessage={(event) => onMessage?.({ data: String(event.nativeEvent.data ?? ''), url: String(event.nativeEvent.url ?? '') })}
+      // without a listener the page gets no message bridge at all
+      {...(onMessage ? { onMessage: (event: WebViewMessageEvent) => onMessage({ data: String(event.nativeEvent.data ?? ''), url: String(event.nativeEvent.url ?? '') }) } : {})}
       onShouldStartLoadWithRequest={(request) =>
         onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame !== false }) : true
       }

@@ -25,4 +25,9 @@ describe('the phone web view', () => {
     screen.getByTestId('web').props.onMessage({ nativeEvent: { data: '{"signUri":"x"}', url: 'https://shop.example.test/page' } });
     expect(onMessage).toHaveBeenCalledWith({ data: '{"signUri":"x"}', url: 'https://shop.example.test/page' });
   });
+
+  it('gives a page no message bridge when nobody listens', () => {
+    render(<AppWebView uri="https://shop.example.test/page" testID="web" />);
+    expect(screen.getByTestId('web').props.onMessage).toBeUndefined();
+  });
 });
