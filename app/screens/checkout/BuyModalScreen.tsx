@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { buyPlanPack, checkDiscountCode, checkGiftCard, getGateways, getTaxesByService, getWebstoreURL } from '../../api/apiService';
@@ -8,13 +8,14 @@ import type { BuyItem, Center, GiftCard, Membership, PaymentSource, RelatedConta
 import { webStoreHost } from '../../api/webStore';
 import { AppButton } from '../../components/AppButton';
 import { AppPicker } from '../../components/AppPicker';
-import { appStyles, noFocusOutline } from '../../components/appStyles';
+import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { AddSVG, DownArrow, SuccessCodeApplySVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { bottomPanelStyle, PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
+import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { getEnv } from '../../config/getEnv';
@@ -25,19 +26,18 @@ import { getGiftCardMethods, getpaymentMethods, getRelatedContacts } from '../..
 import { setPaymentInfo } from '../../store/actions/studioActions';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
+import { MissingSheet } from '../schedule/BookingSheetParts';
 import { AddRelatedContact } from '../profile/AddRelatedContact';
 import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
-import { AddNewCard } from './AddNewCard';
 import { AdyenCheckout } from './AdyenCheckout';
 import { CheckoutCardProcessor, useThreeDSecure } from './CheckoutCardProcessor';
 import { GiftCardModal } from './GiftCardModal';
+import { CheckoutError, CodeField, GiftCardBanner, GiftCardBlock, PayWithRow, SavedCardPicker } from './PaymentRows';
 import {
   buyButton,
-  cardEndingText,
   eligibleMemberships,
   membershipRowText,
   NO_GIFT_CARD_TEXT,
-  NO_PAYMENT_OPTION_TEXT,
   paymentBlockOf,
   sharedLimitOf,
   sharingNames,
@@ -65,7 +65,6 @@ import { SharedMembershipModal } from './SharedMembershipModal';
 import { isMemberSelected, memberName, pressSharingRow, sharingCountText, sharingList, type SharingRow } from './sharingRules';
 import { askLeavePurchase, useCheckoutDocuments } from './useCheckoutDocuments';
 
-const SHEET_DIM = 'rgba(0,0,0,0.15)';
 export const OFFER_MISSING = 'This offer could not be opened.';
 
 const mapStateToProps = (state: RootState) => {
@@ -98,16 +97,7 @@ const isBuyItem = (value: unknown): value is BuyItem => isRecord(value) && isRec
 export function BuyModalScreenView(props: Props) {
   const { navigation, route } = props;
   if (!isBuyItem(route.params?.data)) {
-    return (
-      <View style={styles.fill} testID="BUY_PLAN_PACK">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="buy-plan-backdrop" />
-        <View style={[styles.panel, styles.panelContent]}>
-          <AppText style={appStyles.textSize15} testID="buy-plan-missing">
-            {OFFER_MISSING}
-          </AppText>
-        </View>
-      </View>
-    );
+    return <MissingSheet route="BUY_PLAN_PACK" message={OFFER_MISSING} onClose={() => navigation.goBack()} testID="buy-plan" />;
   }
   return <PlanCheckout {...props} item={route.params.data} />;
 }
@@ -383,13 +373,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   return (
     <CheckoutCardProcessor account={threeDSecure.account}>
       <View style={styles.fill} testID="BUY_PLAN_PACK">
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: dimmed ? SHEET_DIM : 'transparent' }]}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="buy-plan-backdrop"
-        />
+        <SheetBackdrop dimmed={dimmed} onPress={close} testID="buy-plan-backdrop" />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.panel}>
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.panelContent}>
             <AppText style={styles.grey} testID="buy-plan-kind">
@@ -443,30 +427,17 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
                 )}
                 {block === 'full' ? (
                   <>
-                    {giftCodeShown ? (
-                      <>
-                        <CodeField
-                          label="Gift card code"
-                          placeholder="Enter giftcard code"
-                          value={giftCode}
-                          onChangeText={setGiftCode}
-                          applied={!!pricing.giftCard}
-                          applyTitle="Redeem"
-                          onApply={() => void redeemPressedOnGiftCard(giftCode)}
-                          onRemove={removeGiftCardCode}
-                          testID="buy-plan-gift-card"
-                        />
-                        {texts.remainingBalance ? (
-                          <AppText style={styles.grey} testID="buy-plan-gift-card-balance">
-                            {texts.remainingBalance}
-                          </AppText>
-                        ) : null}
-                      </>
-                    ) : (
-                      <ScalePressable onPress={openGiftCards} style={styles.link} testID="buy-plan-redeem-gift-card">
-                        <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Redeem Gift Card</AppText>
-                      </ScalePressable>
-                    )}
+                    <GiftCardBlock
+                      codeShown={giftCodeShown}
+                      code={giftCode}
+                      onChangeCode={setGiftCode}
+                      applied={!!pricing.giftCard}
+                      onRedeem={(code) => void redeemPressedOnGiftCard(code)}
+                      onRemove={removeGiftCardCode}
+                      remainingBalance={texts.remainingBalance}
+                      onOpenPicker={openGiftCards}
+                      testID="buy-plan"
+                    />
                     {sharedLimit ? null : purchaseFor ? (
                       <View style={styles.section}>
                         <AppText style={[appStyles.boldText, appStyles.textSize13]}>Purchase for</AppText>
@@ -512,30 +483,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
                   </AppPicker>
                 ) : null}
 
-                {showPayWith ? (
-                  <View style={styles.section} testID="buy-plan-pay-with">
-                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Pay with</AppText>
-                    {card ? (
-                      <View style={styles.contactRow}>
-                        <AppText style={[appStyles.textSize15, styles.fill]} testID="buy-plan-card">
-                          {cardEndingText(card)}
-                        </AppText>
-                        <ScalePressable onPress={cardSheet.openSheet} testID="buy-plan-change-card">
-                          <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Change</AppText>
-                        </ScalePressable>
-                      </View>
-                    ) : (
-                      <View style={styles.contactRow}>
-                        <AppText style={[appStyles.textSize15, styles.grey, styles.fill]} testID="buy-plan-no-card">
-                          {NO_PAYMENT_OPTION_TEXT}
-                        </AppText>
-                        <AddNewCard testID="buy-plan-add-card">
-                          <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Add Card</AppText>
-                        </AddNewCard>
-                      </View>
-                    )}
-                  </View>
-                ) : null}
+                {showPayWith ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="buy-plan-pay-with" /> : null}
               </View>
             ) : null}
 
@@ -549,18 +497,8 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
                 </AppText>
               </View>
             ) : null}
-            {texts.giftCardBanner ? (
-              <View style={[styles.banner, { backgroundColor: `${brand}14` }]} testID="buy-plan-gift-card-banner">
-                <SuccessCodeApplySVG fillColor={brand} />
-                <AppText style={[appStyles.textSize13, { color: brand }]}>{texts.giftCardBanner}</AppText>
-              </View>
-            ) : null}
-
-            {error ? (
-              <Pressable onPress={() => setError(null)} style={styles.errorBox} accessibilityRole="button" testID="buy-plan-error">
-                <AppText style={styles.errorText}>{error}</AppText>
-              </Pressable>
-            ) : null}
+            {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="buy-plan-gift-card-banner" /> : null}
+            <CheckoutError text={error} onPress={() => setError(null)} testID="buy-plan-error" />
 
             {button.shown ? (
               <View style={styles.totals} testID="buy-plan-totals">
@@ -591,28 +529,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
           </ScrollView>
         </KeyboardAvoidingView>
 
-        <PickerSheet sheet={cardSheet} header={<PickerTitle text="Select payment option" />} testID="buy-plan-cards">
-          {(payment_methods ?? []).map((entry, index) => (
-            <Pressable
-              key={String(entry.id ?? index)}
-              style={styles.pickerRow}
-              onPress={() => {
-                setCard(entry);
-                cardSheet.closeSheet();
-              }}
-              accessibilityRole="button"
-              testID={`buy-plan-cards-row-${index}`}
-            >
-              <AppText style={appStyles.textSize15}>{cardEndingText(entry)}</AppText>
-            </Pressable>
-          ))}
-          <AddNewCard testID="buy-plan-cards-add">
-            <View style={styles.pickerRow}>
-              <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Add new card</AppText>
-              <AddSVG fillColor={brand} />
-            </View>
-          </AddNewCard>
-        </PickerSheet>
+        <SavedCardPicker sheet={cardSheet} cards={payment_methods ?? []} onSelect={setCard} testID="buy-plan-cards" />
 
         <PickerSheet sheet={contactSheet} header={<PickerTitle text={`Select  ${contactWord}`} />} testID="buy-plan-contacts">
           {relatedContacts.map((entry, index) => (
@@ -681,46 +598,6 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   );
 }
 
-interface CodeFieldProps {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  applied: boolean;
-  applyTitle: string;
-  onApply: () => void;
-  onRemove: () => void;
-  testID: string;
-}
-
-/** A code field with "Apply"/"Redeem" while it holds text, "Remove" while applied (then read-only and grey). */
-function CodeField({ label, placeholder, value, onChangeText, applied, applyTitle, onApply, onRemove, testID }: CodeFieldProps) {
-  const brand = useBrandColor();
-  return (
-    <View style={styles.section}>
-      <AppText style={[appStyles.boldText, appStyles.textSize13]}>{label}</AppText>
-      <View style={styles.codeRow}>
-        <TextInput
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={colors.grey}
-          editable={!applied}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          style={[styles.codeInput, applied ? styles.greyText : null]}
-          testID={`${testID}-input`}
-        />
-        {value.trim() !== '' ? (
-          <ScalePressable onPress={applied ? onRemove : onApply} testID={`${testID}-${applied ? 'remove' : 'apply'}`}>
-            <AppText style={[appStyles.boldText, appStyles.textSize15, applied ? styles.red : { color: brand }]}>{applied ? 'Remove' : applyTitle}</AppText>
-          </ScalePressable>
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
 export const BuyModalScreen = connector(BuyModalScreenView);
 export default BuyModalScreen;
 
@@ -729,19 +606,14 @@ const styles = StyleSheet.create({
   panel: { ...bottomPanelStyle, maxHeight: '90%', overflow: 'hidden' },
   panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 4 },
   grey: { color: colors.grey, fontSize: 13 },
-  greyText: { color: colors.grey },
   red: { color: colors.error },
   section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 8 },
   link: { paddingVertical: 12 },
   contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, padding: 12, marginTop: 4, gap: 8 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, paddingHorizontal: 12, gap: 8 },
-  codeInput: { flex: 1, height: 44, fontSize: 15, color: colors.text, ...noFocusOutline },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginTop: 8 },
   discountBanner: { backgroundColor: 'rgba(23, 194, 91, 0.08)' },
   struck: { textDecorationLine: 'line-through' },
-  errorBox: { backgroundColor: '#ffebeb', borderRadius: 8, padding: 12, marginTop: 12 },
-  errorText: { color: colors.error },
   totals: { marginTop: 16, gap: 4 },
   button: { height: 52, marginTop: 12 },
   pickerRow: pickerRowStyle,

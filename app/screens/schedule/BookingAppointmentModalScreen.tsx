@@ -23,6 +23,7 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { QuickPayCard } from '../../components/QuickPayCard';
 import { ScalePressable } from '../../components/ScalePressable';
+import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -65,7 +66,6 @@ import { BookForPanel, ContactPicker, MissingSheet, OptionCell } from './Booking
 import { quickPayBlocked, quickPayTexts, symbolOf } from './quickPayRules';
 import { useAppointmentQuickPay, type AppointmentQuickPay } from './useAppointmentQuickPay';
 
-const SHEET_DIM = 'rgba(0,0,0,0.15)';
 const SOMETHING_WENT_WRONG = 'Something Went Wrong.';
 const NO_WEBSTORE = 'Something wrong with webstore URL';
 export const APPOINTMENT_MISSING = 'This appointment could not be opened.';
@@ -291,13 +291,7 @@ function AppointmentSheet(props: Props) {
   return (
     <CheckoutCardProcessor account={quick.account}>
       <View style={styles.fill} testID="BOOK_APPOINTMENT">
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: dimmed ? SHEET_DIM : 'transparent' }]}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="book-appointment-backdrop"
-        />
+        <SheetBackdrop dimmed={dimmed} onPress={close} testID="book-appointment-backdrop" />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.panel} pointerEvents="box-none">
           <ScrollView bounces={false} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
             <View style={styles.section}>

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { bookEvent, getRelatedContactMembership } from '../../api/apiService';
@@ -15,6 +15,7 @@ import { DownArrow } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { bottomPanelStyle } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
+import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { useBrandColor } from '../../components/useBrandColor';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
@@ -47,7 +48,6 @@ import { relatedContactWord } from '../profile/AddRelatedContact';
 import { useContactChoice, useSheetDim } from './bookingSheetHooks';
 import { BookForPanel, ContactPicker, MissingSheet, OptionCell } from './BookingSheetParts';
 
-const SHEET_DIM = 'rgba(0,0,0,0.15)';
 
 interface StateProps {
   is_logged_in: boolean;
@@ -173,13 +173,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
 
   return (
     <View style={styles.fill} testID="BOOK_EVENT">
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: dimmed ? SHEET_DIM : 'transparent' }]}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="book-event-backdrop"
-      />
+      <SheetBackdrop dimmed={dimmed} onPress={close} testID="book-event-backdrop" />
       <View style={styles.panel}>
         <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
           <View style={styles.section}>

@@ -1,19 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountState, issueToken } from '../../../../fake-backend/auth';
-import { makeTestStore } from '../../../../test/render';
-import { apiClient } from '../../../api/apiClient';
 import type { BuyItem } from '../../../api/types';
-import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
-import { StandInPage } from '../../../navigation/StandInPage';
 import { showAlert } from '../../../platform/alerts';
 import { LOGIN } from '../../../store/actionTypes';
 import { BuyModalScreen } from '../BuyModalScreen';
-import { sent, settle, signedInAt, withFakeBackend } from './checkoutTestKit';
+import { openSheet, pressAndSettle, sent, settle, shownText, signedInAt, signedOut, withFakeBackend } from './checkoutTestKit';
 
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/authSession', () => ({
@@ -21,33 +13,12 @@ jest.mock('../../../platform/authSession', () => ({
   dismissAuthSession: jest.fn(),
   onIncomingLink: jest.fn(() => () => undefined),
 }));
-jest.mock('../../../platform/cardProcessor', () => {
-  const provider = { account: '' };
-  return {
-    provider,
-    CardProcessorProvider: ({ children, stripeAccountId }: { children: React.ReactNode; stripeAccountId?: string }) => {
-      provider.account = stripeAccountId ?? '';
-      return children;
-    },
-    CardField: () => null,
-    createToken: jest.fn(),
-    confirmPayment: jest.fn(async () => ({ paymentIntent: { status: 'Succeeded' } })),
-    handleURLCallback: jest.fn(async () => false),
-  };
-});
+jest.mock('../../../platform/cardProcessor', () => jest.requireActual('./cardProcessorMock'));
 const processor = jest.requireMock('../../../platform/cardProcessor') as { confirmPayment: jest.Mock; provider: { account: string } };
 const alert = showAlert as jest.Mock;
 
 const backend = withFakeBackend();
 const STORE = 'https://webstore.zenflow.test';
-const Stack = createStackNavigator();
-const page = (name: string) =>
-  function Page() {
-    return <StandInPage title={name} />;
-  };
-const OFFER = page('OFFER');
-const CONFIRM = page('CONFIRM_PAYMENT');
-const AUTH_PAGE = page('AUTH');
 
 beforeEach(() => {
   alert.mockClear();
@@ -80,47 +51,14 @@ interface OpenOptions {
 }
 
 async function open(item: BuyItem, options: OpenOptions = {}) {
-  const state = signedInAt(backend.current, options.centre ?? 101);
-  if (options.signedIn === false) {
-    apiClient.clearHeader('Authorization');
-    state.accountReducer = { ...state.accountReducer!, is_logged_in: false, token: '' };
-  } else {
-    state.accountReducer = { ...state.accountReducer!, user_details: { id: 501, first_name: 'Dana', last_name: 'Demo' }, ...options.account } as never;
-  }
-  const { store } = makeTestStore(state);
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store as never}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator {...STACK_NAVIGATION_RULES} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OFFER" component={OFFER} />
-          <Stack.Screen name="BUY_PLAN_PACK" component={BuyModalScreen as never} />
-          <Stack.Screen name="CONFIRM_PAYMENT" component={CONFIRM} />
-          <Stack.Screen name="AUTH" component={AUTH_PAGE} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-  act(() => navigation.navigate('BUY_PLAN_PACK', { data: item }));
-  await settle();
-  return { store, navigation };
+  let state = signedInAt(backend.current, options.centre ?? 101);
+  if (options.signedIn === false) state = signedOut(state);
+  else state.accountReducer = { ...state.accountReducer!, user_details: { id: 501, first_name: 'Dana', last_name: 'Demo' }, ...options.account } as never;
+  return openSheet(state, { name: 'BUY_PLAN_PACK', component: BuyModalScreen }, { data: item }, 'OFFER');
 }
 
-const text = (testID: string) => {
-  const node = screen.queryByTestId(testID);
-  return node ? flatText(node.props.children) : null;
-};
-function flatText(children: unknown): string {
-  if (children === null || children === undefined || typeof children === 'boolean') return '';
-  if (Array.isArray(children)) return children.map(flatText).join('');
-  if (typeof children === 'object' && 'props' in (children as object)) return flatText((children as { props: { children?: unknown } }).props.children);
-  return String(children);
-}
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const text = shownText;
+const press = pressAndSettle;
 const sales = () => sent(backend.current, 'POST', '/sale');
 type Nav = { getCurrentRoute(): { name: string; params?: object } | undefined };
 const currentRoute = (navigation: Nav) => navigation.getCurrentRoute();
@@ -131,7 +69,7 @@ describe('a sale on a saved card', () => {
     expect([text('buy-plan-kind'), text('buy-plan-name'), text('buy-plan-price')]).toEqual(['Credit Pack', '5 Class Pack', '$ 80.00']);
     expect(text('buy-plan-total')).toBe('Total $87.10');
     expect(text('buy-plan-tax')).toBe('Tax $7.10 ');
-    expect(text('buy-plan-card')).toBe('Card ending in ****4242');
+    expect(text('buy-plan-pay-with-card')).toBe('Card ending in ****4242');
     expect(text('buy-plan-submit')).toContain('Confirm Purchase');
     await press('buy-plan-submit');
     expect(sales()).toHaveLength(1);
@@ -188,8 +126,8 @@ describe('a sale on a saved card', () => {
   test('no saved card at a card processor centre: the note, "Add Card", the button dimmed and inert', async () => {
     backend.current.ctx.state.account.users[0].cards = [];
     await open(offer(1104));
-    expect(text('buy-plan-no-card')).toBe('You don’t have a payment option');
-    expect(screen.getByTestId('buy-plan-add-card')).toBeTruthy();
+    expect(text('buy-plan-pay-with-none')).toBe('You don’t have a payment option');
+    expect(screen.getByTestId('buy-plan-pay-with-add-card')).toBeTruthy();
     expect(screen.getByTestId('buy-plan-submit')).toHaveStyle({ opacity: 0.5 });
     await press('buy-plan-submit');
     expect(sales()).toHaveLength(0);
@@ -200,7 +138,7 @@ describe('a sale on a saved card', () => {
     await open(offer(1104));
     await press('buy-plan-submit');
     expect(text('buy-plan-error')).toBe('Card declined');
-    expect(text('buy-plan-card')).toBe('Card ending in ****4242');
+    expect(text('buy-plan-pay-with-card')).toBe('Card ending in ****4242');
   });
 });
 
