@@ -181,13 +181,32 @@ function unsignedDocuments(ctx: FakeContext, user: SeedUser, center: SeedCenter,
   return due.filter((d) => !entries.some((e) => intOf(e.document_id) === d.id && intOf(e.version_id) === d.version.id)).map((d) => d.name);
 }
 
+/** Videos (12) and playlists (7): rented, never bought with a start day. */
+const RENTAL_SERVICES = [7, 12];
+const RENTAL_ITEM_MEMBERS = ['sale_type', 'service_id', 'service_type_id'];
+
+/** A rental's item holds exactly its three members and is paid in full, without a discount or a cash line. */
+function rentalRefusal(item: Body, payments: Body): string | null {
+  const extra = Object.keys(item).filter((key) => !RENTAL_ITEM_MEMBERS.includes(key));
+  if (extra.length > 0) return `A rental item takes no ${extra.join(', ')}.`;
+  if (payments.amount_due !== 0) return 'A rental is paid in full: the amount due must be 0.';
+  if (payments.discount !== undefined) return 'A rental takes no discount.';
+  if (Array.isArray(payments.methods) && payments.methods.some((m) => isRecord(m) && m.method === 'cash')) return 'A rental is not paid in cash.';
+  return null;
+}
+
 /** A sale body, read and checked; a refusal text when it is malformed. */
 function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Body): ReadSale | string {
   if (!Array.isArray(body.items) || body.items.length !== 1 || !isRecord(body.items[0])) return 'A sale must hold exactly one item.';
   const item = body.items[0];
   if (item.sale_type !== 'purchase' && item.sale_type !== 'quick_pay') return 'The sale type must be "purchase" or "quick_pay".';
-  if (item.sale_type === 'purchase' && (typeof item.starts_at !== 'string' || !SALE_DAY.test(item.starts_at))) return 'The item start must be a date (YYYY-M-D).';
+  const rental = RENTAL_SERVICES.includes(intOf(item.service_id) ?? -1);
+  if (!rental && item.sale_type === 'purchase' && (typeof item.starts_at !== 'string' || !SALE_DAY.test(item.starts_at))) return 'The item start must be a date (YYYY-M-D).';
   if (!isRecord(body.payments)) return 'The payments field is required.';
+  if (rental) {
+    const refused = rentalRefusal(item, body.payments);
+    if (refused) return refused;
+  }
   if (hasFloatNoise(body.payments.amount_total) || (Array.isArray(body.payments.methods) && body.payments.methods.some((m) => isRecord(m) && hasFloatNoise(m.amount)))) {
     return 'Amounts may have at most four decimals.';
   }

@@ -120,8 +120,8 @@ export interface SaleItem {
 /** One payment line of a sale. */
 export interface SaleMethod {
   amount?: number;
-  /** "stripe", "adyen", "gift_card" or "cash" */
-  method?: string;
+  /** "stripe", "adyen", "gift_card" or "cash"; null when no card gateway is active */
+  method?: string | null;
   /** "online" or "offline" */
   mode?: string;
   card_id?: string | number | null;

@@ -227,14 +227,25 @@ export type SaleReplyOutcome =
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+export interface SaleReplyOptions {
+  /** the sale went to the hosted checkout */
+  hosted: boolean;
+  /**
+   * The sheet opens no hosted checkout (the rental): a reply that holds a
+   * hosted session asks for a payment nobody will make, so it is not paid.
+   */
+  noHostedCheckout?: boolean;
+}
+
 /**
  * What a sale's reply means, tested in this order: not 2xx is an error; a
  * hosted sale needs a session (`id` and `sessionData`) and goes no further;
- * HTTP 201 asks for 3-D Secure (its client secret required); a body whose
- * `status` is "success" is paid; anything else is an error. Errors carry the
- * body's `message`, else "Something Went Wrong.".
+ * a session where no hosted checkout opens is an error; HTTP 201 asks for
+ * 3-D Secure (its client secret required); a body whose `status` is "success"
+ * is paid; anything else is an error. Errors carry the body's `message`, else
+ * "Something Went Wrong.".
  */
-export function readSaleReply(response: ApiResponse | null | undefined, options: { hosted: boolean }): SaleReplyOutcome {
+export function readSaleReply(response: ApiResponse | null | undefined, options: SaleReplyOptions): SaleReplyOutcome {
   const error = (): SaleReplyOutcome => ({ kind: 'error', text: failureText(response, SOMETHING_WENT_WRONG_TEXT) });
   if (!response?.ok || !isRecord(response.data)) return error();
   const data = isRecord(response.data.data) ? response.data.data : {};
@@ -247,6 +258,9 @@ export function readSaleReply(response: ApiResponse | null | undefined, options:
     const session = isRecord(sale.adyen_session) ? sale.adyen_session : {};
     if (nonEmptyText(session.id) && nonEmptyText(session.sessionData)) return { kind: 'hosted', session: { id: session.id, sessionData: session.sessionData }, ...members };
     return { ...error(), ...members };
+  }
+  if (options.noHostedCheckout && sale.adyen_session !== undefined && sale.adyen_session !== null) {
+    return { kind: 'error', text: SOMETHING_WENT_WRONG_TEXT, ...members };
   }
   if (response.status === 201) {
     const secure = isRecord(sale.three_d_secure) ? sale.three_d_secure : {};
@@ -282,7 +296,7 @@ export type SaleOutcome =
 export type ConfirmThreeDSecure = (args: { clientSecret: string; accountId: string }) => Promise<ConfirmPaymentResult>;
 
 /** Reads a sale's reply and, for HTTP 201, runs the 3-D Secure step through `confirm`. */
-export async function settleSaleReply(response: ApiResponse | null | undefined, options: { hosted: boolean; confirm: ConfirmThreeDSecure }): Promise<SaleOutcome> {
+export async function settleSaleReply(response: ApiResponse | null | undefined, options: SaleReplyOptions & { confirm: ConfirmThreeDSecure }): Promise<SaleOutcome> {
   const outcome = readSaleReply(response, options);
   if (outcome.kind !== 'threeDSecure') return outcome.kind === 'paid' ? { ...outcome, via3DS: false } : outcome;
   const { clientSecret, accountId, kind: _kind, ...members } = outcome;

@@ -239,6 +239,27 @@ describe('sale routes', () => {
     refused(await apiService.buyPlanPack(cardSale(1, 1201, 59)));
   });
 
+  const rentalSale = (payments: Record<string, unknown> = {}, item: Record<string, unknown> = {}) => ({
+    items: [{ sale_type: 'purchase', service_id: 12, service_type_id: 4, ...item }],
+    payments: { amount_due: 0, amount_total: 4, methods: [{ amount: 4, card_id: 'card_visa_4242', method: 'stripe', mode: 'online' }], ...payments },
+  });
+
+  it('rent a video with the item’s three members alone, and refuse any other shape', async () => {
+    const r = await apiService.buyPlanPack(rentalSale() as never);
+    expect([r.status, body(r).status]).toEqual([200, 'success']);
+    expect(backend.ctx.state.profile.rentals[501].videos.at(-1)).toMatchObject({ video_id: 4 });
+    for (const refusedSale of [
+      rentalSale({}, { starts_at: '2030-5-6' }),
+      rentalSale({}, { tax_applicable: false }),
+      rentalSale({ amount_due: 1 }),
+      rentalSale({ amount_due: undefined }),
+      rentalSale({ discount: null }),
+      rentalSale({ amount_total: 0, methods: [{ amount: 0, method: 'cash', mode: 'offline' }] }),
+    ]) {
+      refused(await apiService.buyPlanPack(refusedSale as never));
+    }
+  });
+
   it('sell a gift card only with the centre in the body, and take a gift-card payment from the card', async () => {
     const gift = { ...cardSale(8, 3101, 25), items: [{ ...cardSale(8, 3101, 25).items[0], email: 'friend@example.test', to_name: 'Friend' }] };
     expect(body(await apiService.buyPlanPack(gift)).status).toBe('success');

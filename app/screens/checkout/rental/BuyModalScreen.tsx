@@ -1,5 +1,298 @@
-import { standInScreen } from '../../../navigation/StandInPage';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
-/** Stands in for the rental checkout sheet until it is built. */
-export const BuyModalScreen = standInScreen('BuyModalScreen');
+import { buyPlanPack, checkGiftCard, getGateways, getTaxesByService } from '../../../api/apiService';
+import type { Center, GiftCard, PaymentSource, RentalItem } from '../../../api/types';
+import { AppButton } from '../../../components/AppButton';
+import { appStyles } from '../../../components/appStyles';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../components/colors';
+import { callerSheet } from '../../../components/PickerSheet';
+import { SheetBackdrop } from '../../../components/SheetBackdrop';
+import { SheetNotice } from '../../../components/SheetNotice';
+import { useOneAtATime } from '../../../components/useOneAtATime';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { AUTH, CONFIRM_PAYMENT, type RENT_VOD } from '../../../navigation/routes';
+import { runAfterTransitions } from '../../../platform/afterTransitions';
+import { getGiftCardMethods, getpaymentMethods } from '../../../store/actions/accountActions';
+import type { RootState } from '../../../store/types';
+import { isRecord } from '../../../values/replyValues';
+import { CheckoutCardProcessor, useThreeDSecure } from '../CheckoutCardProcessor';
+import { GiftCardModal } from '../GiftCardModal';
+import { CheckoutError, GiftCardBanner, GiftCardBlock, PayWithRow, SavedCardPicker } from '../PaymentRows';
+import { NO_GIFT_CARD_TEXT } from '../planCheckoutRules';
+import {
+  giftCardLoaded,
+  pricingTexts,
+  readGateways,
+  removeGiftCardCode,
+  SOMETHING_WENT_WRONG_TEXT,
+  taxBlocksPurchase,
+  taxesLoaded,
+  type GatewayReading,
+  type PricingState,
+  type PricingStep,
+} from '../pricingRules';
+import { readRentalItem, RENTAL_MISSING_TEXT, rentalButton, rentalHeading, rentalPricing, rentalSaleRequest, rentalSymbol, rentalTaxRequest } from '../rentalRules';
+import { settleSaleReply } from '../saleRules';
+
+
+const mapStateToProps = (state: RootState) => {
+  const account = state.accountReducer;
+  return {
+    is_logged_in: account?.is_logged_in === true,
+    saved_cards: account?.payment_methods ?? null,
+    gift_cards: account?.giftcard_list ?? null,
+    selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  };
+};
+
+const connector = connect(mapStateToProps, {
+  getGiftCardMethods: () => getGiftCardMethods(),
+  getpaymentMethods: () => getpaymentMethods(),
+});
+
+type Props = ConnectedProps<typeof connector> & ScreenProps<typeof RENT_VOD>;
+
+const recordsOf = <T,>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
+
+/** The rental checkout sheet (route `RENT_VOD`): one video or playlist rented for a fixed time, with a saved card or a gift card. */
+export function BuyModalScreenView(props: Props) {
+  const { navigation, route } = props;
+  const item = readRentalItem(route.params?.data);
+  if (!item) {
+    return <SheetNotice testID="RENT_VOD" partsID="rent-vod" text={RENTAL_MISSING_TEXT} onClose={() => navigation.goBack()} />;
+  }
+  return <RentalCheckout {...props} item={item} />;
+}
+
+function RentalCheckout(props: Props & { item: RentalItem }) {
+  const { navigation, item, is_logged_in, saved_cards, gift_cards, selected_center } = props;
+  // an absent list counts as empty
+  const payment_methods = useMemo(() => recordsOf<PaymentSource>(saved_cards), [saved_cards]);
+  const giftcard_list = useMemo(() => recordsOf<GiftCard>(gift_cards), [gift_cards]);
+  const symbol = rentalSymbol(item);
+
+  const [error, setError] = useState<string | null>(null);
+  const [pricing, setPricing] = useState<PricingState>(() => rentalPricing(item, selected_center?.settings?.tax?.included_in_price));
+  const pricingNow = useRef(pricing);
+  const apply = (step: PricingStep) => {
+    pricingNow.current = step.state;
+    setPricing(step.state);
+    if (step.error !== undefined) setError(step.error);
+  };
+
+  const [gateways, setGateways] = useState<GatewayReading | null>(null);
+  const [card, setCard] = useState<PaymentSource | null>(null);
+  const noSavedCard = useRef(true);
+  const [giftCode, setGiftCode] = useState('');
+  const [giftCodeShown, setGiftCodeShown] = useState(false);
+  const [, setSelectedGiftCard] = useState<GiftCard | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [sheetDimmed, setSheetDimmed] = useState(false);
+  const [giftPickerOpen, setGiftPickerOpen] = useState(false);
+  const [cardPickerOpen, setCardPickerOpen] = useState(false);
+  const [pickerBlur, setPickerBlur] = useState(false);
+  const { account, confirm } = useThreeDSecure(card?.id);
+
+  // Opening: the tax rate, the gateways and the gift cards, signed in or not.
+  const { getGiftCardMethods: loadGiftCards, getpaymentMethods: loadCards } = props;
+  useEffect(() => {
+    let open = true;
+    const request = rentalTaxRequest(item);
+    void getTaxesByService({ service_id: request.service_id }).then((response) => {
+      if (open) apply(taxesLoaded(pricingNow.current, response, request));
+    });
+    void getGateways().then((response) => {
+      if (!open) return;
+      const reading = readGateways(response);
+      if (reading.error) setError(reading.error);
+      setGateways(reading.status === 'failed' ? null : reading);
+    });
+    void loadGiftCards();
+    return () => {
+      open = false;
+    };
+    // once, for the rental the sheet opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The saved cards: at opening when signed in, and again once a sign-in from here succeeds.
+  useEffect(() => {
+    if (is_logged_in) void loadCards();
+  }, [is_logged_in, loadCards]);
+
+  // A first list with cards chooses its first; a later list keeps the card chosen.
+  useEffect(() => {
+    if (payment_methods.length === 0) {
+      noSavedCard.current = true;
+      return;
+    }
+    if (noSavedCard.current) setCard(payment_methods[0]);
+    noSavedCard.current = false;
+  }, [payment_methods]);
+
+  // The sheet's backdrop dims once it has focus (after its opening transition).
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterTransitions(() => setSheetDimmed(true));
+      return () => task.cancel();
+    }, []),
+  );
+
+  // The two pickers share one dimming flag: when it clears, the saved-card picker closes too.
+  const blurBefore = useRef(pickerBlur);
+  useEffect(() => {
+    if (blurBefore.current && !pickerBlur) setCardPickerOpen(false);
+    blurBefore.current = pickerBlur;
+  }, [pickerBlur]);
+
+  const redeemPressedOnGiftCard = useOneAtATime(async (code: string) => {
+    setError(null);
+    const response = await checkGiftCard({ code });
+    apply(giftCardLoaded(pricingNow.current, response, code));
+  });
+
+  const removeGiftCard = () => {
+    apply({ state: removeGiftCardCode(pricingNow.current) });
+    setGiftCode('');
+    setSelectedGiftCard(null);
+    setGiftCodeShown(false);
+  };
+
+  const openGiftCards = () => {
+    if (giftcard_list.length > 0) setGiftPickerOpen(true);
+    else setError(NO_GIFT_CARD_TEXT);
+  };
+
+  const close = () => {
+    setSheetDimmed(false);
+    navigation.goBack();
+  };
+
+  const handleBuyPress = useOneAtATime(async () => {
+    if (!card) return;
+    setError(null);
+    setBusy(true);
+    const request = rentalSaleRequest({ item, pricing: pricingNow.current, gateways, card });
+    const response = await buyPlanPack(request);
+    const outcome = await settleSaleReply(response, { hosted: false, noHostedCheckout: true, confirm });
+    setBusy(false);
+    if (outcome.kind === 'paid') {
+      navigation.dispatch(StackActions.replace(CONFIRM_PAYMENT, { plans_packs: true, service_id: item.service_id }));
+      return;
+    }
+    setError(outcome.kind === 'error' ? outcome.text : SOMETHING_WENT_WRONG_TEXT);
+  });
+
+  const texts = pricingTexts(pricing, symbol);
+  const button = rentalButton({ signedIn: is_logged_in, gatewaysLoaded: gateways !== null, hasCard: card !== null });
+  const inert = button.dimmed || (button.press === 'buy' && taxBlocksPurchase(pricing));
+  const onButtonPress = () => {
+    if (inert || busy) return;
+    if (button.press === 'auth') navigation.navigate(AUTH);
+    else if (button.press === 'buy') void handleBuyPress();
+  };
+
+  const cardSheet = callerSheet(cardPickerOpen, setCardPickerOpen, pickerBlur, setPickerBlur);
+
+  return (
+    <CheckoutCardProcessor account={account}>
+      <View style={styles.fill} testID="RENT_VOD">
+        <SheetBackdrop dimmed={sheetDimmed} onPress={close} testID="rent-vod-backdrop" />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.panel} pointerEvents="box-none">
+          <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+            <AppText style={[appStyles.boldText, styles.heading]} testID="rent-vod-heading">
+              {rentalHeading(item)}
+            </AppText>
+            <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="rent-vod-name">
+              {item.name}
+            </AppText>
+            <View style={styles.priceBox} testID="rent-vod-price">
+              <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="rent-vod-total">
+                {texts.totalLine}
+              </AppText>
+              <AppText style={[appStyles.textSize12, styles.light]} testID="rent-vod-tax">
+                {texts.taxLine}
+              </AppText>
+            </View>
+
+            {is_logged_in && gateways ? (
+              <View style={styles.payment} testID="rent-vod-payment">
+                <GiftCardBlock
+                  codeShown={giftCodeShown}
+                  code={giftCode}
+                  onChangeCode={setGiftCode}
+                  applied={!!pricing.giftCard}
+                  onRedeem={(code) => void redeemPressedOnGiftCard(code)}
+                  onRemove={removeGiftCard}
+                  remainingBalance={texts.remainingBalance}
+                  onOpenPicker={openGiftCards}
+                  balanceColor={colors.border.dark}
+                  testID="rent-vod"
+                />
+                <PayWithRow card={card} onChange={cardSheet.openSheet} style={styles.payWith} testID="rent-vod-pay-with" />
+              </View>
+            ) : null}
+
+            {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="rent-vod-gift-card-banner" /> : null}
+            <CheckoutError text={error} onPress={() => setError(null)} testID="rent-vod-error" />
+
+            {button.shown ? (
+              <AppButton
+                title={button.title}
+                onPress={onButtonPress}
+                showLoader
+                isLoading={busy}
+                isDisabled={inert}
+                style={styles.button}
+                testID="rent-vod-submit"
+              />
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+
+        <SavedCardPicker sheet={cardSheet} cards={payment_methods} onSelect={setCard} testID="rent-vod-cards" />
+        <GiftCardModal
+          gcModalVisible={giftPickerOpen}
+          setGcModalVisible={setGiftPickerOpen}
+          isBlur={pickerBlur}
+          setIsBlur={setPickerBlur}
+          giftCardList={giftcard_list}
+          setSelectedGiftCard={setSelectedGiftCard}
+          onChangeGiftCardCode={setGiftCode}
+          setGiftCardEnale={setGiftCodeShown}
+          redeemPressedOnGiftCard={redeemPressedOnGiftCard}
+        />
+      </View>
+    </CheckoutCardProcessor>
+  );
+}
+
+export const BuyModalScreen = connector(BuyModalScreenView);
 export default BuyModalScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '90%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 4 },
+  heading: { color: colors.border.dark },
+  light: { color: colors.border.dark },
+  priceBox: { width: '70%', backgroundColor: colors.background, borderRadius: 12, padding: 12, marginTop: 12, gap: 2 },
+  payment: { borderTopWidth: 1, borderTopColor: colors.border.light, marginTop: 16 },
+  link: { paddingVertical: 12 },
+  payWith: { minHeight: 95, borderTopWidth: 1, borderTopColor: colors.border.light, justifyContent: 'center' },
+  button: { height: 52, marginTop: 16 },
+});

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+
+after(closeBrowser);
+
+const SHOWN = { state: 'visible', timeout: 30000 } as const;
+const GONE = { state: 'detached', timeout: 15000 } as const;
+// The sample pictures live on a host that does not resolve here.
+const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
+
+const link = (route: string, params?: unknown) => `/debug_open?route=${encodeURIComponent(route)}${params === undefined ? '' : `&params=${encodeURIComponent(JSON.stringify(params))}`}`;
+
+async function logIn(page: Page) {
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'LOGIN').waitFor(GONE);
+}
+
+/** The seeded playlist as the studio's playlist load sends it. */
+async function playlistOf(session: Session, id: number): Promise<Record<string, unknown>> {
+  const reply = await session.backend.app.request('/playlists?center_id=101&url_prefix=zenflow');
+  const list = ((await reply.json()) as { data: Record<string, unknown>[] }).data;
+  return list.find((p) => p.id === id)!;
+}
+
+/** The rental sheet of a video of the strength library, reached through its video gate. */
+async function openRental(session: Session, button: 'rent-video' | 'rent-playlist') {
+  const { page } = session;
+  await page.goto(session.appUrl + link('CLASS-ROUTE', { screen: 'PlaylistDetailsScreen', params: { playlist: await playlistOf(session, 75) } }));
+  await byTestId(page, 'details-video-9').click();
+  await byTestId(page, `details-video-9-${button}`).click();
+  await byTestId(page, 'RENT_VOD').waitFor(SHOWN);
+}
+
+const sales = (session: Session) => session.backend.requests({ method: 'POST', path: '/sale' });
+
+test('rent a video with a saved card: the sheet’s amounts, one sale, then "View my video"', async () => {
+  const session = await startSession({ build: 'branded', allowErrors: PICTURES, path: link('AUTH') });
+  const { page } = session;
+  try {
+    await logIn(page);
+    await openRental(session, 'rent-video');
+    // 12.50 for 3 days arrives as 12; 9.875 % added (the sales tax and the digital levy)
+    assert.equal(await byTestId(page, 'rent-vod-heading').textContent(), 'Rent video for 3 days');
+    assert.equal(await byTestId(page, 'rent-vod-name').textContent(), 'Strength 1');
+    await byTestId(page, 'rent-vod-total').getByText('Total $13.19').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'rent-vod-tax').textContent(), 'Tax $1.19 ');
+    await byTestId(page, 'rent-vod-pay-with-card').getByText('Card ending in ****4242').waitFor(SHOWN);
+
+    await byTestId(page, 'rent-vod-submit').click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await page.getByText('View my video').waitFor(SHOWN);
+    assert.equal(sales(session).length, 1);
+    assert.deepEqual(sales(session)[0].body, {
+      items: [{ sale_type: 'purchase', service_id: 12, service_type_id: 9 }],
+      payments: { amount_due: 0, amount_total: 13.19, methods: [{ amount: 13.19, card_id: 'card_visa_4242', method: 'stripe', mode: 'online' }] },
+    });
+    assert.equal(await byTestId(page, 'RENT_VOD').count(), 0, 'the confirmation took the sheet’s place');
+  } finally {
+    await session.close();
+  }
+});
+
+test('rent a playlist with a card that asks for 3-D Secure: the confirmation after the bank’s approval', async () => {
+  const session = await startSession({
+    build: 'branded',
+    allowErrors: PICTURES,
+    path: link('AUTH'),
+    prepare: (backend) => {
+      backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_3184', last4: '3184', brand: 'Visa' }];
+    },
+  });
+  const { page } = session;
+  try {
+    await logIn(page);
+    await openRental(session, 'rent-playlist');
+    assert.equal(await byTestId(page, 'rent-vod-heading').textContent(), 'Rent playlist for 3 months');
+    await byTestId(page, 'rent-vod-pay-with-card').getByText('Card ending in ****3184').waitFor(SHOWN);
+    await byTestId(page, 'rent-vod-submit').click();
+
+    await byTestId(page, 'card-challenge').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0, 'nothing is confirmed before the bank answers');
+    const challenge = page.frameLocator('[data-testid="card-challenge-page"] iframe');
+    await challenge.locator('[data-testid="challenge-approve"]').click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await page.getByText('View my playlist').waitFor(SHOWN);
+    const body = sales(session)[0].body as { items: unknown[]; payments: { methods: { card_id: string }[] } };
+    assert.deepEqual(body.items, [{ sale_type: 'purchase', service_id: 7, service_type_id: 75 }]);
+    assert.equal(body.payments.methods[0].card_id, 'card_3ds_3184');
+  } finally {
+    await session.close();
+  }
+});
