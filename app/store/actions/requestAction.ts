@@ -30,6 +30,29 @@ export function requestAction(
   };
 }
 
+const centreKey = (center: unknown): string => {
+  const id = center && typeof center === 'object' ? (center as { id?: unknown }).id : undefined;
+  return id === undefined || id === null ? '' : String(id);
+};
+
+/**
+ * `requestAction` for one centre: `center` when given, else the one selected
+ * when the action is dispatched. A reply that comes after another centre was
+ * selected is dropped (it stores nothing and counts as no success), so one
+ * centre's lists never show under another.
+ */
+export function centreRequestAction(
+  send: PreparedRequest,
+  settle: (response: ApiResponse) => { success: boolean; actions: AppAction[] },
+  center?: unknown,
+): AppThunk<Promise<boolean>> {
+  return (dispatch, getState, extra) => {
+    const selected = () => getState()?.studioReducer?.selected_center;
+    const askedFor = centreKey(center ?? selected());
+    return requestAction(send, (response) => (centreKey(selected()) === askedFor ? settle(response) : outcome(false)))(dispatch, getState, extra);
+  };
+}
+
 /** The outcome of a reply: success or not, and the actions to store it with (none, one or more). */
 export const outcome = (success: boolean, ...actions: AppAction[]) => ({ success, actions });
 

@@ -39,7 +39,7 @@ import {
 } from '../actionTypes';
 import type { AppThunk, ReplyValueType } from '../types';
 import { act } from './act';
-import { listLoad, outcome, requestAction } from './requestAction';
+import { centreRequestAction, listLoad, outcome, requestAction } from './requestAction';
 
 // Plain creators
 
@@ -121,11 +121,16 @@ export function getAppointmentSlots(
 
 // Home sections and filter option lists: for the given centre, else the selected one
 
-/** GET "/events/names": the featured sections of the home tab (none on failure). */
+/**
+ * GET "/events/names": the featured sections of the home tab (none on failure),
+ * for the given centre, else the selected one; dropped when it comes after
+ * another centre was selected.
+ */
 export function getHomeFilters(center?: Partial<Center> | null): AppThunk<Promise<boolean>> {
-  return requestAction(
+  return centreRequestAction(
     homeFiltersRequest(center),
     (response) => (hasData(response) ? outcome(true, act(SET_HOME_FILTERS, dataOf(response))) : outcome(false, act(SET_HOME_FILTERS, {}))),
+    center,
   );
 }
 

@@ -25,9 +25,9 @@ import {
   VOD_PLAYLISTS,
   VOD_PLAYLISTS_ERROR,
 } from '../actionTypes';
-import type { AppAction, AppThunk, ReplyValueType, RootState, TextValueType } from '../types';
+import type { AppAction, AppThunk, ReplyValueType, TextValueType } from '../types';
 import { act } from './act';
-import { outcome, requestAction } from './requestAction';
+import { centreRequestAction, outcome, requestAction } from './requestAction';
 
 
 // ---- Plain creators ---------------------------------------------------------
@@ -63,9 +63,6 @@ export function getRegionsAndCenters(url_prefix = '', firstLoad = false): AppThu
   );
 }
 
-/** The centre a catalogue is loaded for: the selected one's id. */
-const selectedCenterId = (state: RootState | undefined): unknown => state?.studioReducer?.selected_center?.id;
-
 /**
  * A catalogue load: when the reply's data is present, `success` with what
  * `pick` takes of it; otherwise `failure` with the body's message. A reply that
@@ -78,13 +75,9 @@ function catalogueLoad(
   failure: TextValueType,
   pick: (data: unknown) => unknown = (data) => data,
 ): AppThunk<Promise<boolean>> {
-  return (dispatch, getState, extra) => {
-    const askedFor = selectedCenterId(getState());
-    return requestAction(send, (response) => {
-      if (selectedCenterId(getState()) !== askedFor) return outcome(false);
-      return hasData(response) ? outcome(true, act(success, pick(dataOf(response)))) : outcome(false, act(failure, failureText(response)));
-    })(dispatch, getState, extra);
-  };
+  return centreRequestAction(send, (response) =>
+    hasData(response) ? outcome(true, act(success, pick(dataOf(response)))) : outcome(false, act(failure, failureText(response))),
+  );
 }
 
 /** GET /playlists: the published playlists, or the failure text beside the last list. */
