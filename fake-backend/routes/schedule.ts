@@ -6,6 +6,7 @@ import type { SeedMembership, SeedUser } from '../seed/account';
 import type { SeedCenter } from '../seed/studio';
 import { addDays, crowdedDay, findEvent, localDay, weekday, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import { jsonBody } from './auth';
+import { catalogue } from './catalogue';
 
 // Classes by day, dot dates, class details with the user's price, the filter
 // option lists, the home sections, and appointment services with their slots.
@@ -185,12 +186,19 @@ export function registerScheduleRoutes(app: Hono, ctx: FakeContext) {
       return { id: t.id, name: t.name, image: t.image_url, order: index + 1, next_event_at: next?.starts_at ?? '' };
     });
     const appointments = appointmentsOf(ctx, center).map((a, index) => ({ id: a.id, name: a.name, image: '', order: index + 1 }));
+    // The courses entry lists the business's courses that are not featured: the
+    // app shows the featured ones of the courses reply in their place once it has it.
+    const listed = catalogue(ctx)
+      .courses.filter((co) => co.client_id === center.client_id && !co.is_featured)
+      .map((co, index) => ({ id: co.id, name: co.name, image: co.image, amount: co.amount, order: index + 1 }));
     const sections: Record<string, unknown> = {
-      classes: { order: 1, data: classes },
-      appointments: { order: 2, data: appointments },
-      courses: { order: 4, data: [] },
+      // a kind of section this app does not draw
+      banners: { order: 0, data: [{ id: 1, name: 'Spring offer', image: '', order: 1 }] },
+      courses: { order: 1, data: listed },
+      classes: { order: 2, data: classes },
+      appointments: { order: 3, data: appointments },
     };
-    if (center.client_id === 1) sections.playlists = { order: 3, data: schedule.featuredPlaylists };
+    if (center.client_id === 1) sections.playlists = { order: 4, data: schedule.featuredPlaylists };
     return ok(c, sections);
   });
 

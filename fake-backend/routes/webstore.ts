@@ -1,8 +1,12 @@
 import type { Context, Hono } from 'hono';
 
 import { fail, ok, type FakeContext } from '../context';
+import type { CatalogueSeed } from '../seed/catalogue';
 import { jsonBody } from './auth';
 import { escapeHtml } from './hostedPages';
+
+/** The catalogue area of the state (its routes live beside it; this module only reads the playlists). */
+const catalogue = (ctx: FakeContext) => ctx.state.catalogue as CatalogueSeed;
 
 // The studio's web store: the host the back end names (GET /webstore_url), the
 // documents a trigger asks to be signed (POST /documents/trigger), and a
@@ -121,6 +125,14 @@ function signPage(c: Context, document: SeedDocument) {
   return c.html(html);
 }
 
+function videoPage(c: Context, title: string, body: string) {
+  return c.html(`<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:16px;background:#111;color:#fff}</style></head>
+<body><h1 data-testid="vod-title">${title}</h1>${body}</body></html>`);
+}
+
 export function registerWebStoreRoutes(app: Hono, ctx: FakeContext) {
   app.get('/webstore_url', (c) => ok(c, webStoreState(ctx).host));
 
@@ -137,6 +149,26 @@ export function registerWebStoreRoutes(app: Hono, ctx: FakeContext) {
     const document = findDocument(ctx, c.req.query('document_id'));
     if (!document) return c.html('<!doctype html><p>Document not found.</p>', 404);
     return signPage(c, document);
+  });
+
+  // The store's video pages: every published playlist, and one playlist of a region.
+  app.get('/vod/', (c) => {
+    const rows = catalogue(ctx)
+      .playlists.filter((p) => p.is_published === 1 || p.is_published === '1')
+      .map((p) => `<li data-testid="vod-playlist-${escapeHtml(p.uuid)}">${escapeHtml(p.name)}</li>`)
+      .join('');
+    return videoPage(c, 'All playlists', `<ul>${rows}</ul>`);
+  });
+
+  app.get('/vod/playlist/:uuid/r/:region', (c) => {
+    const uuid = c.req.param('uuid');
+    const region = c.req.param('region');
+    const playlist = catalogue(ctx).playlists.find((p) => p.uuid === uuid);
+    if (!playlist || !ctx.state.studio.regions.some((r) => String(r.id) === region)) {
+      return c.html('<!doctype html><p data-testid="vod-not-found">Playlist not found.</p>', 404);
+    }
+    const rows = playlist.videos.map((v) => `<li>${escapeHtml(v.name)}</li>`).join('');
+    return videoPage(c, escapeHtml(playlist.name), `<p data-testid="vod-region">Region ${escapeHtml(region)}</p><ul>${rows}</ul>`);
   });
 
   app.post('/__control/webstore', async (c) => {

@@ -403,12 +403,25 @@ export function createScheduleSeed(now: number = Date.now()): ScheduleSeed {
     classTypes: CLASS_TYPES.map((t) => ({ ...t })),
     events,
     appointments: APPOINTMENTS.map((a) => ({ ...a })),
-    featuredPlaylists: [
-      { id: 71, uuid: 'pl-morning-71', name: 'Morning Mobility', image: '', order: 1, videos: [{ id: 1 }, { id: 2 }, { id: 3 }] },
-    ],
+    featuredPlaylists: FEATURED_PLAYLISTS.map((p) => ({ ...p })),
     origin: new Date(now).toISOString().slice(0, 10),
   };
 }
+
+/**
+ * The featured playlist cards of the home tab: eight, listed out of order, so
+ * the tab shows the five lowest `order`s.
+ */
+const FEATURED_PLAYLISTS: Record<string, unknown>[] = [
+  { id: 78, uuid: 'pl-featured-78', name: 'Evening Unwind', image: '', order: 8, videos: [{ id: 81 }] },
+  { id: 74, uuid: 'pl-meditation-74', name: 'Meditation Basics', image: '', order: 3, videos: [{ id: 7 }, { id: 8 }] },
+  { id: 71, uuid: 'pl-morning-71', name: 'Morning Mobility', image: '', order: 1, videos: [{ id: 1 }, { id: 2 }, { id: 3 }] },
+  { id: 76, uuid: 'pl-archive-76', name: 'Archive', image: '', order: 6, videos: [] },
+  { id: 72, uuid: 'pl-power-72', name: 'Power Yoga Series', image: '', order: 2, videos: [{ id: 4 }, { id: 5 }] },
+  { id: 77, uuid: 'pl-featured-77', name: 'Core Week', image: '', order: 7, videos: [{ id: 82 }, { id: 83 }] },
+  { id: 75, uuid: 'pl-strength-75', name: 'Strength Library', image: '', order: 5, videos: [{ id: 9 }, { id: 10 }] },
+  { id: 79, uuid: 'pl-featured-79', name: 'Yin Evenings', image: '', order: 4, videos: [{ id: 85 }, { id: 86 }, { id: 87 }, { id: 88 }] },
+];
 
 /** Ids of the classes added by `crowdedDay` start here, clear of the timetable's. */
 export const CROWDED_ID_BASE = 900000000;

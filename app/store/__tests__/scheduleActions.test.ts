@@ -114,7 +114,7 @@ describe('filter option lists and home sections', () => {
     expect(s.events_rooms_data!.map((f) => f.name)).toEqual(['Studio A', 'Reformer Room']);
     expect(s.events_categories_data!.map((c) => c.name)).toEqual(['Yoga', 'Pilates', 'Mindfulness']);
     expect(s.events_classes_data!.map((c) => c.name)).toContain('Vinyasa Flow');
-    expect(Object.keys(s.home_filters!).sort()).toEqual(['appointments', 'classes', 'courses', 'playlists']);
+    expect(Object.keys(s.home_filters!).sort()).toEqual(['appointments', 'banners', 'classes', 'courses', 'playlists']);
   });
 
   it('load for a centre passed in place of the selected one', async () => {
