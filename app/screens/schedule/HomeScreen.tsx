@@ -1,5 +1,208 @@
-import { standInScreen } from '../../navigation/StandInPage';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
-/** Stands in for the home tab until it is built. */
-export const HomeScreen = standInScreen('HomeScreen');
+import type { Center, Client, Region } from '../../api/types';
+import { AppLocationPicker } from '../../components/AppLocationPicker';
+import { FONT_FAMILIES } from '../../components/appStyles';
+import { AppTextAnimated } from '../../components/AppTextAnimated';
+import { BlackLoader } from '../../components/BlackLoader';
+import { colors } from '../../components/colors';
+import { useBrandColor } from '../../components/useBrandColor';
+import type { AppNavigation } from '../../navigation/routeParams';
+import { EXPLORE } from '../../navigation/routes';
+import { runAfterTransitions } from '../../platform/afterTransitions';
+import { getUpcomingBookingsData } from '../../store/actions/accountActions';
+import { clearEventFilter, getHomeFilters, setEventFilters, setFilterDate } from '../../store/actions/scheduleActions';
+import { getCourses, getVodPlaylists, setSelectedStudioCenter } from '../../store/actions/studioActions';
+import { setPrimaryColor } from '../../store/actions/themeActions';
+import type { RootState } from '../../store/types';
+import { isRecord, listOr } from '../../values/replyValues';
+import { applyCenterLook } from '../studio/studioSearchRules';
+import { Section } from './HomeSections';
+import { buildSectionMap, HOME_HEADER_MAPPINGS, homeIsLoading, sectionsToDraw, type HomeHeaderProperty } from './homeRules';
+
+const PICKER_HEIGHT = 52;
+const PICKER_INSET = 15;
+const LOGO_COLUMN_BOTTOM = 52;
+const CONTENT_TOP = 36;
+const CONTENT_INSET = 24;
+const BLOCK_TOP = 180;
+const SCROLL_EVENT_MS = 16;
+
+const mapStateToProps = (state: RootState) => ({
+  selected_center: (state.studioReducer?.selected_center ?? null) as Partial<Center> | null,
+  center_list_by_region: state.studioReducer?.center_list_by_region,
+  regions: listOr<Region, Region[]>(state.studioReducer?.regions, []),
+  courses_by_id: state.studioReducer?.courses_by_id ?? null,
+  home_filters: state.filterReducer?.home_filters ?? null,
+  is_logged_in: state.accountReducer?.is_logged_in === true,
+});
+
+const connector = connect(mapStateToProps, {
+  getHomeFilters,
+  getVodPlaylists,
+  getCourses,
+  getUpcomingBookingsData,
+  setSelectedStudioCenter,
+  setPrimaryColor,
+  setEventFilters,
+  clearEventFilter,
+  setFilterDate,
+});
+
+export type HomeScreenProps = ConnectedProps<typeof connector>;
+
+const hasCenter = (center: Partial<Center> | null | undefined): center is Partial<Center> =>
+  isRecord(center) && center.id !== undefined && center.id !== null && String(center.id) !== '';
+
+/** The logo of the studio: its logo, else its picture. */
+function logoOf(client: Partial<Client> | undefined): string | null {
+  const logo = typeof client?.logo_url === 'string' ? client.logo_url.trim() : '';
+  const image = typeof client?.image_url === 'string' ? client.image_url.trim() : '';
+  return logo || image || null;
+}
+
+/** The header's animated values, driven by the content's scroll offset. */
+function useHeaderValues(scrollY: Animated.Value) {
+  return useMemo(() => {
+    const out = {} as Record<HomeHeaderProperty, Animated.AnimatedInterpolation<number>>;
+    for (const key of Object.keys(HOME_HEADER_MAPPINGS) as HomeHeaderProperty[]) {
+      const { inputRange, outputRange, extrapolateLeft, extrapolateRight } = HOME_HEADER_MAPPINGS[key];
+      out[key] = scrollY.interpolate({ inputRange, outputRange, extrapolateLeft, extrapolateRight });
+    }
+    return out;
+  }, [scrollY]);
+}
+
+/**
+ * The home tab: a collapsing header in the brand colour with the studio's logo
+ * and name and a centre picker, over the studio's featured sections in the
+ * order the back end gives them.
+ */
+export function HomeScreenView(props: HomeScreenProps) {
+  const { selected_center, center_list_by_region, regions, courses_by_id, home_filters, is_logged_in } = props;
+  const navigation = useNavigation<AppNavigation<typeof EXPLORE>>();
+  const brand = useBrandColor();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const header = useHeaderValues(scrollY);
+  // The sections shown when a centre was picked: the loader shows until they are replaced.
+  const [heldAtPick, setHeldAtPick] = useState<{ filters: unknown } | null>(null);
+  const loading = homeIsLoading(home_filters, heldAtPick);
+  const sectionMap = useMemo(() => buildSectionMap(home_filters, courses_by_id), [home_filters, courses_by_id]);
+
+  const centerSelected = hasCenter(selected_center);
+  const centerId = centerSelected ? selected_center.id : null;
+
+  // Loads on focus once the transitions are over, and again for another centre or
+  // sign-in while focused; a load not yet started when focus goes is dropped.
+  const loads = useRef(props);
+  useEffect(() => {
+    loads.current = props;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const task = runAfterTransitions(() => {
+        const p = loads.current;
+        if (centerId !== null) {
+          void p.getHomeFilters();
+          void p.getVodPlaylists();
+          void p.getCourses();
+        }
+        if (is_logged_in) void p.getUpcomingBookingsData();
+      });
+      return () => task.cancel();
+    }, [centerId, is_logged_in]),
+  );
+
+  const chooseCenter = (center: Center) => {
+    setHeldAtPick({ filters: home_filters });
+    props.setSelectedStudioCenter(center);
+    applyCenterLook(center, props.setPrimaryColor);
+    void props.getHomeFilters(center);
+  };
+
+  const client = centerSelected && isRecord(selected_center.client) ? (selected_center.client as Partial<Client>) : undefined;
+  const logo = logoOf(client);
+  const sections = centerSelected && !loading ? sectionsToDraw(sectionMap) : [];
+  const filterActions = { setEventFilters: props.setEventFilters, clearEventFilter: props.clearEventFilter, setFilterDate: props.setFilterDate };
+
+  return (
+    <View style={styles.screen} testID={EXPLORE}>
+      <Animated.ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        testID="home-scroll"
+      >
+        {loading ? (
+          <View style={styles.loader} testID="home-loader">
+            <BlackLoader />
+          </View>
+        ) : (
+          <View style={styles.block} testID="home-sections">
+            {sections.map(({ key, cards }) => (
+              <Section
+                key={key}
+                name={key}
+                cardData={cards}
+                filterActions={key === 'classes' ? filterActions : undefined}
+                navigation={navigation}
+                selectedCenter={selected_center}
+                center_list_by_region={center_list_by_region}
+              />
+            ))}
+          </View>
+        )}
+      </Animated.ScrollView>
+
+      <Animated.View style={[styles.header, { backgroundColor: brand, height: header.height }]} testID="home-header">
+        {centerSelected ? (
+          <Animated.View style={[styles.logoColumn, { transform: [{ translateY: header.shift }] }]}>
+            {logo ? (
+              <Animated.Image
+                source={{ uri: logo }}
+                style={{ width: header.logoSize, height: header.logoSize, borderRadius: header.logoRadius }}
+                testID="home-logo"
+              />
+            ) : null}
+            <AppTextAnimated style={[styles.name, { opacity: header.nameOpacity }]} numberOfLines={1} testID="home-studio-name">
+              {typeof client?.name === 'string' ? client.name : ''}
+            </AppTextAnimated>
+          </Animated.View>
+        ) : null}
+        <Animated.View style={[styles.picker, { top: header.pickerTop }]}>
+          <AppLocationPicker
+            text={typeof selected_center?.name === 'string' ? selected_center.name : ''}
+            style={styles.pickerField}
+            selected_id={selected_center?.id}
+            headerList={regions}
+            subList={center_list_by_region as never}
+            contentKey="name"
+            onSelection={chooseCenter}
+            testID="home-location"
+          />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const HomeScreen = connector(HomeScreenView);
 export default HomeScreen;
+
+const styles = StyleSheet.create({
+  // pinned to the tab's edges: the browser build's screen grows with its content otherwise
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  content: { marginTop: CONTENT_TOP, paddingTop: CONTENT_INSET, paddingBottom: 50 },
+  loader: { height: 180, marginTop: BLOCK_TOP },
+  block: { marginTop: BLOCK_TOP },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, elevation: 4 },
+  logoColumn: { position: 'absolute', left: 0, right: 0, bottom: LOGO_COLUMN_BOTTOM, alignItems: 'center', overflow: 'visible' },
+  name: { color: '#FFF', fontSize: 20, fontFamily: FONT_FAMILIES.extraBold, marginTop: 6 },
+  picker: { position: 'absolute', left: PICKER_INSET, right: PICKER_INSET, height: PICKER_HEIGHT, zIndex: 3 },
+  pickerField: { height: PICKER_HEIGHT },
+});
