@@ -102,7 +102,9 @@ describe('the sign-in state', () => {
 
   it('signing in loads the regions again and sets the header', async () => {
     const { store } = await mount({ studioReducer: { selected_center: center } as never });
-    expect(sent()).toEqual(['GET /regions']);
+    // the home tab's own loads come after; no bookings while nobody is signed in
+    expect(sent()[0]).toBe('GET /regions');
+    expect(sent().filter((r) => r === 'GET /regions' || r === 'GET /profile/bookings')).toEqual(['GET /regions']);
     expect(apiClient.headers().Authorization).toBeUndefined();
     await act(async () => {
       store.dispatch({ type: LOGIN, value: { access_token: DEMO_TOKEN, contact: user } });
