@@ -73,6 +73,18 @@ export interface SessionOptions {
   allowErrors?: RegExp[];
 }
 
+/**
+ * The seed's sample pictures name https://example.test, which does not resolve
+ * here: a failed load of one of them is no fault of the page that shows it.
+ */
+function isSamplePicture(address: string | undefined): boolean {
+  try {
+    return !!address && new URL(address).hostname === 'example.test';
+  } catch {
+    return false;
+  }
+}
+
 export async function startSession(options: SessionOptions = {}): Promise<Session> {
   const backend = await startFakeBackend(E2E_BACKEND_PORT);
   const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0);
@@ -83,7 +95,7 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
   const errors: string[] = [];
   const allowed = (text: string) => (options.allowErrors ?? []).some((re) => re.test(text));
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && !allowed(msg.text())) errors.push(msg.text());
+    if (msg.type() === 'error' && !allowed(msg.text()) && !isSamplePicture(msg.location().url)) errors.push(msg.text());
   });
   page.on('pageerror', (error) => {
     if (!allowed(String(error))) errors.push(String(error));
