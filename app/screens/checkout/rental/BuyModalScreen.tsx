@@ -1,5 +1,5 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -11,14 +11,14 @@ import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
 import { callerSheet } from '../../../components/PickerSheet';
 import { SheetBackdrop } from '../../../components/SheetBackdrop';
-import { SheetNotice } from '../../../components/SheetNotice';
 import { useOneAtATime } from '../../../components/useOneAtATime';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { AUTH, CONFIRM_PAYMENT, type RENT_VOD } from '../../../navigation/routes';
-import { runAfterTransitions } from '../../../platform/afterTransitions';
 import { getGiftCardMethods, getpaymentMethods } from '../../../store/actions/accountActions';
 import type { RootState } from '../../../store/types';
 import { isRecord } from '../../../values/replyValues';
+import { useSheetDim } from '../../schedule/bookingSheetHooks';
+import { MissingSheet } from '../../schedule/BookingSheetParts';
 import { CheckoutCardProcessor, useThreeDSecure } from '../CheckoutCardProcessor';
 import { GiftCardModal } from '../GiftCardModal';
 import { CheckoutError, GiftCardBanner, GiftCardBlock, PayWithRow, SavedCardPicker } from '../PaymentRows';
@@ -63,7 +63,7 @@ export function BuyModalScreenView(props: Props) {
   const { navigation, route } = props;
   const item = readRentalItem(route.params?.data);
   if (!item) {
-    return <SheetNotice testID="RENT_VOD" partsID="rent-vod" text={RENTAL_MISSING_TEXT} onClose={() => navigation.goBack()} />;
+    return <MissingSheet route="RENT_VOD" message={RENTAL_MISSING_TEXT} onClose={() => navigation.goBack()} testID="rent-vod" />;
   }
   return <RentalCheckout {...props} item={item} />;
 }
@@ -91,7 +91,8 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   const [giftCodeShown, setGiftCodeShown] = useState(false);
   const [, setSelectedGiftCard] = useState<GiftCard | null>(null);
   const [busy, setBusy] = useState(false);
-  const [sheetDimmed, setSheetDimmed] = useState(false);
+  // the backdrop dims once the sheet has focus; a tap on it goes back
+  const { dimmed: sheetDimmed, close } = useSheetDim(() => navigation.goBack());
   const [giftPickerOpen, setGiftPickerOpen] = useState(false);
   const [cardPickerOpen, setCardPickerOpen] = useState(false);
   const [pickerBlur, setPickerBlur] = useState(false);
@@ -134,14 +135,6 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
     noSavedCard.current = false;
   }, [payment_methods]);
 
-  // The sheet's backdrop dims once it has focus (after its opening transition).
-  useFocusEffect(
-    useCallback(() => {
-      const task = runAfterTransitions(() => setSheetDimmed(true));
-      return () => task.cancel();
-    }, []),
-  );
-
   // The two pickers share one dimming flag: when it clears, the saved-card picker closes too.
   const blurBefore = useRef(pickerBlur);
   useEffect(() => {
@@ -165,11 +158,6 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   const openGiftCards = () => {
     if (giftcard_list.length > 0) setGiftPickerOpen(true);
     else setError(NO_GIFT_CARD_TEXT);
-  };
-
-  const close = () => {
-    setSheetDimmed(false);
-    navigation.goBack();
   };
 
   const handleBuyPress = useOneAtATime(async () => {
