@@ -74,7 +74,7 @@ test('a membership bought with a saved card', async () => {
   await withCheckout({ prepare: agreementSigned }, 1101, async (session) => {
     const { page, backend } = session;
     assert.equal(await byTestId(page, 'buy-plan-kind').textContent(), 'Subscription');
-    await byTestId(page, 'buy-plan-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
+    await byTestId(page, 'buy-plan-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
     assert.equal(await byTestId(page, 'buy-plan-total').textContent(), 'Total $134.81');
     await byTestId(page, 'buy-plan-submit').filter({ hasText: 'Confirm Purchase' }).click();
     await purchased(session);
@@ -91,7 +91,7 @@ test('a card that asks for 3-D Secure: HTTP 201, the stand-in challenge approved
   };
   await withCheckout({ prepare }, 1104, async (session) => {
     const { page, backend } = session;
-    await byTestId(page, 'buy-plan-card').filter({ hasText: '****3155' }).waitFor(SHOWN);
+    await byTestId(page, 'buy-plan-pay-with-card').filter({ hasText: '****3155' }).waitFor(SHOWN);
     await byTestId(page, 'buy-plan-submit').click();
     const challenge = await loadedFrame(page, '/card-processor/v1/challenge');
     await challenge.getByTestId('challenge-approve').dispatchEvent('click');
