@@ -32,7 +32,10 @@ import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
 import { AdyenCheckout } from './AdyenCheckout';
 import { CheckoutCardProcessor, useThreeDSecure } from './CheckoutCardProcessor';
 import { GiftCardModal } from './GiftCardModal';
-import { CheckoutError, CodeField, GiftCardBanner, GiftCardBlock, PayWithRow, SavedCardPicker } from './PaymentRows';
+import { CheckoutCodeField } from './CheckoutCodeField';
+import { CheckoutErrorBox } from './CheckoutErrorBox';
+import { GiftCardBanner, GiftCardBlock } from './GiftCardBlock';
+import { PayWithRow, SavedCardSheet } from './SavedCardChoice';
 import {
   buyButton,
   eligibleMemberships,
@@ -413,15 +416,17 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
                     </AppText>
                   </View>
                 ) : (
-                  <CodeField
+                  <CheckoutCodeField
                     label="Discount Code"
                     placeholder="Enter discount code"
                     value={discountCode}
-                    onChangeText={(text) => setDiscountCode(text.toUpperCase())}
+                    onChangeText={setDiscountCode}
+                    upperCase
                     applied={!!pricing.discount}
                     applyTitle="Apply"
                     onApply={() => void applyPressedOnDiscountCode()}
                     onRemove={removeDiscountCode}
+                    actionColor={brand}
                     testID="buy-plan-discount"
                   />
                 )}
@@ -498,7 +503,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
               </View>
             ) : null}
             {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="buy-plan-gift-card-banner" /> : null}
-            <CheckoutError text={error} onPress={() => setError(null)} testID="buy-plan-error" />
+            <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="buy-plan-error" />
 
             {button.shown ? (
               <View style={styles.totals} testID="buy-plan-totals">
@@ -529,7 +534,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
           </ScrollView>
         </KeyboardAvoidingView>
 
-        <SavedCardPicker sheet={cardSheet} cards={payment_methods ?? []} onSelect={setCard} testID="buy-plan-cards" />
+        <SavedCardSheet sheet={cardSheet} cards={payment_methods ?? []} onChoose={setCard} testID="buy-plan-cards" />
 
         <PickerSheet sheet={contactSheet} header={<PickerTitle text={`Select  ${contactWord}`} />} testID="buy-plan-contacts">
           {relatedContacts.map((entry, index) => (

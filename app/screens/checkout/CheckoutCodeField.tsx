@@ -19,11 +19,13 @@ export interface CheckoutCodeFieldProps {
   onRemove: () => void;
   /** upper-cases what is typed */
   upperCase?: boolean;
+  /** the colour of the apply action (the plan and rental checkouts use the brand colour) */
+  actionColor?: string;
   testID: string;
 }
 
 /** A discount or gift-card code on a grey band, with its action at the right while the field holds text. */
-export function CheckoutCodeField({ label, placeholder, value, onChangeText, applied, applyTitle, onApply, onRemove, upperCase = false, testID }: CheckoutCodeFieldProps) {
+export function CheckoutCodeField({ label, placeholder, value, onChangeText, applied, applyTitle, onApply, onRemove, upperCase = false, actionColor = colors.primary, testID }: CheckoutCodeFieldProps) {
   return (
     <View style={styles.field}>
       <AppText style={[appStyles.boldText, appStyles.textSize13]}>{label}</AppText>
@@ -41,7 +43,7 @@ export function CheckoutCodeField({ label, placeholder, value, onChangeText, app
         />
         {value !== '' ? (
           <ScalePressable onPress={applied ? onRemove : onApply} testID={`${testID}-${applied ? 'remove' : 'apply'}`}>
-            <AppText style={[appStyles.boldText, appStyles.textSize15, { color: applied ? colors.error : colors.primary }]}>{applied ? 'Remove' : applyTitle}</AppText>
+            <AppText style={[appStyles.boldText, appStyles.textSize15, { color: applied ? colors.error : actionColor }]}>{applied ? 'Remove' : applyTitle}</AppText>
           </ScalePressable>
         ) : null}
       </View>

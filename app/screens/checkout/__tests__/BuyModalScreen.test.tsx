@@ -126,7 +126,7 @@ describe('a sale on a saved card', () => {
   test('no saved card at a card processor centre: the note, "Add Card", the button dimmed and inert', async () => {
     backend.current.ctx.state.account.users[0].cards = [];
     await open(offer(1104));
-    expect(text('buy-plan-pay-with-none')).toBe('You don’t have a payment option');
+    expect(text('buy-plan-pay-with-no-card')).toBe('You don’t have a payment option');
     expect(screen.getByTestId('buy-plan-pay-with-add-card')).toBeTruthy();
     expect(screen.getByTestId('buy-plan-submit')).toHaveStyle({ opacity: 0.5 });
     await press('buy-plan-submit');

@@ -100,7 +100,7 @@ test('"Change" picks another saved card for the sale', async () => {
 test('without a saved card: the note and "Add Card", the button dimmed and inert', async () => {
   backend.current.ctx.state.account.users[0].cards = [];
   await open(VIDEO_4);
-  expect(text('rent-vod-pay-with-none')).toBe('You don’t have a payment option');
+  expect(text('rent-vod-pay-with-no-card')).toBe('You don’t have a payment option');
   expect(screen.getByTestId('rent-vod-pay-with-add-card')).toBeTruthy();
   expect(screen.getByTestId('rent-vod-submit')).toHaveStyle({ opacity: 0.5 });
   await press('rent-vod-submit');

@@ -4,12 +4,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { buyPlanPack, checkGiftCard, getGateways, getTaxesByService } from '../../../api/apiService';
-import type { Center, GiftCard, PaymentSource, RentalItem } from '../../../api/types';
+import type { Center, GiftCard, RentalItem } from '../../../api/types';
 import { AppButton } from '../../../components/AppButton';
 import { appStyles } from '../../../components/appStyles';
 import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
-import { callerSheet } from '../../../components/PickerSheet';
 import { SheetBackdrop } from '../../../components/SheetBackdrop';
 import { useOneAtATime } from '../../../components/useOneAtATime';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -21,7 +20,9 @@ import { useSheetDim } from '../../schedule/bookingSheetHooks';
 import { MissingSheet } from '../../schedule/BookingSheetParts';
 import { CheckoutCardProcessor, useThreeDSecure } from '../CheckoutCardProcessor';
 import { GiftCardModal } from '../GiftCardModal';
-import { CheckoutError, GiftCardBanner, GiftCardBlock, PayWithRow, SavedCardPicker } from '../PaymentRows';
+import { CheckoutErrorBox } from '../CheckoutErrorBox';
+import { GiftCardBanner, GiftCardBlock } from '../GiftCardBlock';
+import { PayWithRow, SavedCardSheet, savedCardsOf, useCardSheet, useChosenCard } from '../SavedCardChoice';
 import { NO_GIFT_CARD_TEXT } from '../planCheckoutRules';
 import {
   giftCardLoaded,
@@ -71,7 +72,7 @@ export function BuyModalScreenView(props: Props) {
 function RentalCheckout(props: Props & { item: RentalItem }) {
   const { navigation, item, is_logged_in, saved_cards, gift_cards, selected_center } = props;
   // an absent list counts as empty
-  const payment_methods = useMemo(() => recordsOf<PaymentSource>(saved_cards), [saved_cards]);
+  const payment_methods = useMemo(() => savedCardsOf(saved_cards), [saved_cards]);
   const giftcard_list = useMemo(() => recordsOf<GiftCard>(gift_cards), [gift_cards]);
   const symbol = rentalSymbol(item);
 
@@ -85,8 +86,9 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   };
 
   const [gateways, setGateways] = useState<GatewayReading | null>(null);
-  const [card, setCard] = useState<PaymentSource | null>(null);
-  const noSavedCard = useRef(true);
+  // the first saved card once there is one; a card chosen stays chosen while it is listed
+  const { card, choose: setCard } = useChosenCard(payment_methods);
+  const cardSheet = useCardSheet();
   const [giftCode, setGiftCode] = useState('');
   const [giftCodeShown, setGiftCodeShown] = useState(false);
   const [, setSelectedGiftCard] = useState<GiftCard | null>(null);
@@ -94,7 +96,6 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   // the backdrop dims once the sheet has focus; a tap on it goes back
   const { dimmed: sheetDimmed, close } = useSheetDim(() => navigation.goBack());
   const [giftPickerOpen, setGiftPickerOpen] = useState(false);
-  const [cardPickerOpen, setCardPickerOpen] = useState(false);
   const [pickerBlur, setPickerBlur] = useState(false);
   const { account, confirm } = useThreeDSecure(card?.id);
 
@@ -124,23 +125,6 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   useEffect(() => {
     if (is_logged_in) void loadCards();
   }, [is_logged_in, loadCards]);
-
-  // A first list with cards chooses its first; a later list keeps the card chosen.
-  useEffect(() => {
-    if (payment_methods.length === 0) {
-      noSavedCard.current = true;
-      return;
-    }
-    if (noSavedCard.current) setCard(payment_methods[0]);
-    noSavedCard.current = false;
-  }, [payment_methods]);
-
-  // The two pickers share one dimming flag: when it clears, the saved-card picker closes too.
-  const blurBefore = useRef(pickerBlur);
-  useEffect(() => {
-    if (blurBefore.current && !pickerBlur) setCardPickerOpen(false);
-    blurBefore.current = pickerBlur;
-  }, [pickerBlur]);
 
   const redeemPressedOnGiftCard = useOneAtATime(async (code: string) => {
     setError(null);
@@ -184,7 +168,6 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
     else if (button.press === 'buy') void handleBuyPress();
   };
 
-  const cardSheet = callerSheet(cardPickerOpen, setCardPickerOpen, pickerBlur, setPickerBlur);
 
   return (
     <CheckoutCardProcessor account={account}>
@@ -221,12 +204,12 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
                   balanceColor={colors.border.dark}
                   testID="rent-vod"
                 />
-                <PayWithRow card={card} onChange={cardSheet.openSheet} style={styles.payWith} testID="rent-vod-pay-with" />
+                <PayWithRow card={card} onChange={cardSheet.openSheet} testID="rent-vod-pay-with" />
               </View>
             ) : null}
 
             {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="rent-vod-gift-card-banner" /> : null}
-            <CheckoutError text={error} onPress={() => setError(null)} testID="rent-vod-error" />
+            <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="rent-vod-error" />
 
             {button.shown ? (
               <AppButton
@@ -242,7 +225,7 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
           </ScrollView>
         </KeyboardAvoidingView>
 
-        <SavedCardPicker sheet={cardSheet} cards={payment_methods} onSelect={setCard} testID="rent-vod-cards" />
+        <SavedCardSheet sheet={cardSheet} cards={payment_methods} onChoose={setCard} testID="rent-vod-cards" />
         <GiftCardModal
           gcModalVisible={giftPickerOpen}
           setGcModalVisible={setGiftPickerOpen}
@@ -281,6 +264,5 @@ const styles = StyleSheet.create({
   priceBox: { width: '70%', backgroundColor: colors.background, borderRadius: 12, padding: 12, marginTop: 12, gap: 2 },
   payment: { borderTopWidth: 1, borderTopColor: colors.border.light, marginTop: 16 },
   link: { paddingVertical: 12 },
-  payWith: { minHeight: 95, borderTopWidth: 1, borderTopColor: colors.border.light, justifyContent: 'center' },
   button: { height: 52, marginTop: 16 },
 });
