@@ -1,7 +1,7 @@
 import type { LinkingOptions, ParamListBase, PartialState, NavigationState } from '@react-navigation/native';
 
 import { appLink } from '../platform/links';
-import { confirmationLinkParams } from '../screens/checkout/confirmationRules';
+import { confirmationLinkParams } from '../screens/checkout/confirmationLinkRules';
 import { CALENDAR_SETTINGS, CONFIRM_PAYMENT, DEBUG_CRASH, DEBUG_OPEN, FAILED_PAYMENT, MAIN_NAV } from './routes';
 
 /** The deep-link paths under the app's own link for "/", and the root routes they open. */

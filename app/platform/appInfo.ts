@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+
+export { isPhysicalDevice } from './deviceKind';
 
 /** The installed app version, a dotted text (the build's own version where the platform reports none). */
 export function installedAppVersion(): string {
@@ -8,11 +9,6 @@ export function installedAppVersion(): string {
   if (typeof native === 'string' && native) return native;
   const configured = Constants.expoConfig?.version;
   return typeof configured === 'string' ? configured : '';
-}
-
-/** Whether the app runs on a physical device (not an emulator or simulator). */
-export function isPhysicalDevice(): boolean {
-  return Device.isDevice === true;
 }
 
 /** The app's own name, as the build gives it. */

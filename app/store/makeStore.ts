@@ -2,7 +2,7 @@ import { configureStore, type Reducer, type Store } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
 import { getEnv } from '../config/getEnv';
-import { setDefaultTimeZone } from '../config/moment';
+import { reportDisplayZone } from '../config/displayZone';
 import type { SessionRecorder } from '../platform/sessionRecording';
 import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
 import { createSplitStorage, makePersistConfig } from './persistence';
@@ -46,7 +46,7 @@ export function makeStore(options: MakeStoreOptions) {
   const persistor: Persistor = persistStore(store as unknown as Store, null);
   if (options.persist === false) persistor.pause();
   setCurrentStore(store);
-  followDisplayZone(store as unknown as AppStore);
+  reportCenterZone(store as unknown as AppStore);
 
   /** Resolves once every pending change of the kept slices is written. */
   const flush = () => persistor.flush();
@@ -56,16 +56,16 @@ export function makeStore(options: MakeStoreOptions) {
 }
 
 /**
- * Keeps the date library's default zone on the selected centre's, from the
+ * Reports the selected centre's zone, the one dates are shown in, from the
  * restored state on and at every later change of the selection, wherever it is made.
  */
-function followDisplayZone(store: AppStore): void {
+function reportCenterZone(store: AppStore): void {
   let followed: unknown;
   const follow = () => {
     const center = store.getState().studioReducer?.selected_center;
     if (center === followed) return;
     followed = center;
-    setDefaultTimeZone(center?.timezone);
+    reportDisplayZone(center?.timezone);
   };
   store.subscribe(follow);
   follow();

@@ -21,6 +21,9 @@ import type { RouteName, RouteParamList } from '../../navigation/routeParams';
 import { isRecord } from '../../values/replyValues';
 import { moment } from '../../config/moment';
 import { bookingDateText, bookingTimeText, creditsText, placeText } from '../schedule/bookingRowRules';
+import { numberOf } from './confirmationLinkRules';
+
+export { confirmationLinkParams, numberOf } from './confirmationLinkRules';
 
 export type BookedFrom = 'class' | 'appointment';
 
@@ -43,13 +46,6 @@ export interface ConfirmationParams {
 /** A flag as producers pass it (true) or a link carries it ("true"); anything else is false. */
 export function flagOf(value: unknown): boolean {
   return value === true || value === 'true';
-}
-
-/** A number, or a text of digits as its number; anything else is none. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
 }
 
 function bookedFromOf(value: unknown): BookedFrom | null {
@@ -78,23 +74,6 @@ export function readConfirmationParams(params: unknown): ConfirmationParams {
     saleRequestData: typeof p.saleRequestData === 'string' && p.saleRequestData !== '' ? p.saleRequestData : null,
     sale_id: saleIdOf(p.sale_id),
   };
-}
-
-/**
- * The members a "confirm_payment" link may set: only what the screen shows.
- * Anything that would make it finish a sale (`isPaidVia3DS`, `sale_id`,
- * `saleRequestData`) or draw a record stays out, so no outside page can make
- * the app send a request.
- */
-export function confirmationLinkParams(query: Readonly<Record<string, string>>): Record<string, unknown> {
-  const params: Record<string, unknown> = {};
-  for (const name of ['plans_packs', 'dues', 'join_waitlist'] as const) {
-    if (Object.prototype.hasOwnProperty.call(query, name)) params[name] = query[name] === 'true';
-  }
-  const serviceId = Object.prototype.hasOwnProperty.call(query, 'service_id') ? numberOf(query.service_id) : null;
-  if (serviceId !== null) params.service_id = serviceId;
-  if (Object.prototype.hasOwnProperty.call(query, 'bookBuyFrom') && typeof query.bookBuyFrom === 'string') params.bookBuyFrom = query.bookBuyFrom;
-  return params;
 }
 
 /** Whether the finishing request is due: a booking paid by 3-D Secure or the hosted checkout, with its sale and request. */

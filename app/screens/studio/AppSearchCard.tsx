@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { brandColorOf } from '../../components/brandColor';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { CoverImageDefaultSmallSVG } from '../../components/icons';
+import { CoverImageDefaultSmallSVG } from '../../components/icons/CoverImageDefaultSmallSVG';
 import { ScalePressable } from '../../components/ScalePressable';
 import { DEFAULT_PRIMARY_COLOR } from '../../store/reducers/themeReducer';
 import { centerCardLines, centerPictureOf } from './studioSearchRules';

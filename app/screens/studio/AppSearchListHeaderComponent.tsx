@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appStyles, defaultShadow, noFocusOutline } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { CrossSVG } from '../../components/icons';
+import { CrossSVG } from '../../components/icons/CrossSVG';
 import { SearchLeftSVG } from './SearchLeftSVG';
 
 export interface AppSearchListHeaderComponentProps {

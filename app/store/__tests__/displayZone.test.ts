@@ -19,3 +19,16 @@ describe('display time zone', () => {
     expect(getDefaultTimeZone()).toBe('America/Chicago');
   });
 });
+
+describe('display time zone reported before the date library loads', () => {
+  it('is applied when the date library loads, and later reports follow', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const zones = await import('../../config/displayZone');
+      zones.reportDisplayZone('America/New_York');
+      const dates = await import('../../config/moment');
+      expect(dates.getDefaultTimeZone()).toBe('America/New_York');
+      zones.reportDisplayZone('Europe/London');
+      expect(dates.getDefaultTimeZone()).toBe('Europe/London');
+    });
+  });
+});
