@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import './app/platform/fontsEarly';
 import App from './app/navigation/App';
 import { turnOffFontScaling } from './app/platform/fontScaling';
 import { setForegroundDisplayPolicy } from './app/platform/push';
