@@ -3,10 +3,9 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { checkDiscountCode, checkGiftCard, getGateways, getTaxesByService, getWebstoreURL, saleBookPlan } from '../../api/apiService';
+import { saleBookPlan } from '../../api/apiService';
 import type { ApiResponse } from '../../api/apiClient';
 import type { Center, GiftCard, RelatedContact, UserContact } from '../../api/types';
-import { webStoreHost } from '../../api/webStore';
 import { AppButton } from '../../components/AppButton';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -23,7 +22,6 @@ import { setPaymentInfo } from '../../store/actions/studioActions';
 import { dropSaleRequest, keepSaleRequest } from '../../store/keptSaleRequests';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
-import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
 import { MissingSheet } from '../schedule/BookingSheetParts';
 import { useSheetDim } from '../schedule/bookingSheetHooks';
 import { AdyenCheckout } from './AdyenCheckout';
@@ -46,25 +44,19 @@ import { GiftCardModal } from './GiftCardModal';
 import { buyButton, NO_GIFT_CARD_TEXT, sharingNames } from './planCheckoutRules';
 import {
   createPricing,
-  discountLoaded,
-  giftCardLoaded,
   offerKind,
   pricingAmounts,
   pricingTexts,
-  readGateways,
   removeDiscountCode,
   removeGiftCardCode,
   taxBlocksPurchase,
-  taxesLoaded,
-  type GatewayReading,
-  type PricingState,
-  type PricingStep,
 } from './pricingRules';
 import { hostedRedirects, NO_WEBSTORE_FOR_SALE_TEXT, PAYMENT_UNSUCCESSFUL_TEXT, settleSaleReply, type HostedSession } from './saleRules';
 import { PayWithRow, SavedCardSheet, savedCardsOf, useCardSheet, useChosenCard } from './SavedCardChoice';
 import { SharedMembershipModal } from './SharedMembershipModal';
 import { isMemberSelected, pressSharingRow, sharingCountText, sharingList, type SharingRow } from './sharingRules';
 import { askLeavePurchase, useCheckoutDocuments } from './useCheckoutDocuments';
+import { usePayingSheet } from './usePayingSheet';
 
 const SHEET_DIM = 'rgba(0,0,0,0.15)';
 
@@ -110,18 +102,11 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   const cards = useMemo(() => savedCardsOf(props.payment_methods), [props.payment_methods]);
   const { card, noCard, choose: chooseCard } = useChosenCard(cards);
 
-  const [pricing, setPricingState] = useState<PricingState>(() =>
+  const sheet = usePayingSheet(() =>
     createPricing({ price: planData.amount, includedInPrice: selectedCenter?.settings?.tax?.included_in_price, isRecurring: planData.is_recurring, taxRequested: !!taxRequest, variant: 'bookBuy' }),
   );
-  const pricingRef = useRef(pricing);
-  const setPricing = useCallback((next: PricingState) => {
-    pricingRef.current = next;
-    setPricingState(next);
-  }, []);
-  const [gateways, setGateways] = useState<GatewayReading | null>(null);
-  const [isAdyen, setIsAdyen] = useState(false);
-  const [webstoreHost, setWebstoreHost] = useState<string | null>(null);
-  const [error, setErrorState] = useState<string | null>(null);
+  const { mounted, pricing, pricingRef, setPricing, error, setError, gateways, host: webstoreHost } = sheet;
+  const isAdyen = gateways?.isHosted === true;
   const [isLoading, setIsLoading] = useState(false);
   const [handingOver, setHandingOver] = useState(false);
   const [isBlur, setIsBlur] = useState(false);
@@ -136,24 +121,11 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   const [session, setSession] = useState<HostedSession | null>(null);
   const [isCheckoutModalOpen, setIsCheckoutModalOpen] = useState(false);
   const hostedSale = useRef<{ handle: string; saleId?: number; gcalResponse?: unknown } | null>(null);
-  const mounted = useRef(true);
   const sending = useRef(false);
-  const redeeming = useRef(false);
   const finished = useRef(false);
   const handOverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cardSheet = useCardSheet();
   const threeDSecure = useThreeDSecure(card?.id);
-
-  const setError = useCallback((text: string | null) => {
-    if (mounted.current) setErrorState(text);
-  }, []);
-  const applyStep = useCallback(
-    (step: PricingStep) => {
-      setPricing(step.state);
-      if (step.error !== undefined) setError(step.error);
-    },
-    [setError, setPricing],
-  );
 
   // A sale, the hosted checkout or the hand-over to the confirmation is under way: a paid booking must complete.
   const busy = isLoading || isCheckoutModalOpen || handingOver;
@@ -175,30 +147,13 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
 
   // ---- Opening ----------------------------------------------------------------
   useEffect(() => {
-    mounted.current = true;
     if (isLoggedIn) props.getpaymentMethods();
-    void getGateways().then((response) => {
-      if (!mounted.current) return;
-      const reading = readGateways(response);
-      setGateways(reading);
-      if (reading.isHosted) setIsAdyen(true);
-      if (reading.error) setError(reading.error);
-    });
+    sheet.loadGateways();
     if (isLoggedIn) void docs.load(null);
-    if (taxRequest) {
-      void getTaxesByService({ service_id: taxRequest.service_id }).then((response) => {
-        if (mounted.current) applyStep(taxesLoaded(pricingRef.current, response, taxRequest));
-      });
-    }
-    void getWebstoreURL().then((response) => {
-      if (!mounted.current) return;
-      const found = response.ok && isRecord(response.data) ? webStoreHost(response.data.data) : null;
-      if (found) setWebstoreHost(found);
-      else setError(NO_WEBSTORE);
-    });
+    if (taxRequest) sheet.loadTaxRate(taxRequest);
+    sheet.loadWebStoreHost();
     props.getGiftCardMethods();
     return () => {
-      mounted.current = false;
       if (handOverTimer.current) clearTimeout(handOverTimer.current);
       props.setPaymentInfo(null);
     };
@@ -246,29 +201,14 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   };
 
   // ---- Discount code and gift card ----------------------------------------------
-  const applyPressedOnDiscountCode = async () => {
-    setError(null);
-    const response = await checkDiscountCode({ code, related_contact_id: bookFor?.related_contact?.id ?? null });
-    if (mounted.current) applyStep(discountLoaded(pricingRef.current, response, planData.id));
-  };
+  const applyPressedOnDiscountCode = () => sheet.applyDiscountCode(code, bookFor?.related_contact?.id, planData.id);
 
   const removeDiscount = () => {
     setPricing(removeDiscountCode(pricingRef.current));
     setCode('');
   };
 
-  // One redeem at a time, none while a card is applied: each answer would take the card off again.
-  const redeemPressedOnGiftCard = async (giftCode: string = giftCardToken) => {
-    if (redeeming.current || pricingRef.current.giftCard) return;
-    redeeming.current = true;
-    setError(null);
-    try {
-      const response = await checkGiftCard({ code: giftCode });
-      if (mounted.current && !pricingRef.current.giftCard) applyStep(giftCardLoaded(pricingRef.current, response, giftCode));
-    } finally {
-      redeeming.current = false;
-    }
-  };
+  const redeemPressedOnGiftCard = sheet.redeemGiftCardCode;
 
   const removeGiftCard = () => {
     setPricing(removeGiftCardCode(pricingRef.current));

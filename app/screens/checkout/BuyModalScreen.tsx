@@ -1,11 +1,10 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { buyPlanPack, checkDiscountCode, checkGiftCard, getGateways, getTaxesByService, getWebstoreURL } from '../../api/apiService';
-import type { BuyItem, Center, GiftCard, Membership, PaymentSource, RelatedContact, SaleRequest, UserContact } from '../../api/types';
-import { webStoreHost } from '../../api/webStore';
+import { buyPlanPack } from '../../api/apiService';
+import type { BuyItem, Center, GiftCard, Membership, RelatedContact, SaleRequest, UserContact } from '../../api/types';
 import { AppButton } from '../../components/AppButton';
 import { AppPicker } from '../../components/AppPicker';
 import { appStyles } from '../../components/appStyles';
@@ -17,25 +16,23 @@ import { bottomPanelStyle, PickerSheet, pickerRowStyle, PickerTitle, useSheet } 
 import { ScalePressable } from '../../components/ScalePressable';
 import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { useBrandColor } from '../../components/useBrandColor';
-import { useOneAtATime } from '../../components/useOneAtATime';
 import { getEnv } from '../../config/getEnv';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, CONFIRM_PAYMENT, type BUY_PLAN_PACK } from '../../navigation/routes';
-import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getGiftCardMethods, getpaymentMethods, getRelatedContacts } from '../../store/actions/accountActions';
 import { setPaymentInfo } from '../../store/actions/studioActions';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
 import { MissingSheet } from '../schedule/BookingSheetParts';
+import { useSheetDim } from '../schedule/bookingSheetHooks';
 import { AddRelatedContact } from '../profile/AddRelatedContact';
-import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
 import { AdyenCheckout } from './AdyenCheckout';
 import { CheckoutCardProcessor, useThreeDSecure } from './CheckoutCardProcessor';
 import { GiftCardModal } from './GiftCardModal';
 import { CheckoutCodeField } from './CheckoutCodeField';
 import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { GiftCardBanner, GiftCardBlock } from './GiftCardBlock';
-import { PayWithRow, SavedCardSheet } from './SavedCardChoice';
+import { PayWithRow, SavedCardSheet, savedCardsOf, useCardSheet, useChosenCard } from './SavedCardChoice';
 import {
   buyButton,
   eligibleMemberships,
@@ -49,24 +46,18 @@ import {
 } from './planCheckoutRules';
 import {
   createPricing,
-  discountLoaded,
-  giftCardLoaded,
   offerKind,
   pricingAmounts,
   pricingTexts,
-  readGateways,
   removeDiscountCode as withoutDiscount,
   removeGiftCardCode as withoutGiftCard,
   taxBlocksPurchase,
-  taxesLoaded,
-  type GatewayReading,
-  type PricingState,
-  type PricingStep,
 } from './pricingRules';
 import { hostedRedirects, isTopUpOffer, NO_WEBSTORE_FOR_SALE_TEXT, PAYMENT_UNSUCCESSFUL_TEXT, planSaleRequest, settleSaleReply, topUpBlock, type HostedSession } from './saleRules';
 import { SharedMembershipModal } from './SharedMembershipModal';
 import { isMemberSelected, memberName, pressSharingRow, sharingCountText, sharingList, type SharingRow } from './sharingRules';
 import { askLeavePurchase, useCheckoutDocuments } from './useCheckoutDocuments';
+import { usePayingSheet } from './usePayingSheet';
 
 export const OFFER_MISSING = 'This offer could not be opened.';
 
@@ -77,7 +68,7 @@ const mapStateToProps = (state: RootState) => {
     is_logged_in: account?.is_logged_in === true,
     token: account?.token ?? '',
     user_details: (account?.user_details ?? {}) as UserContact,
-    payment_methods: Array.isArray(account?.payment_methods) ? (account.payment_methods.filter(isRecord) as PaymentSource[]) : null,
+    payment_methods: account?.payment_methods,
     relatedContacts: (Array.isArray(related) ? related.filter(isRecord) : []) as RelatedContact[],
     active_memberships: account?.active_memberships ?? null,
     giftcard_list: Array.isArray(account?.giftcard_list) ? (account.giftcard_list.filter(isRecord) as GiftCard[]) : [],
@@ -115,19 +106,13 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const sharedLimit = sharedLimitOf(item);
   const topUp = isTopUpOffer(item);
 
-  const [pricing, setPricingState] = useState<PricingState>(() =>
+  const sheet = usePayingSheet(() =>
     createPricing({ price: item.price, includedInPrice: selected_center?.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax, variant: 'plan' }),
   );
-  const pricingRef = useRef(pricing);
-  const setPricing = useCallback((next: PricingState) => {
-    pricingRef.current = next;
-    setPricingState(next);
-  }, []);
-  const [gateways, setGateways] = useState<GatewayReading | null>(null);
-  const [host, setHost] = useState<string | null>(null);
-  const [error, setErrorState] = useState<string | null>(null);
+  const { mounted, pricing, pricingRef, setPricing, error, setError, gateways, host } = sheet;
+  const cards = useMemo(() => savedCardsOf(payment_methods), [payment_methods]);
+  const { card, choose: chooseCard } = useChosenCard(cards);
   const [loading, setLoading] = useState(false);
-  const [card, setCard] = useState<PaymentSource | null>(null);
   const [purchaseFor, setPurchaseFor] = useState<RelatedContact | null>(null);
   const [sharingMembers, setSharingMembers] = useState<RelatedContact[]>([]);
   const [sharingWorking, setSharingWorking] = useState<RelatedContact[]>([]);
@@ -140,59 +125,30 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const [sharingOpen, setSharingOpen] = useState(false);
   const [session, setSession] = useState<HostedSession | null>(null);
   const [checkoutOpen, setCheckoutOpen] = useState(false);
-  const [dimmed, setDimmed] = useState(false);
-  const mounted = useRef(true);
   const sending = useRef(false);
   const finished = useRef(false);
-  const cardSheet = useSheet();
+  const cardSheet = useCardSheet();
   const contactSheet = useSheet();
 
-  const setError = useCallback((text: string | null) => {
-    if (mounted.current) setErrorState(text);
-  }, []);
-  const applyStep = useCallback(
-    (step: PricingStep) => {
-      setPricing(step.state);
-      if (step.error !== undefined) setError(step.error);
-    },
-    [setError, setPricing],
-  );
-
-  const close = useCallback(() => {
+  const goBack = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
-    setDimmed(false);
     navigation.goBack();
   }, [navigation]);
+  // the backdrop dims each time the sheet has focus; leaving takes the dim off
+  const { dimmed, close } = useSheetDim(goBack);
 
   const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: close, signedBy: 'success' });
   const threeDSecure = useThreeDSecure(card?.id);
 
   // ---- Opening ----------------------------------------------------------------
   useEffect(() => {
-    mounted.current = true;
-    void getGateways().then((response) => {
-      if (!mounted.current) return;
-      const reading = readGateways(response);
-      setGateways(reading);
-      if (reading.error) setError(reading.error);
-    });
-    const tax = kind.tax;
-    if (tax) {
-      void getTaxesByService({ service_id: tax.service_id }).then((response) => {
-        if (mounted.current) applyStep(taxesLoaded(pricingRef.current, response, tax));
-      });
-    }
-    void getWebstoreURL().then((response) => {
-      if (!mounted.current) return;
-      const found = response.ok && isRecord(response.data) ? webStoreHost(response.data.data) : null;
-      if (found) setHost(found);
-      else setError(NO_WEBSTORE);
-    });
+    sheet.loadGateways();
+    if (kind.tax) sheet.loadTaxRate(kind.tax);
+    sheet.loadWebStoreHost();
     // the gift cards are the signed-in user's: a visitor's are loaded after the sign-in
     if (is_logged_in) props.getGiftCardMethods();
     return () => {
-      mounted.current = false;
       props.setPaymentInfo(null);
     };
     // once, when the sheet opens
@@ -213,16 +169,6 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [is_logged_in]);
 
-  // The first saved card is chosen once cards arrive; a chosen card stays chosen.
-  if (!card && payment_methods && payment_methods.length > 0) setCard(payment_methods[0]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const task = runAfterTransitions(() => setDimmed(true));
-      return () => task.cancel();
-    }, []),
-  );
-
   const sharingRows = useMemo(() => (is_logged_in ? sharingList(user_details, relatedContacts) : sharingList(user_details, [])), [is_logged_in, user_details, relatedContacts]);
   const eligible = useMemo(() => eligibleMemberships(active_memberships, item), [active_memberships, item]);
   const amounts = pricingAmounts(pricing);
@@ -239,11 +185,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   });
 
   // ---- Codes ------------------------------------------------------------------
-  const applyPressedOnDiscountCode = useOneAtATime(async () => {
-    setError(null);
-    const response = await checkDiscountCode({ code: discountCode, related_contact_id: purchaseFor?.related_contact_id ?? null });
-    if (mounted.current) applyStep(discountLoaded(pricingRef.current, response, item.id));
-  });
+  const applyPressedOnDiscountCode = () => sheet.applyDiscountCode(discountCode, purchaseFor?.related_contact_id, item.id);
 
   const removeDiscountCode = () => {
     if (!pricingRef.current.discount) return;
@@ -251,11 +193,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     setDiscountCode('');
   };
 
-  const redeemPressedOnGiftCard = useOneAtATime(async (code: string) => {
-    setError(null);
-    const response = await checkGiftCard({ code });
-    if (mounted.current) applyStep(giftCardLoaded(pricingRef.current, response, code));
-  });
+  const redeemPressedOnGiftCard = sheet.redeemGiftCardCode;
 
   const removeGiftCardCode = () => {
     setPricing(withoutGiftCard(pricingRef.current));
@@ -534,7 +472,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
           </ScrollView>
         </KeyboardAvoidingView>
 
-        <SavedCardSheet sheet={cardSheet} cards={payment_methods ?? []} onChoose={setCard} testID="buy-plan-cards" />
+        <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="buy-plan-cards" />
 
         <PickerSheet sheet={contactSheet} header={<PickerTitle text={`Select  ${contactWord}`} />} testID="buy-plan-contacts">
           {relatedContacts.map((entry, index) => (

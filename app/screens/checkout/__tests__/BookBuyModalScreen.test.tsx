@@ -105,6 +105,17 @@ test('while the tax rate failed to load the button is inert and says why', async
   expect(backend.current.requests().filter((r) => r.path.startsWith('/sale_book/'))).toHaveLength(0);
 });
 
+test('a second Apply while the discount check runs sends nothing more', async () => {
+  await open(1104);
+  fireEvent.press(screen.getByTestId('book-buy-discount-link'));
+  fireEvent.changeText(screen.getByTestId('book-buy-discount-input'), 'pack5');
+  fireEvent.press(screen.getByTestId('book-buy-discount-apply'));
+  fireEvent.press(screen.getByTestId('book-buy-discount-apply'));
+  await settle();
+  expect(backend.current.requests({ method: 'GET', path: '/discounts/PACK5' })).toHaveLength(1);
+  expect(screen.getByTestId('book-buy-discount-banner')).toHaveTextContent(/Total discount \(\$5\.00\)/);
+});
+
 test('a second redeem while one runs sends nothing more', async () => {
   await open(1104);
   fireEvent.press(screen.getByTestId('book-buy-gift-card-link'));
