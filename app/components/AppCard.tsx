@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { defaultShadow } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { PlaceholderDefaultSVG } from './icons';
+import { PlaceholderDefaultSVG } from './icons/PlaceholderDefaultSVG';
 import { ScalePressable } from './ScalePressable';
 import { useBrandColor } from './useBrandColor';
 

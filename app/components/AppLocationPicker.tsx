@@ -5,7 +5,7 @@ import type { Center } from '../api/types/studio';
 import { appStyles, defaultShadow } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { LocationSVG } from './icons';
+import { LocationSVG } from './icons/LocationSVG';
 import { fieldText, PickerRow, PickerRowText, PickerSheet, PickerTitle, subTestID, useSheet } from './PickerSheet';
 import { useBrandColor } from './useBrandColor';
 

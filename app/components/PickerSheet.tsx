@@ -4,7 +4,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type StyleP
 import { appStyles, defaultShadow, phoneColumn } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { TickSVG } from './icons';
+import { TickSVG } from './icons/TickSVG';
 import { useBrandColor } from './useBrandColor';
 
 // The bottom sheet of the kit's list pickers: a panel over a backdrop that

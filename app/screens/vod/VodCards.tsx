@@ -5,7 +5,7 @@ import type { CardComponentProps } from '../../components/AppCard';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
-import { CoverImageDefaultSVG } from '../../components/icons';
+import { CoverImageDefaultSVG } from '../../components/icons/CoverImageDefaultSVG';
 import { CLOSING_CARD_ID } from '../../components/layoutRules';
 import { useBrandColor } from '../../components/useBrandColor';
 import { durationBadgeText, expiryText } from './vodRules';
