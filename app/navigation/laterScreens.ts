@@ -30,3 +30,4 @@ export { StoreScreen } from '../screens/store/StoreScreen';
 export { MyBookingsScreen } from '../screens/schedule/MyBookingsScreen';
 export { MyProfileScreen } from '../screens/profile/MyProfileScreen';
 export { ClassNavigator } from './ClassNavigator';
+export { HomeSectionList } from '../screens/schedule/HomeSections';

@@ -17,8 +17,10 @@ function LoadingScreen() {
  * start-up bundle; meanwhile the page background is drawn. Once loaded, later
  * drawings take it at once. A load that fails is thrown to the crash boundary
  * above, as a fault of the screen would be; the next drawing tries again.
+ * `fallback`, when given, is drawn instead of the background (for a part of a
+ * screen, its loader).
  */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>): React.ComponentType<P> {
+export function lazyScreen<P extends object>(load: ScreenLoader<P>, fallback: React.ReactNode = <LoadingScreen />): React.ComponentType<P> {
   const make = (): React.ComponentType<P> =>
     React.lazy(() =>
       load().then(
@@ -32,7 +34,7 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): React.Compo
   let Lazy = make();
   return function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<LoadingScreen />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -3,7 +3,8 @@ import { lazyScreen } from './lazyScreen';
 // The screens off the first screen's road (the studio choice or the main tabs' first
 // tab): each draws once the one module holding them all has loaded.
 
-const later = () => import('./laterScreens');
+/** The module of the screens off the first screen's road (and of the parts of first screens drawn later). */
+export const later = () => import('./laterScreens');
 
 export const AuthScreensNavigator = lazyScreen(() => later().then((screens) => screens.AuthScreensNavigator));
 export const BookBuyModalScreen = lazyScreen(() => later().then((screens) => screens.BookBuyModalScreen));

@@ -10,6 +10,8 @@ import { AppTextAnimated } from '../../components/AppTextAnimated';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { useBrandColor } from '../../components/useBrandColor';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { later } from '../../navigation/offRoadScreens';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { EXPLORE } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
@@ -20,15 +22,14 @@ import { setPrimaryColor } from '../../store/actions/themeActions';
 import type { RootState } from '../../store/types';
 import { isRecord, listOr } from '../../values/replyValues';
 import { applyCenterLook } from '../studio/studioSearchRules';
-import { Section } from './HomeSections';
-import { buildSectionMap, HOME_HEADER_MAPPINGS, homeIsLoading, sectionsToDraw, type HomeHeaderProperty } from './homeRules';
+import { HOME_HEADER_MAPPINGS, homeIsLoading, type HomeHeaderProperty } from './homeHeaderRules';
 
 const PICKER_HEIGHT = 52;
 const PICKER_INSET = 15;
 const LOGO_COLUMN_BOTTOM = 52;
 const CONTENT_TOP = 36;
 const CONTENT_INSET = 24;
-const BLOCK_TOP = 180;
+const LOADER_TOP = 180;
 const SCROLL_EVENT_MS = 16;
 
 const mapStateToProps = (state: RootState) => ({
@@ -51,6 +52,19 @@ const connector = connect(mapStateToProps, {
   clearEventFilter,
   setFilterDate,
 });
+
+/** The loader shown in the sections' place. */
+function SectionsLoader() {
+  return (
+    <View style={styles.loader} testID="home-loader">
+      <BlackLoader />
+    </View>
+  );
+}
+
+// The sections and their cards (with the date library) load apart from the frame,
+// so that the frame is all the start-up code holds of this tab; the loader shows meanwhile.
+const HomeSectionList = lazyScreen(() => later().then((screens) => screens.HomeSectionList), <SectionsLoader />);
 
 export type HomeScreenProps = ConnectedProps<typeof connector>;
 
@@ -90,7 +104,6 @@ export function HomeScreenView(props: HomeScreenProps) {
   // The sections shown when a centre was picked: the loader shows until they are replaced.
   const [heldAtPick, setHeldAtPick] = useState<{ filters: unknown } | null>(null);
   const loading = homeIsLoading(home_filters, heldAtPick);
-  const sectionMap = useMemo(() => buildSectionMap(home_filters, courses_by_id), [home_filters, courses_by_id]);
 
   const centerSelected = hasCenter(selected_center);
   const centerId = centerSelected ? selected_center.id : null;
@@ -125,7 +138,6 @@ export function HomeScreenView(props: HomeScreenProps) {
 
   const client = centerSelected && isRecord(selected_center.client) ? (selected_center.client as Partial<Client>) : undefined;
   const logo = logoOf(client);
-  const sections = centerSelected && !loading ? sectionsToDraw(sectionMap) : [];
   const filterActions = { setEventFilters: props.setEventFilters, clearEventFilter: props.clearEventFilter, setFilterDate: props.setFilterDate };
 
   return (
@@ -138,23 +150,16 @@ export function HomeScreenView(props: HomeScreenProps) {
         testID="home-scroll"
       >
         {loading ? (
-          <View style={styles.loader} testID="home-loader">
-            <BlackLoader />
-          </View>
+          <SectionsLoader />
         ) : (
-          <View style={styles.block} testID="home-sections">
-            {sections.map(({ key, cards }) => (
-              <Section
-                key={key}
-                name={key}
-                cardData={cards}
-                filterActions={key === 'classes' ? filterActions : undefined}
-                navigation={navigation}
-                selectedCenter={selected_center}
-                center_list_by_region={center_list_by_region}
-              />
-            ))}
-          </View>
+          <HomeSectionList
+            homeFilters={centerSelected ? home_filters : null}
+            coursesById={courses_by_id}
+            filterActions={filterActions}
+            navigation={navigation}
+            selectedCenter={selected_center}
+            center_list_by_region={center_list_by_region}
+          />
         )}
       </Animated.ScrollView>
 
@@ -198,8 +203,7 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
   fill: { flex: 1 },
   content: { marginTop: CONTENT_TOP, paddingTop: CONTENT_INSET, paddingBottom: 50 },
-  loader: { height: 180, marginTop: BLOCK_TOP },
-  block: { marginTop: BLOCK_TOP },
+  loader: { height: 180, marginTop: LOADER_TOP },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, elevation: 4 },
   logoColumn: { position: 'absolute', left: 0, right: 0, bottom: LOGO_COLUMN_BOTTOM, alignItems: 'center', overflow: 'visible' },
   name: { color: '#FFF', fontSize: 20, fontFamily: FONT_FAMILIES.extraBold, marginTop: 6 },

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getWebstoreURL } from '../../api/apiService';
 import type { Center, EventFilters, HomeSectionKey } from '../../api/types';
@@ -10,7 +11,7 @@ import { moment } from '../../config/moment';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { APPOINTMENT_LIST, CLASS_LIST, CLASS_ROUTE, COURSE_DETAILS, EXPLORE, PURCHASE, STORE_COURSES } from '../../navigation/routes';
 import { VodPlaylistCard } from '../vod/VodPlaylistCard';
-import { allCard, homeCardAction, sectionTexts, videoSheetAddress, type SectionCard } from './homeRules';
+import { allCard, buildSectionMap, homeCardAction, sectionsToDraw, sectionTexts, videoSheetAddress, type SectionCard } from './homeRules';
 import { VideoPagesSheet } from './VideoPagesSheet';
 
 /** The class-list actions the classes section runs before it opens the list. */
@@ -161,4 +162,30 @@ export function Section({ name, ...rest }: SectionProps) {
   }
 }
 
+export interface HomeSectionListProps extends Omit<SectionProps, 'name' | 'cardData'> {
+  /** the home reply as stored */
+  homeFilters: unknown;
+  /** the courses by id, for the featured courses */
+  coursesById: unknown;
+}
+
+/**
+ * The featured sections of the home tab, in the order the back end gives them.
+ * Its code (with the date library the cards need) loads apart from the tab's frame.
+ */
+export function HomeSectionList({ homeFilters, coursesById, filterActions, ...rest }: HomeSectionListProps) {
+  const sections = useMemo(() => sectionsToDraw(buildSectionMap(homeFilters, coursesById)), [homeFilters, coursesById]);
+  return (
+    <View style={styles.block} testID="home-sections">
+      {sections.map(({ key, cards }) => (
+        <Section key={key} name={key} cardData={cards} filterActions={key === 'classes' ? filterActions : undefined} {...rest} />
+      ))}
+    </View>
+  );
+}
+
 export default Section;
+
+const styles = StyleSheet.create({
+  block: { marginTop: 180 },
+});

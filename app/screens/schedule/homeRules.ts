@@ -3,32 +3,16 @@
 // tapped card leads. Plain functions; the screen and its sections stay thin.
 import type { Center, Course, EventFilters, HomeCard, HomeSectionKey } from '../../api/types';
 import { videoPageURL, webStoreHost } from '../../api/webStore';
-import { applyMapping, CLOSING_CARD_ID, type LinearMapping } from '../../components/layoutRules';
+import { applyMapping, CLOSING_CARD_ID } from '../../components/layoutRules';
 import type { LabelOverrideKey } from '../../components/overrideLabel';
 import { dayText } from '../../store/scheduleRules';
 import { isRecord } from '../../values/replyValues';
 import { courseBuyItem } from '../store/offerItems';
+import { HOME_HEADER_MAPPINGS, type HomeHeaderProperty } from './homeHeaderRules';
 
 // ---------------------------------------------------------------- header
 
-export type HomeHeaderProperty = 'height' | 'pickerTop' | 'logoSize' | 'logoRadius' | 'nameOpacity' | 'shift';
-
-const held = (end: number, from: number, to: number): LinearMapping => ({
-  inputRange: [0, end],
-  outputRange: [from, to],
-  extrapolateLeft: 'clamp',
-  extrapolateRight: 'clamp',
-});
-
-/** Each header value, linear in the scroll offset from 0 to its end and held outside that range. */
-export const HOME_HEADER_MAPPINGS: Record<HomeHeaderProperty, LinearMapping> = {
-  height: held(92, 214, 122),
-  pickerTop: held(94, 190, 96),
-  logoSize: held(92, 72, 42),
-  logoRadius: held(92, 12, 8),
-  nameOpacity: held(92, 1, 0),
-  shift: held(92, 0, 44),
-};
+export { HOME_HEADER_MAPPINGS, homeIsLoading, type HomeHeaderProperty } from './homeHeaderRules';
 
 /** The header's values at a scroll offset (what the animated values show there). */
 export function homeHeaderAt(y: number): Record<HomeHeaderProperty, number> {
@@ -101,15 +85,6 @@ export function sectionsToDraw(map: SectionEntry[] | null): DrawnSection[] {
   return map
     .filter((entry): entry is { key: HomeSectionKey; cards: SectionCard[] } => (HOME_SECTION_KEYS as readonly string[]).includes(entry.key) && Array.isArray(entry.cards))
     .map(({ key, cards }) => ({ key, cards: byOrder(cards).slice(0, SECTION_CARD_LIMIT) }));
-}
-
-/**
- * Whether the tab shows its loader: until the sections first arrive, and after a
- * centre pick until the sections held at the pick (`heldAtPick`) are replaced.
- */
-export function homeIsLoading(homeFilters: unknown, heldAtPick: { filters: unknown } | null): boolean {
-  if (homeFilters === null || homeFilters === undefined) return true;
-  return heldAtPick !== null && heldAtPick.filters === homeFilters;
 }
 
 // ---------------------------------------------------------------- wording
