@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getAppointmentDotDates } from '../../api/apiService';
@@ -12,14 +12,14 @@ import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { DatePicker } from '../../components/DatePicker';
-import { CoverImageDefaultSmallSVG, DownArrowSmall, LeftArrowSVG } from '../../components/icons';
+import { CoverImageDefaultSmallSVG, DownArrowSmall } from '../../components/icons';
 import { NoSearchResults } from '../../components/NoSearchResults';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
 import { moment } from '../../config/moment';
-import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
-import { APPOINTMENT_LIST, EXPLORE, TABS } from '../../navigation/routes';
+import type { AppRoute } from '../../navigation/routeParams';
+import { APPOINTMENT_LIST } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import {
   getAppointments,
@@ -38,6 +38,7 @@ import { isRecord } from '../../values/replyValues';
 import { AppointmentCard } from './AppointmentCard';
 import { DateCarousel, type DateCarouselHandle, type ScrollEndReport } from './DateCarousel';
 import { SelectedDayButton } from './SelectedDayButton';
+import { ScheduleListHeader } from './ScheduleListHeader';
 
 const PANEL = 'rgba(255, 255, 255, 0.12)';
 
@@ -84,7 +85,6 @@ function firstWindow() {
  */
 function AppointmentListView(props: Props) {
   const { selectedCenter, appointmentsData, selectedAppointment, trainer, facility, facilityBookingEnabled, selectedDate, apSlots, isLoggedIn } = props;
-  const navigation = useNavigation<AppNavigation<typeof APPOINTMENT_LIST>>();
   const route = useRoute<AppRoute<typeof APPOINTMENT_LIST>>();
   const brand = useBrandColor();
   const mounted = useMounted();
@@ -231,20 +231,7 @@ function AppointmentListView(props: Props) {
 
   return (
     <AppScreen style={[styles.screen, { backgroundColor: brand }]} testID="APPOINTMENT-LIST">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.navigate(TABS, { screen: EXPLORE })}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="appointment-list-back"
-        >
-          <LeftArrowSVG size={24} fillColor={colors.white} />
-        </Pressable>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19, styles.white]} numberOfLines={1} accessibilityRole="header">
-          {overrideLabel({ key: 'label_appointment', value: 'Appointments' })}
-        </AppText>
-      </View>
+      <ScheduleListHeader title={overrideLabel({ key: 'label_appointment', value: 'Appointments' })} backTestID="appointment-list-back" />
       <View style={styles.pickers}>
         <AppPicker<Appointment>
           modal_header_text="Service"
@@ -350,8 +337,6 @@ function EntryRow({ entry, facilityMode, brand }: { entry: AppointmentUser | App
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   white: { color: colors.white, flexShrink: 1 },
   grow: { flex: 1 },
   pickers: { paddingHorizontal: 16, gap: 8, paddingBottom: 8 },

@@ -11,13 +11,13 @@ import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { DatePicker } from '../../components/DatePicker';
-import { DownArrowSmall, LeftArrowSVG } from '../../components/icons';
+import { DownArrowSmall } from '../../components/icons';
 import { NoEventsPanel } from '../../components/NoEventsPanel';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
 import { moment } from '../../config/moment';
 import type { AppNavigation } from '../../navigation/routeParams';
-import { CLASS_DETAILS, CLASS_LIST, EXPLORE, TABS } from '../../navigation/routes';
+import { CLASS_DETAILS, CLASS_LIST } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
 import {
@@ -40,6 +40,7 @@ import { AppEventCard, EVENT_CARD_GAP, EVENT_CARD_HEIGHT } from './AppEventCard'
 import { AppFilterMultiPicker } from './AppFilterMultiPicker';
 import { DateCarousel, type DateCarouselHandle } from './DateCarousel';
 import { SELECTED_DAY_BUTTON_HEIGHT, SelectedDayButton } from './SelectedDayButton';
+import { ScheduleListHeader } from './ScheduleListHeader';
 
 const IDLE_CHIP = 'rgba(255, 255, 255, 0.12)';
 
@@ -248,20 +249,7 @@ function ClassListView(props: Props) {
 
   return (
     <AppScreen style={[styles.screen, { backgroundColor: brand }]} testID="CLASS-LIST">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.navigate(TABS, { screen: EXPLORE })}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="class-list-back"
-        >
-          <LeftArrowSVG size={24} fillColor={colors.white} />
-        </Pressable>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19, styles.white]} numberOfLines={1} accessibilityRole="header" testID="class-list-title">
-          {title}
-        </AppText>
-      </View>
+      <ScheduleListHeader title={title} backTestID="class-list-back" titleTestID="class-list-title" />
       <View style={styles.strip}>
         <DateCarousel totalWeeks={totalWeeks} showDot dotDates={listOr<string>(dotDates)} dateScrollRef={stripRef} />
       </View>
@@ -346,8 +334,6 @@ const styles = StyleSheet.create({
   // Exactly the card's size: in the browser a page card grows with its content
   // (the document would scroll), so the list scrolls itself and keeps virtualising.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   white: { color: colors.white, flexShrink: 1 },
   strip: { height: 80, paddingHorizontal: 12, justifyContent: 'center' },
   chipBar: { flexGrow: 0 },
