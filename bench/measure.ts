@@ -1,20 +1,20 @@
 // Measures a web build: its JavaScript (raw and gzipped; all of it, and what the
 // browser fetched before the first screen was drawn) and the median time from
 // navigation start to its first screen drawn in Chromium, the fake back end
-// answering, with where that time goes. Prints the app's figures, the
-// baseline's, their ratios, and the ratios to the start-up goals.
+// answering, with where that time goes; at full speed and with the CPU slowed
+// four times. Prints the app's figures, the baseline's (measured in the same
+// run), their ratios, and the ratios to the start-up goals.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/support/harness';
 import { startFakeBackend } from '../fake-backend/server';
 import { serveStatic } from '../scripts/staticServer';
+import { BACKEND_PORT, launchBrowser, median, openPage, RATES, type Rate } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4312);
 
 /** The gzipped JavaScript of the whole app before its screens were split off (one bundle). */
 const UNSPLIT_GZIP = 737 * 1024;
@@ -29,7 +29,7 @@ interface Target {
 }
 
 const targets: Target[] = [
-  { label: 'app', dir: 'dist/bench-app', firstScreen: 'STUDIO_SELECT' },
+  { label: 'app', dir: process.env.BENCH_APP_DIR ?? 'dist/bench-app', firstScreen: 'STUDIO_SELECT' },
   { label: 'baseline', dir: 'dist/bench-baseline', firstScreen: 'baseline-screen' },
 ];
 
@@ -62,12 +62,6 @@ function sizeOf(files: string[]): Size {
   return { raw, gzip };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** One start-up, as the page saw it: milliseconds from navigation start. */
 interface StartUp {
   /** the first screen in the page */
@@ -88,18 +82,21 @@ interface StartUp {
   scriptsBefore: string[];
 }
 
-/** Starts the page once and reads its timeline. */
-async function startUp(browser: Browser, url: string, testID: string): Promise<StartUp> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * Starts the page once, its CPU slowed `rate` times, and reads its timeline.
+ * The first screen counts as drawn once it is in the page and the starting
+ * screen is not (a first screen prepared behind the starting screen is not yet shown).
+ */
+async function startUp(browser: Browser, url: string, testID: string, rate: Rate): Promise<StartUp> {
   // Given as text: the test runner's compiler would wrap functions in helpers the page does not have.
-  await context.addInitScript(`(() => {
+  const { page, close } = await openPage(browser, rate, `(() => {
     const selector = ${JSON.stringify(`[data-testid="${testID}"]`)};
     const check = () => {
       const now = performance.now();
       const starting = document.querySelector('[data-testid="root-starting"]');
       if (starting && window.__startingDrawnAt === undefined) window.__startingDrawnAt = now;
       if (!starting && window.__startingDrawnAt !== undefined && window.__startingGoneAt === undefined) window.__startingGoneAt = now;
-      if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
+      if (window.__firstScreenAt === undefined && !starting && document.querySelector(selector)) {
         window.__firstScreenAt = now;
         observer.disconnect();
       }
@@ -107,7 +104,6 @@ async function startUp(browser: Browser, url: string, testID: string): Promise<S
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
   })();`);
-  const page = await context.newPage();
   try {
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, { timeout: 60000 });
@@ -143,7 +139,7 @@ async function startUp(browser: Browser, url: string, testID: string): Promise<S
       scriptsBefore: scriptsBefore.map((script) => new URL(script.name).pathname),
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -189,51 +185,63 @@ function printSplit(runs: StartUp[]) {
   row('first screen drawn', first, first - (gone ?? ready));
 }
 
+async function measureAt(browser: Browser, rate: Rate): Promise<Record<string, Result>> {
+  const results: Record<string, Result> = {};
+  for (const target of targets) {
+    const server = await serveStatic(target.dir, 0);
+    try {
+      await startUp(browser, server.url, target.firstScreen, rate); // warm-up, not counted
+      const runs: StartUp[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await startUp(browser, server.url, target.firstScreen, rate));
+      const scriptsBefore = [...new Set(runs.flatMap((run) => run.scriptsBefore))].sort();
+      results[target.label] = {
+        all: sizeOf(scripts(target.dir)),
+        beforeFirstScreen: sizeOf(scriptsBefore.map((path) => join(target.dir, path))),
+        scriptsBefore,
+        runs,
+        firstScreenMs: median(runs.map((run) => run.firstScreen)),
+      };
+    } finally {
+      await server.close();
+    }
+  }
+  return results;
+}
+
 async function main() {
   const backend = await startFakeBackend(BACKEND_PORT);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const results: Record<string, Result> = {};
+  const browser = await launchBrowser();
+  const byRate = new Map<Rate, Record<string, Result>>();
   try {
-    for (const target of targets) {
-      const server = await serveStatic(target.dir, 0);
-      try {
-        await startUp(browser, server.url, target.firstScreen); // warm-up, not counted
-        const runs: StartUp[] = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await startUp(browser, server.url, target.firstScreen));
-        const scriptsBefore = [...new Set(runs.flatMap((run) => run.scriptsBefore))].sort();
-        results[target.label] = {
-          all: sizeOf(scripts(target.dir)),
-          beforeFirstScreen: sizeOf(scriptsBefore.map((path) => join(target.dir, path))),
-          scriptsBefore,
-          runs,
-          firstScreenMs: median(runs.map((run) => run.firstScreen)),
-        };
-      } finally {
-        await server.close();
-      }
-    }
+    for (const rate of RATES) byRate.set(rate, await measureAt(browser, rate));
   } finally {
     await browser.close();
     await backend.close();
   }
-  const app = results.app;
-  const base = results.baseline;
   const size = ({ raw, gzip }: Size) => `${raw} bytes (${kb(raw)}), gzipped ${gzip} bytes (${kb(gzip)})`;
-  console.log(`web JavaScript (app), all of it:           ${size(app.all)}`);
-  console.log(`web JavaScript (app), before first screen: ${size(app.beforeFirstScreen)}`);
-  console.log(`  fetched before the first screen: ${app.scriptsBefore.map((path) => path.replace(/^.*\//, '')).join(', ')}`);
-  console.log(`first screen (app):     ${app.firstScreenMs.toFixed(1)} ms median of ${RUNS} runs`);
-  console.log(`web JavaScript (baseline):  ${size(base.all)}`);
-  console.log(`first screen (baseline): ${base.firstScreenMs.toFixed(1)} ms median of ${RUNS} runs`);
-  console.log(`ratio, gzipped JavaScript before first screen app/baseline: ${(app.beforeFirstScreen.gzip / base.all.gzip).toFixed(2)} (raw ${(app.beforeFirstScreen.raw / base.all.raw).toFixed(2)})`);
-  console.log(`ratio, first screen app/baseline:   ${(app.firstScreenMs / base.firstScreenMs).toFixed(2)}`);
-  printSplit(app.runs);
-  const timeGoal = STARTUP_POLL_MS + 2 * base.firstScreenMs;
+  const first = byRate.values().next().value as Record<string, Result>;
+  console.log(`web JavaScript (app), all of it:           ${size(first.app.all)}`);
+  console.log(`web JavaScript (app), before first screen: ${size(first.app.beforeFirstScreen)}`);
+  console.log(`  fetched before the first screen: ${first.app.scriptsBefore.map((path) => path.replace(/^.*\//, '')).join(', ')}`);
+  console.log(`web JavaScript (baseline):  ${size(first.baseline.all)}`);
+  console.log(`ratio, gzipped JavaScript before first screen app/baseline: ${(first.app.beforeFirstScreen.gzip / first.baseline.all.gzip).toFixed(2)} (raw ${(first.app.beforeFirstScreen.raw / first.baseline.all.raw).toFixed(2)})`);
   const sizeGoal = UNSPLIT_GZIP / 2;
-  console.log(`goal, first screen within ${STARTUP_POLL_MS} ms + 2 x baseline = ${timeGoal.toFixed(0)} ms: ratio ${(app.firstScreenMs / timeGoal).toFixed(2)} (at most 1.00 meets it)`);
   console.log(
-    `goal, gzipped JavaScript before first screen at most half of the unsplit ${kb(UNSPLIT_GZIP)} = ${kb(sizeGoal)}: ratio ${(app.beforeFirstScreen.gzip / sizeGoal).toFixed(2)} (at most 1.00 meets it)`,
+    `goal, gzipped JavaScript before first screen at most half of the unsplit ${kb(UNSPLIT_GZIP)} = ${kb(sizeGoal)}: ratio ${(first.app.beforeFirstScreen.gzip / sizeGoal).toFixed(2)} (at most 1.00 meets it)`,
   );
+  for (const [rate, results] of byRate) {
+    const app = results.app;
+    const base = results.baseline;
+    const speed = rate === 1 ? 'full speed' : `CPU ${rate}x slower`;
+    console.log(`--- ${speed}`);
+    console.log(`first screen (app):      ${app.firstScreenMs.toFixed(1)} ms median of ${RUNS} runs`);
+    console.log(`first screen (baseline): ${base.firstScreenMs.toFixed(1)} ms median of ${RUNS} runs`);
+    console.log(`ratio, first screen app/baseline:   ${(app.firstScreenMs / base.firstScreenMs).toFixed(2)}`);
+    console.log(`app's time over the start-up poll's ${STARTUP_POLL_MS} ms: ${(app.firstScreenMs - STARTUP_POLL_MS).toFixed(0)} ms`);
+    printSplit(app.runs);
+    const timeGoal = STARTUP_POLL_MS + 2 * base.firstScreenMs;
+    console.log(`goal (${speed}), first screen within ${STARTUP_POLL_MS} ms + 2 x baseline = ${timeGoal.toFixed(0)} ms: ratio ${(app.firstScreenMs / timeGoal).toFixed(2)} (at most 1.00 meets it)`);
+  }
 }
 
 main().catch((error) => {

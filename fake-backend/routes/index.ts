@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './bookings';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerHostedPages } from './hostedPages';
+import { registerLongListRoutes } from './longLists';
 import { registerProfileRoutes } from './profile';
 import { registerRootRoutes } from './root';
 import { registerSaleRoutes } from './sale';
@@ -27,4 +28,5 @@ export function registerAllRoutes(app: Hono, ctx: FakeContext) {
   registerProfileRoutes(app, ctx);
   registerWebStoreRoutes(app, ctx);
   registerHostedPages(app, ctx);
+  registerLongListRoutes(app, ctx);
 }

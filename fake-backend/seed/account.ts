@@ -134,7 +134,7 @@ function firstEvent(schedule: ScheduleSeed, centerId: number, typeId: number, af
 const MINUTE = 60000;
 
 /** Something booked outside the class timetable, as its booking carries it. */
-function ownEvent(now: number, id: number, startsIn: number, fields: Record<string, unknown> & { name: string; service_id: number }) {
+export function ownEvent(now: number, id: number, startsIn: number, fields: Record<string, unknown> & { name: string; service_id: number }) {
   const starts = now + startsIn;
   return {
     id,
