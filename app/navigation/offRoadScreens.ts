@@ -1,36 +1,54 @@
-import { lazyScreen } from './lazyScreen';
+import type React from 'react';
+
+import { lazyScreen, onDemandModule } from './lazyScreen';
 
 // The screens off the first screen's road (the studio choice or the main tabs' first
-// tab): each draws once the one module holding them all has loaded.
+// tab): each draws once the one module holding them all has loaded, and at once
+// when that module is already in.
+
+type LaterScreens = typeof import('./laterScreens');
 
 /** The module of the screens off the first screen's road (and of the parts of first screens drawn later). */
-export const later = () => import('./laterScreens');
+const laterModule = onDemandModule<LaterScreens>(() => import('./laterScreens'));
+export const later = laterModule.load;
 
-export const AuthScreensNavigator = lazyScreen(() => later().then((screens) => screens.AuthScreensNavigator));
-export const BookBuyModalScreen = lazyScreen(() => later().then((screens) => screens.BookBuyModalScreen));
-export const BuyModalScreen = lazyScreen(() => later().then((screens) => screens.BuyModalScreen));
-export const PayDuesModalScreen = lazyScreen(() => later().then((screens) => screens.PayDuesModalScreen));
-export const PaymentMethodsScreen = lazyScreen(() => later().then((screens) => screens.PaymentMethodsScreen));
-export const PurchaseConfirmationScreen = lazyScreen(() => later().then((screens) => screens.PurchaseConfirmationScreen));
-export const PurchaseFailureScreen = lazyScreen(() => later().then((screens) => screens.PurchaseFailureScreen));
-export const PurchasePricing = lazyScreen(() => later().then((screens) => screens.PurchasePricing));
-export const RentalBuyModalScreen = lazyScreen(() => later().then((screens) => screens.RentalBuyModalScreen));
-export const CalendarSettings = lazyScreen(() => later().then((screens) => screens.CalendarSettings));
-export const CESScreen = lazyScreen(() => later().then((screens) => screens.CESScreen));
-export const EditProfileScreen = lazyScreen(() => later().then((screens) => screens.EditProfileScreen));
-export const ReferralScreen = lazyScreen(() => later().then((screens) => screens.ReferralScreen));
-export const RelatedContactScreen = lazyScreen(() => later().then((screens) => screens.RelatedContactScreen));
-export const BookingAppointmentModalScreen = lazyScreen(() => later().then((screens) => screens.BookingAppointmentModalScreen));
-export const BookingModalScreen = lazyScreen(() => later().then((screens) => screens.BookingModalScreen));
-export const ClassDetailsAndBuyScreen = lazyScreen(() => later().then((screens) => screens.ClassDetailsAndBuyScreen));
-export const GiftCardPacksBuyScreen = lazyScreen(() => later().then((screens) => screens.GiftCardPacksBuyScreen));
-export const MyMembershipsScreen = lazyScreen(() => later().then((screens) => screens.MyMembershipsScreen));
-export const PlansPacksBuyScreen = lazyScreen(() => later().then((screens) => screens.PlansPacksBuyScreen));
-export const PurchasesScreen = lazyScreen(() => later().then((screens) => screens.PurchasesScreen));
-export const MyVideoLibraryScreen = lazyScreen(() => later().then((screens) => screens.MyVideoLibraryScreen));
-export const DebugCrashScreen = lazyScreen(() => later().then((screens) => screens.DebugCrashScreen));
-export const DebugOpenScreen = lazyScreen(() => later().then((screens) => screens.DebugOpenScreen));
-export const StoreScreen = lazyScreen(() => later().then((screens) => screens.StoreScreen));
-export const MyBookingsScreen = lazyScreen(() => later().then((screens) => screens.MyBookingsScreen));
-export const MyProfileScreen = lazyScreen(() => later().then((screens) => screens.MyProfileScreen));
-export const ClassNavigator = lazyScreen(() => later().then((screens) => screens.ClassNavigator));
+/** A screen of the later-screens module, drawn by `lazyScreen`. */
+export function laterScreen<P extends object>(pick: (screens: LaterScreens) => React.ComponentType<P>, fallback?: React.ReactNode): React.ComponentType<P> {
+  return lazyScreen(
+    () => later().then(pick),
+    fallback,
+    () => {
+      const screens = laterModule.loaded();
+      return screens ? pick(screens) : null;
+    },
+  );
+}
+
+export const AuthScreensNavigator = laterScreen((screens) => screens.AuthScreensNavigator);
+export const BookBuyModalScreen = laterScreen((screens) => screens.BookBuyModalScreen);
+export const BuyModalScreen = laterScreen((screens) => screens.BuyModalScreen);
+export const PayDuesModalScreen = laterScreen((screens) => screens.PayDuesModalScreen);
+export const PaymentMethodsScreen = laterScreen((screens) => screens.PaymentMethodsScreen);
+export const PurchaseConfirmationScreen = laterScreen((screens) => screens.PurchaseConfirmationScreen);
+export const PurchaseFailureScreen = laterScreen((screens) => screens.PurchaseFailureScreen);
+export const PurchasePricing = laterScreen((screens) => screens.PurchasePricing);
+export const RentalBuyModalScreen = laterScreen((screens) => screens.RentalBuyModalScreen);
+export const CalendarSettings = laterScreen((screens) => screens.CalendarSettings);
+export const CESScreen = laterScreen((screens) => screens.CESScreen);
+export const EditProfileScreen = laterScreen((screens) => screens.EditProfileScreen);
+export const ReferralScreen = laterScreen((screens) => screens.ReferralScreen);
+export const RelatedContactScreen = laterScreen((screens) => screens.RelatedContactScreen);
+export const BookingAppointmentModalScreen = laterScreen((screens) => screens.BookingAppointmentModalScreen);
+export const BookingModalScreen = laterScreen((screens) => screens.BookingModalScreen);
+export const ClassDetailsAndBuyScreen = laterScreen((screens) => screens.ClassDetailsAndBuyScreen);
+export const GiftCardPacksBuyScreen = laterScreen((screens) => screens.GiftCardPacksBuyScreen);
+export const MyMembershipsScreen = laterScreen((screens) => screens.MyMembershipsScreen);
+export const PlansPacksBuyScreen = laterScreen((screens) => screens.PlansPacksBuyScreen);
+export const PurchasesScreen = laterScreen((screens) => screens.PurchasesScreen);
+export const MyVideoLibraryScreen = laterScreen((screens) => screens.MyVideoLibraryScreen);
+export const DebugCrashScreen = laterScreen((screens) => screens.DebugCrashScreen);
+export const DebugOpenScreen = laterScreen((screens) => screens.DebugOpenScreen);
+export const StoreScreen = laterScreen((screens) => screens.StoreScreen);
+export const MyBookingsScreen = laterScreen((screens) => screens.MyBookingsScreen);
+export const MyProfileScreen = laterScreen((screens) => screens.MyProfileScreen);
+export const ClassNavigator = laterScreen((screens) => screens.ClassNavigator);

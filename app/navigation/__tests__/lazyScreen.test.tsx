@@ -20,6 +20,24 @@ describe('a screen whose code loads on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code is already in at once, with no placeholder: given as ready, or loaded by an earlier drawing', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Ready = lazyScreen(load, undefined, () => Greeting);
+    render(<Ready name="Bo" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    const Later = lazyScreen(load, undefined, () => null);
+    const first = render(<Later name="Cy" />);
+    expect(await screen.findByText('Hello Cy')).toBeTruthy();
+    first.unmount();
+    render(<Later name="Di" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Hello Di')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a failed load to the crash boundary, and the next drawing loads again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);

@@ -10,8 +10,7 @@ import { AppTextAnimated } from '../../components/AppTextAnimated';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { useBrandColor } from '../../components/useBrandColor';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import { later } from '../../navigation/offRoadScreens';
+import { laterScreen } from '../../navigation/offRoadScreens';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { EXPLORE } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
@@ -64,7 +63,7 @@ function SectionsLoader() {
 
 // The sections and their cards (with the date library) load apart from the frame,
 // so that the frame is all the start-up code holds of this tab; the loader shows meanwhile.
-const HomeSectionList = lazyScreen(() => later().then((screens) => screens.HomeSectionList), <SectionsLoader />);
+const HomeSectionList = laterScreen((screens) => screens.HomeSectionList, <SectionsLoader />);
 
 export type HomeScreenProps = ConnectedProps<typeof connector>;
 
