@@ -72,6 +72,41 @@ test('purchases: newest first with the refund and the dues; paying a due amount 
   }
 });
 
+test('purchases: a history of 40 reaches its last row by the wheel, with fewer than 40 rows in the page', async () => {
+  const session = await signedInAt('PURCHASES');
+  const { page, backend } = session;
+  try {
+    // Forty purchases, one a day going back: the oldest, 910039, comes last.
+    const filled = await backend.app.request('/__control/long-lists', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ purchases: 40 }) });
+    assert.equal(filled.status, 200);
+    const user = backend.ctx.state.account.users[0];
+    user.payments = user.payments.filter((payment) => Number(payment.id) >= 910000);
+    await page.reload();
+    await byTestId(page, 'purchase-910000').waitFor(SHOWN);
+    const list = byTestId(page, 'purchases-list');
+    const box = await list.boundingBox();
+    assert.ok(box && box.height <= 844, 'the list is held to the window');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The wheel turns until the last row stands inside the list's box.
+    const last = byTestId(page, 'purchase-910039');
+    const inView = async () => {
+      if ((await last.count()) === 0) return false;
+      const row = await last.boundingBox();
+      return !!row && row.y >= box.y && row.y + row.height <= box.y + box.height + 1;
+    };
+    for (let turn = 0; turn < 80 && !(await inView()); turn += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    assert.ok(await inView(), 'the wheel brought the last row into the list');
+    const mounted = (await shownIds(page, /^purchase-\d+$/)).length;
+    assert.ok(mounted < 40, `${mounted} rows in the page`);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 test('memberships: the statuses in force on Active, subscriptions first; expired and cancelled ones on Expired', async () => {
   const session = await signedInAt('MEMBERSHIPS_AND_CREDITS');
   const { page } = session;

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { getEnv } from '../config/getEnv';
 import { installedAppVersion } from '../platform/appInfo';
+import { markStarted } from '../platform/afterStart';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useAppFonts } from '../platform/fonts';
 import { openURL } from '../platform/links';
@@ -27,7 +28,7 @@ import { CustomFallback } from './CustomFallback';
 import { PersistenceContext } from './persistenceContext';
 import { MaintenanceScreen, OfflineScreen, StartFailedScreen, StartingScreen, UpdateRequiredScreen, UpdatingScreen } from './RootScreens';
 import { brandColorOf } from '../components/brandColor';
-import { chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad, storePageURL } from './startupRules';
+import { appPreparable, chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad, storePageURL } from './startupRules';
 
 /** The start-up poll's period, and the wait before the second restart into a fetched update. */
 export const STARTUP_POLL_MS = 1000;
@@ -87,6 +88,11 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
     store.subscribe,
     () => store.getState().studioReducer?.isAppUnderMaintenance === true,
   );
+  // The store's side of drawing the app while the poll waits (see appPreparable).
+  const preparable = useSyncExternalStore(store.subscribe, () => {
+    const state = store.getState();
+    return appPreparable({ first_load: state.filterReducer?.first_load, studio: state.studioReducer ?? {} }, installedAppVersion(), getEnv().branded);
+  });
   // A flag restored from an earlier launch says nothing about the server now:
   // it is lowered once the slices are restored, before this launch's first load.
   const maintenance = maintenanceFlag && restored && fontsLoaded;
@@ -184,43 +190,75 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
 
   useEffect(() => {
     if (rootState !== 'STARTING') hideSplash();
+    if (rootState !== 'STARTING' && rootState !== 'START_FAILED') markStarted();
   }, [rootState]);
 
-  let content: React.ReactNode;
+  // While the poll waits for nothing but its timer, the app is drawn hidden
+  // behind the starting screen; the poll's end then only uncovers it (or drops
+  // it, when the poll ends elsewhere). The app keeps its place in the tree.
+  const showApp = rootState === 'APP';
+  const preparing = rootState === 'STARTING' && restored && fontsLoaded && reachable === true && !updating && preparable;
+  const app =
+    showApp || preparing ? (
+      <View
+        key="app"
+        style={[styles.root, !showApp && styles.hidden]}
+        pointerEvents={showApp ? 'auto' : 'none'}
+        aria-hidden={!showApp}
+        testID="app-layer"
+      >
+        <PersistGate loading={null} persistor={persistor}>
+          <CrashBoundary onError={onError} fallback={<CustomFallback />}>
+            <AppNavigator />
+          </CrashBoundary>
+        </PersistGate>
+      </View>
+    ) : null;
+
+  let state: React.ReactNode = null;
   switch (rootState) {
     case 'UPDATING':
-      content = <UpdatingScreen />;
+      state = <UpdatingScreen />;
       break;
     case 'MAINTENANCE':
-      content = <MaintenanceScreen />;
+      state = <MaintenanceScreen />;
       break;
     case 'STARTING':
-      content = <StartingScreen />;
+      state = (
+        <View style={StyleSheet.absoluteFill}>
+          <StartingScreen />
+        </View>
+      );
       break;
     case 'START_FAILED':
-      content = <StartFailedScreen onRetry={loadStudio} />;
+      state = <StartFailedScreen onRetry={loadStudio} />;
       break;
-    default:
-      content = (
+    case 'UPDATE_REQUIRED':
+      state = (
         <PersistGate loading={null} persistor={persistor}>
-          {rootState === 'APP' ? (
-            <CrashBoundary onError={onError} fallback={<CustomFallback />}>
-              <AppNavigator />
-            </CrashBoundary>
-          ) : rootState === 'UPDATE_REQUIRED' ? (
-            <UpdateRequiredScreen onUpdate={() => void openURL(storePageURL(Platform.OS, getEnv()))} />
-          ) : (
-            <OfflineScreen onRefresh={restart} />
-          )}
+          <UpdateRequiredScreen onUpdate={() => void openURL(storePageURL(Platform.OS, getEnv()))} />
         </PersistGate>
       );
+      break;
+    case 'OFFLINE':
+      state = (
+        <PersistGate loading={null} persistor={persistor}>
+          <OfflineScreen onRefresh={restart} />
+        </PersistGate>
+      );
+      break;
+    default:
+      break;
   }
 
   return (
     <GestureRoot style={[styles.root, styles.page]} testID="app-root">
       <View style={[styles.root, phoneColumn]} testID="app-column">
         <Provider store={store as never}>
-          <PersistenceContext.Provider value={flush}>{content}</PersistenceContext.Provider>
+          <PersistenceContext.Provider value={flush}>
+            {app}
+            {state}
+          </PersistenceContext.Provider>
         </Provider>
       </View>
       <AlertHost />
@@ -231,6 +269,9 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: Platform.OS === 'web' ? { backgroundColor: colors.background } : {},
+  // Laid out and drawn, but not seen: the browser's own hiding keeps it out of
+  // reach and out of view; a phone draws it transparent behind the starting screen.
+  hidden: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as object,
 });
 
 export default AppRoot;

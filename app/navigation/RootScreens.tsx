@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../components/AppButton';
 import { AppScreen } from '../components/AppScreen';
@@ -7,6 +7,7 @@ import { AppText } from '../components/AppText';
 import { appStyles } from '../components/appStyles';
 import { BlackLoader } from '../components/BlackLoader';
 import { colors } from '../components/colors';
+import { DotsLoader } from '../components/DotsLoader';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
 import updateAnimation from '../assets/animations/blackLoaderAnimation.json';
 import maintenancePicture from '../assets/images/maintenance.gif';
@@ -47,12 +48,15 @@ export function MaintenanceScreen() {
   );
 }
 
+/**
+ * The black loader, behind the splash on phones. The browser shows no splash:
+ * there the same dots are drawn without the animation player, whose code then
+ * stays off the start (it loads with the first animation the app shows).
+ */
 export function StartingScreen() {
   return (
     <View style={[styles.centred, styles.white]} testID="root-starting">
-      <View style={styles.loader}>
-        <BlackLoader />
-      </View>
+      <View style={styles.loader}>{Platform.OS === 'web' ? <DotsLoader /> : <BlackLoader />}</View>
     </View>
   );
 }

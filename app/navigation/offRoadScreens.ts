@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { afterStart } from '../platform/afterStart';
 import { lazyScreen, onDemandModule } from './lazyScreen';
 
 // The screens off the first screen's road (the studio choice or the main tabs' first
@@ -8,8 +9,8 @@ import { lazyScreen, onDemandModule } from './lazyScreen';
 
 type LaterScreens = typeof import('./laterScreens');
 
-/** The module of the screens off the first screen's road (and of the parts of first screens drawn later). */
-const laterModule = onDemandModule<LaterScreens>(() => import('./laterScreens'));
+/** The module of the screens off the first screen's road (and of the parts of first screens drawn later); never fetched before the app has started. */
+const laterModule = onDemandModule<LaterScreens>(() => afterStart().then(() => import('./laterScreens')));
 export const later = laterModule.load;
 
 /** A screen of the later-screens module, drawn by `lazyScreen`. */

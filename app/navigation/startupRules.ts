@@ -87,6 +87,26 @@ export function pickStartupCenter(lists: StudioLists, branded: boolean): Center 
   return branded ? firstCenterOfRegions(lists) : null;
 }
 
+/** What the start-up poll reads of the store. */
+export interface StartupStore {
+  first_load?: unknown;
+  studio: StudioLists & { isAppUnderMaintenance?: unknown; build_version?: unknown };
+}
+
+/**
+ * Whether the app may be drawn behind the starting screen while the start-up
+ * poll waits: the poll's next run would show it as it would be drawn now
+ * (the first load is done, no maintenance, no forced update, and the centre
+ * the poll picks is the one already selected, or none), so that little is
+ * left to draw when the poll ends. The poll still decides what shows.
+ */
+export function appPreparable({ first_load, studio }: StartupStore, installedVersion: unknown, branded: boolean): boolean {
+  if (first_load !== true || studio.isAppUnderMaintenance === true) return false;
+  if (needsStoreUpdate(studio.build_version, installedVersion)) return false;
+  const pick = pickStartupCenter(studio, branded);
+  return pick === null || (isCenterStored(studio.selected_center) && String(pick.id) === String(studio.selected_center.id));
+}
+
 export type RootScreenState = 'UPDATING' | 'MAINTENANCE' | 'STARTING' | 'START_FAILED' | 'APP' | 'UPDATE_REQUIRED' | 'OFFLINE';
 
 export interface RootFlags {

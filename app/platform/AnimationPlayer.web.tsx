@@ -1,14 +1,17 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterStart } from './afterStart';
 import { PLAYER_WASM_PATH, type AnimationPlayerProps } from './animationTypes';
 
 export type { AnimationPlayerProps, LottieDocument } from './animationTypes';
 
 // The player's code is large and no first screen needs it drawn at once: it
-// loads with the first animation shown, which meanwhile leaves its box empty.
-// Its engine ships with the app, so that nothing loads from another host.
+// loads with the first animation shown once the app has started, which
+// meanwhile leaves its box empty. Its engine ships with the app, so that
+// nothing loads from another host.
 const Player = React.lazy(async () => {
+  await afterStart();
   const { DotLottieReact, setWasmUrl } = await import('@lottiefiles/dotlottie-react');
   setWasmUrl(PLAYER_WASM_PATH);
   return { default: DotLottieReact };

@@ -83,10 +83,17 @@ describe('first launch', () => {
     expect(store.getState().filterReducer.first_load).toBe(true);
     expect(regionRequests()).toHaveLength(0);
     await wait(999);
+    // Drawn meanwhile behind the starting screen, hidden and out of reach: the poll's end uncovers it.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('root-starting')).toBeTruthy();
     expect(screen.queryByTestId('STUDIO_SELECT')).toBeNull();
+    expect(screen.getByTestId('app-layer', hidden).props.pointerEvents).toBe('none');
+    const prepared = screen.getByTestId('STUDIO_SELECT', hidden);
     expect(hideSplash).not.toHaveBeenCalled();
     await wait(1);
-    expect(screen.getByTestId('STUDIO_SELECT')).toBeTruthy();
+    expect(screen.queryByTestId('root-starting')).toBeNull();
+    expect(screen.getByTestId('app-layer').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('STUDIO_SELECT')).toBe(prepared);
     expect(hideSplash).toHaveBeenCalled();
   });
 
@@ -119,7 +126,8 @@ describe('first launch', () => {
     const store = launch({ studioReducer: { selected_center: zenflowCenter } as never });
     await settle();
     await report(true);
-    expect(regionRequests().map((r) => r.query.url_prefix)).toEqual(['zenflow']);
+    // The first load, then the root stack's own load of its first drawing, made while the poll waits.
+    expect(regionRequests().map((r) => r.query.url_prefix)).toEqual(['zenflow', 'zenflow']);
     await wait(1000);
     expect(store.getState().studioReducer.selected_center).toMatchObject({ id: 102, name: 'Yoga Loft Chelsea', center_id: 9102 });
     expect(screen.getByTestId('EXPLORE')).toBeTruthy();
@@ -164,7 +172,8 @@ describe('a first load that fails', () => {
     expect(regionRequests()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('root-retry'));
     await settle();
-    expect(regionRequests()).toHaveLength(2);
+    // The retry, then the root stack's own load of its first drawing while the poll waits.
+    expect(regionRequests()).toHaveLength(3);
     await wait(1000);
     expect(screen.getByTestId('EXPLORE')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 import {
+  appPreparable,
   chooseRootState,
   compareVersions,
   needsStoreUpdate,
@@ -7,6 +8,7 @@ import {
   storePageURL,
   supportMailLink,
   type RootFlags,
+  type StartupStore,
 } from '../startupRules';
 
 describe('forced update', () => {
@@ -83,6 +85,23 @@ describe('the centre the start-up selects', () => {
   });
 });
 
+describe('drawing the app behind the starting screen while the poll waits', () => {
+  const a = { id: 1, name: 'A' };
+  const fresh = { center_list_by_id: { 1: { ...a, name: 'A afresh' } }, center_list_by_region: { 10: [a] }, regions: [{ id: 10 }] };
+  it.each<[string, StartupStore, boolean, boolean]>([
+    ['first load done, stored centre in the fresh list', { first_load: true, studio: { ...fresh, selected_center: a } }, false, true],
+    ['first load not done', { first_load: false, studio: { ...fresh, selected_center: a } }, false, false],
+    ['down for maintenance', { first_load: true, studio: { ...fresh, selected_center: a, isAppUnderMaintenance: true } }, false, false],
+    ['the server asks for a newer version', { first_load: true, studio: { ...fresh, selected_center: a, build_version: '1.5.0' } }, false, false],
+    ['an older server version', { first_load: true, studio: { ...fresh, selected_center: a, build_version: '1.3.9' } }, false, true],
+    ['unbranded, nothing stored: the studio search', { first_load: true, studio: { selected_center: {} } }, false, true],
+    ['branded, nothing stored: the poll picks another centre first', { first_load: true, studio: { ...fresh, selected_center: {} } }, true, false],
+    ['stored centre gone, unbranded: it stays', { first_load: true, studio: { ...fresh, selected_center: { id: 9 } } }, false, true],
+    ['stored centre gone, branded: the poll picks another', { first_load: true, studio: { ...fresh, selected_center: { id: 9 } } }, true, false],
+  ])('%s', (_name, state, branded, expected) => {
+    expect(appPreparable(state, '1.4.0', branded)).toBe(expected);
+  });
+});
 
 describe('root state', () => {
   const base: RootFlags = { updating: false, maintenance: false, ready: true, startFailed: false, reachable: true, needsStoreUpdate: false };

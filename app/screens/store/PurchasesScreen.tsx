@@ -138,6 +138,10 @@ export function PurchasesView({ purchases, selectedCenter, getpurchases: load }:
           renderItem={({ item }) => <PurchaseRow payment={item} currencySymbol={symbol} onPayDue={payDue} />}
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
+          // About a screenful of rows at a time: the rows' heights vary with their items, so they are measured as they come.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={3}
           testID="purchases-list"
           ListEmptyComponent={
             <AppText style={[appStyles.boldText, appStyles.textSize17, styles.empty]} testID="purchases-empty">
@@ -160,7 +164,9 @@ export const PurchasesScreen = connect(
 export default PurchasesScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  // Exactly the card's size: in the browser a page card grows with its content
+  // (the document would clip it unscrolled), so the list scrolls itself and keeps windowing.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
   loaderArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   loader: { width: 240, height: 180 },
   list: { paddingTop: 24, paddingHorizontal: 15, paddingBottom: 24 },
