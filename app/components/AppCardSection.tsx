@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppCard, type CardComponentProps } from './AppCard';
 import { appStyles, defaultCardDimentions, type CardDimentions } from './appStyles';
@@ -37,6 +37,26 @@ export interface AppCardSectionProps {
   testID?: string;
 }
 
+/** Cards drawn before the strip has measured itself: more than a phone's width. */
+const STRIP_FIRST_CARDS = 6;
+/** The strip's padding at either end. */
+const STRIP_PADDING = 9;
+
+const cardKey = (record: CardRecord, index: number) => (record.id === undefined ? `card-${index}` : String(record.id));
+
+/** Where each card's cell lies in the strip, when every cell has a width in points (else the strip measures them). */
+function stripLayout(cards: CardRecord[], dimentions: CardDimentions, outsideName: boolean) {
+  const widths = cards.map((record) => cardCellSize(record, dimentions, outsideName).width);
+  if (!widths.every((width): width is number => typeof width === 'number')) return undefined;
+  const offsets: number[] = [];
+  let at = STRIP_PADDING;
+  for (const width of widths) {
+    offsets.push(at);
+    at += width;
+  }
+  return (_data: ArrayLike<CardRecord> | null | undefined, index: number) => ({ length: widths[index], offset: offsets[index], index });
+}
+
 const sub = (testID: string | undefined, part: string) => (testID ? `${testID}-${part}` : undefined);
 
 /** A titled horizontal strip of cards with a "View all" link. */
@@ -59,7 +79,8 @@ export function AppCardSection({
   testID,
 }: AppCardSectionProps) {
   const brand = useBrandColor();
-  const cards = sortCards<CardRecord>(cardData, sortable, sortKey);
+  const cards = useMemo(() => sortCards<CardRecord>(cardData, sortable, sortKey), [cardData, sortable, sortKey]);
+  const layout = useMemo(() => stripLayout(cards, cardDimentions, outsideName), [cards, cardDimentions, outsideName]);
 
   const renderCard = (record: CardRecord) => {
     const closing = record.id === CLOSING_CARD_ID;
@@ -96,14 +117,24 @@ export function AppCardSection({
           </Pressable>
         ) : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {cards.map((record, index) => (
-          <View key={record.id === undefined ? `card-${index}` : String(record.id)} style={[styles.cell, cardCellSize(record, cardDimentions, outsideName)]} testID={sub(testID, `cell-${String(record.id)}`)}>
+      <FlatList
+        horizontal
+        data={cards}
+        keyExtractor={cardKey}
+        renderItem={({ item: record }) => (
+          <View style={[styles.cell, cardCellSize(record, cardDimentions, outsideName)]} testID={sub(testID, `cell-${String(record.id)}`)}>
             {renderCard(record)}
             {outsideName ? <AppText style={[appStyles.textSize13, styles.caption]}>{record.name === undefined || record.name === null ? '' : String(record.name)}</AppText> : null}
           </View>
-        ))}
-      </ScrollView>
+        )}
+        getItemLayout={layout}
+        // A few windows' width of cards at a time: a long strip mounts what is near the window.
+        initialNumToRender={STRIP_FIRST_CARDS}
+        maxToRenderPerBatch={STRIP_FIRST_CARDS}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      />
     </View>
   );
 }
@@ -113,7 +144,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 14 },
   title: { flex: 1 },
   dimmed: { opacity: 0.5 },
-  strip: { paddingHorizontal: 9 },
+  strip: { paddingHorizontal: STRIP_PADDING },
   cell: { alignItems: 'center' },
   caption: { textAlign: 'center', marginTop: 8 },
 });

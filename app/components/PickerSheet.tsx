@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, FlatList, Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appStyles, defaultShadow, phoneColumn } from './appStyles';
 import { AppText } from './AppText';
@@ -11,6 +11,8 @@ import { useBrandColor } from './useBrandColor';
 // dims once the modal is on screen; a tap on the backdrop closes it.
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
+/** The panel takes half the screen. */
+const PANEL_HEIGHT = SCREEN_HEIGHT * 0.5;
 
 export const BACKDROP_CLEAR = 'rgba(0,0,0,0)';
 export const BACKDROP_DIMMED = 'rgba(0,0,0,0.15)';
@@ -62,18 +64,30 @@ export function callerSheet(visible: boolean, setVisible: (visible: boolean) => 
   };
 }
 
+/** Rows of one height (`pickerRowStyle`) that a sheet lists windowed: only those near the panel's view are drawn. */
+export interface PickerRows<T> {
+  data: readonly T[];
+  renderRow: (item: T, index: number) => React.ReactElement;
+  keyOf: (item: T, index: number) => string;
+}
+
+/** Where row `index` of a sheet's windowed rows lies: they all have the kit's row height. */
+const rowLayout = (_data: unknown, index: number) => ({ length: pickerRowStyle.height, offset: pickerRowStyle.height * index, index });
+
 export interface PickerSheetProps {
   /** the sheet's flags and operations, from `useSheet` */
   sheet: SheetState;
   /** the header row's content */
   header: React.ReactNode;
   headerStyle?: StyleProp<ViewStyle>;
+  /** the list's rows, drawn windowed; `children` then follow the last row */
+  rows?: PickerRows<any>;
   children?: React.ReactNode;
   footer?: React.ReactNode;
   testID?: string;
 }
 
-export function PickerSheet({ sheet, header, headerStyle, children, footer, testID }: PickerSheetProps) {
+export function PickerSheet({ sheet, header, headerStyle, rows, children, footer, testID }: PickerSheetProps) {
   const { open, shown, markShown: onShow, closeSheet: onClose } = sheet;
   return (
     <Modal visible={open} transparent animationType="slide" onShow={onShow} onRequestClose={onClose} testID={subTestID(testID, 'sheet')}>
@@ -87,7 +101,22 @@ export function PickerSheet({ sheet, header, headerStyle, children, footer, test
         />
         <View style={[styles.panel, phoneColumn]}>
           <View style={[styles.header, headerStyle]}>{header}</View>
-          <ScrollView style={styles.fill}>{children}</ScrollView>
+          {rows ? (
+            <FlatList
+              style={styles.fill}
+              data={rows.data}
+              renderItem={({ item, index }) => rows.renderRow(item, index)}
+              keyExtractor={rows.keyOf}
+              getItemLayout={rowLayout}
+              // A panel's height of rows at a time, and as many more on either side.
+              initialNumToRender={PANEL_ROWS}
+              maxToRenderPerBatch={PANEL_ROWS}
+              windowSize={3}
+              ListFooterComponent={<>{children}</>}
+            />
+          ) : (
+            <ScrollView style={styles.fill}>{children}</ScrollView>
+          )}
           {footer}
         </View>
       </View>
@@ -178,6 +207,9 @@ export const pickerRowStyle = {
   justifyContent: 'space-between',
 } as const;
 
+/** How many rows the panel shows at once. */
+const PANEL_ROWS = Math.max(1, Math.ceil(PANEL_HEIGHT / pickerRowStyle.height));
+
 /** The white panel of a bottom sheet: pinned to the foot of the screen, top corners rounded, with the kit's shadow. */
 export const bottomPanelStyle = {
   position: 'absolute',
@@ -192,7 +224,7 @@ export const bottomPanelStyle = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { ...bottomPanelStyle, width: '100%', height: SCREEN_HEIGHT * 0.5, paddingBottom: 24 },
+  panel: { ...bottomPanelStyle, width: '100%', height: PANEL_HEIGHT, paddingBottom: 24 },
   header: {
     height: 50,
     width: '100%',

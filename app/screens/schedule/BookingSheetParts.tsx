@@ -29,25 +29,27 @@ export interface ContactPickerProps {
   addTestID: string;
 }
 
-/** The related contacts to book for, with the add-contact trigger at the foot; it stays open until a contact's prices answer. */
+/** The related contacts to book for (windowed: a long list draws the rows near the view), with the add-contact trigger at the foot; it stays open until a contact's prices answer. */
 export function ContactPicker({ open, onClosed, contacts, onPick, title, addLabel, testID, addTestID }: ContactPickerProps) {
   const brand = useBrandColor();
   const sheet = useSheet(onClosed);
   const { setOpenFlag } = sheet;
   useEffect(() => setOpenFlag(open), [open, setOpenFlag]);
   return (
-    <PickerSheet sheet={sheet} header={<PickerTitle text={title} />} testID={testID}>
-      {contacts.map((entry, index) => (
-        <Pressable
-          key={String(entry.related_contact_id ?? index)}
-          style={pickerRowStyle}
-          onPress={() => onPick(entry)}
-          accessibilityRole="button"
-          testID={`${testID}-row-${entry.related_contact_id}`}
-        >
-          <AppText style={appStyles.textSize15}>{contactName(entry)}</AppText>
-        </Pressable>
-      ))}
+    <PickerSheet
+      sheet={sheet}
+      header={<PickerTitle text={title} />}
+      rows={{
+        data: contacts,
+        keyOf: (entry: RelatedContact, index) => String(entry.related_contact_id ?? index),
+        renderRow: (entry: RelatedContact) => (
+          <Pressable style={pickerRowStyle} onPress={() => onPick(entry)} accessibilityRole="button" testID={`${testID}-row-${entry.related_contact_id}`}>
+            <AppText style={appStyles.textSize15}>{contactName(entry)}</AppText>
+          </Pressable>
+        ),
+      }}
+      testID={testID}
+    >
       <AddRelatedContact testID={addTestID}>
         <View style={pickerRowStyle}>
           <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>{addLabel}</AppText>

@@ -73,6 +73,10 @@ function BookingsList({ bookings, client, load, order, past, emptyText, explore,
       keyExtractor={(booking) => String(booking.id)}
       renderItem={({ item }) => <MyBookingsCard eventData={item} client={client} requestPastBooking={past} getData={past ? undefined : reload} />}
       showsVerticalScrollIndicator={false}
+      // About a screenful of rows at a time; their heights vary with what they show, so they are measured.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
       style={styles.background}
       testID={testID}

@@ -139,8 +139,8 @@ export function PurchasesView({ purchases, selectedCenter, getpurchases: load }:
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
           // About a screenful of rows at a time: the rows' heights vary with their items, so they are measured as they come.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
           windowSize={3}
           testID="purchases-list"
           ListEmptyComponent={
