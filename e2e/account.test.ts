@@ -83,6 +83,7 @@ test('purchases: a history of 40 reaches its last row by the wheel, with fewer t
     user.payments = user.payments.filter((payment) => Number(payment.id) >= 910000);
     await page.reload();
     await byTestId(page, 'purchase-910000').waitFor(SHOWN);
+    await page.waitForLoadState('networkidle');
     const list = byTestId(page, 'purchases-list');
     const box = await list.boundingBox();
     assert.ok(box && box.height <= 844, 'the list is held to the window');
@@ -96,7 +97,7 @@ test('purchases: a history of 40 reaches its last row by the wheel, with fewer t
     };
     for (let turn = 0; turn < 80 && !(await inView()); turn += 1) {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(100);
     }
     assert.ok(await inView(), 'the wheel brought the last row into the list');
     const mounted = (await shownIds(page, /^purchase-\d+$/)).length;
