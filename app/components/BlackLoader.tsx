@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import blackLoaderAnimation from '../assets/animations/blackLoaderAnimation.json';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
+import { DotsLoader } from './DotsLoader';
 
-/** The dark four-dot loader; it fills the box its caller puts it in. */
+/** The dark four-dot loader; it fills the box its caller puts it in (the same dots, drawn plainly, while the player loads). */
 export function BlackLoader() {
-  return <AnimationPlayer source={blackLoaderAnimation} style={styles.loader} testID="black-loader" />;
+  return <AnimationPlayer source={blackLoaderAnimation} style={styles.loader} testID="black-loader" placeholder={<DotsLoader />} />;
 }
 
 const styles = StyleSheet.create({

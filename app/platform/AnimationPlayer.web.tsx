@@ -8,7 +8,7 @@ export type { AnimationPlayerProps, LottieDocument } from './animationTypes';
 
 // The player's code is large and no first screen needs it drawn at once: it
 // loads with the first animation shown once the app has started, which
-// meanwhile leaves its box empty. Its engine ships with the app, so that
+// meanwhile draws the caller's placeholder (else nothing) in its box. Its engine ships with the app, so that
 // nothing loads from another host.
 const Player = React.lazy(async () => {
   await afterStart();
@@ -18,10 +18,10 @@ const Player = React.lazy(async () => {
 });
 
 /** Plays a Lottie document at once, in a loop unless told, fitted into its box; touches pass through it. */
-export function AnimationPlayer({ source, loop = true, style, testID }: AnimationPlayerProps) {
+export function AnimationPlayer({ source, loop = true, style, testID, placeholder = null }: AnimationPlayerProps) {
   return (
     <View style={[styles.passThrough, style]} testID={testID}>
-      <Suspense fallback={null}>
+      <Suspense fallback={placeholder}>
         <Player data={source} autoplay loop={loop} style={FILL} />
       </Suspense>
     </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A parsed Lottie JSON document. */
@@ -11,6 +12,8 @@ export interface AnimationPlayerProps {
   /** the box the animation is fitted into */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** drawn in the box while the player's own code is still loading (the browser build loads it late) */
+  placeholder?: ReactNode;
 }
 
 /** Where the web player loads its engine from: the app's own origin (the file ships in public/). */
