@@ -141,11 +141,11 @@ test('quick pay with the saved card, part paid by a gift card', async () => {
   try {
     await openSheetSignedIn(session);
     await byTestId(page, 'book-appointment-quickpay-card').getByText('Quick pay with $ 90.7').waitFor(SHOWN);
-    await byTestId(page, 'book-appointment-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
-    await byTestId(page, 'book-appointment-gift-link').click();
-    await byTestId(page, 'book-appointment-gift-code').fill('GIFT-2024-ZEN');
-    await byTestId(page, 'book-appointment-gift-redeem').click();
-    await byTestId(page, 'book-appointment-gift-balance').filter({ hasText: 'Remaining balance $ 0' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-redeem-gift-card').click();
+    await byTestId(page, 'book-appointment-gift-card-input').fill('GIFT-2024-ZEN');
+    await byTestId(page, 'book-appointment-gift-card-apply').click();
+    await byTestId(page, 'book-appointment-gift-card-balance').filter({ hasText: 'Remaining balance $ 0' }).waitFor(SHOWN);
     await byTestId(page, 'book-appointment-paying').getByText('$ 65.7', { exact: false }).waitFor(SHOWN);
     await byTestId(page, 'book-appointment-submit').click();
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
@@ -180,7 +180,7 @@ test('quick pay through the hosted checkout: the confirmation 2000 ms after paid
   const { page } = session;
   try {
     await openSheetSignedIn(session);
-    assert.equal(await byTestId(page, 'book-appointment-card-row').count(), 0);
+    assert.equal(await byTestId(page, 'book-appointment-pay-with').count(), 0);
     await byTestId(page, 'book-appointment-submit').click();
     const checkout = page.frameLocator('iframe[title="book-appointment-checkout-page"]');
     await checkout.getByTestId('checkout-amount').filter({ hasText: '$90.70' }).waitFor(SHOWN);
@@ -214,7 +214,7 @@ test('quick pay with a card that needs 3-D Secure', async () => {
   const { page } = session;
   try {
     await openSheetSignedIn(session);
-    await byTestId(page, 'book-appointment-card').filter({ hasText: 'Card ending in ****3220' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-pay-with-card').filter({ hasText: 'Card ending in ****3220' }).waitFor(SHOWN);
     await byTestId(page, 'book-appointment-submit').click();
     const challenge = page.frameLocator('iframe[title="card-challenge-page"]');
     await restingBox(page, 'iframe[title="card-challenge-page"]');

@@ -4,6 +4,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type StyleP
 import { appStyles, defaultShadow, phoneColumn } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { sheetDimColor } from './sheetDim';
 import { TickSVG } from './icons/TickSVG';
 import { useBrandColor } from './useBrandColor';
 
@@ -11,9 +12,6 @@ import { useBrandColor } from './useBrandColor';
 // dims once the modal is on screen; a tap on the backdrop closes it.
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
-
-export const BACKDROP_CLEAR = 'rgba(0,0,0,0)';
-export const BACKDROP_DIMMED = 'rgba(0,0,0,0.15)';
 
 /** `${testID}-${part}` when the caller gave a test id. */
 export function subTestID(testID: string | undefined, part: string): string | undefined {
@@ -79,7 +77,7 @@ export function PickerSheet({ sheet, header, headerStyle, children, footer, test
     <Modal visible={open} transparent animationType="slide" onShow={onShow} onRequestClose={onClose} testID={subTestID(testID, 'sheet')}>
       <View style={styles.fill}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: shown ? BACKDROP_DIMMED : BACKDROP_CLEAR }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: sheetDimColor(shown) }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"

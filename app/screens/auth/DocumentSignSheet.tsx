@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { submitTriggerScript, webStoreLoadDecision } from '../../api/webStore';
+import { NO_WEBSTORE, submitTriggerScript, webStoreLoadDecision } from '../../api/webStore';
 import { AppText } from '../../components/AppText';
 import { appStyles, phoneColumn } from '../../components/appStyles';
 import { colors } from '../../components/colors';
@@ -10,7 +10,6 @@ import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
 import { signingReportFrom, type SignedBy } from './signUpRules';
 
-export const NO_WEBSTORE = 'Something wrong with webstore URL';
 
 const HEADER_HEIGHT = 50;
 const WINDOW_HEIGHT = Dimensions.get('window').height;

@@ -5,7 +5,7 @@ import * as Yup from 'yup';
 
 import { getDocumentsData, getWebstoreURL } from '../../api/apiService';
 import { dataOf } from '../../values/replyValues';
-import { webStoreHost } from '../../api/webStore';
+import { NO_WEBSTORE, webStoreHost } from '../../api/webStore';
 import { AppPicker } from '../../components/AppPicker';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
@@ -27,7 +27,7 @@ import { NEW_PASSWORD_INPUT } from './authInputs';
 import { useChangeTo, useStoreErrorToast } from './authScreenHooks';
 import { authScreenStyles } from './authScreenStyles';
 import { closeSignIn } from './closeSignIn';
-import { DocumentSignSheet, NO_WEBSTORE } from './DocumentSignSheet';
+import { DocumentSignSheet } from './DocumentSignSheet';
 import { FormScrollView } from './FormScrollView';
 import {
   CHANNEL_OPTIONS,

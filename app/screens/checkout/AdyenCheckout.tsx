@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { getWebstoreURL } from '../../api/apiService';
 import type { Center } from '../../api/types';
-import { regionOfCenter, submitTriggerScript, webStoreHost } from '../../api/webStore';
+import { NO_WEBSTORE, regionOfCenter, submitTriggerScript, webStoreHost } from '../../api/webStore';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -15,7 +15,6 @@ import { dismissAuthSession, onIncomingLink, openAuthSession as openBrowserView 
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView, type WebViewLoadRequest, type WebViewMessage } from '../../platform/WebView';
 import type { RootState } from '../../store/types';
-import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
 import { browserReturnOutcome, checkoutLoadDecision, checkoutMessageOutcome, checkoutPageAddress } from './hostedCheckoutRules';
 
 const HEADER_HEIGHT = 50;
@@ -49,13 +48,19 @@ export type AdyenCheckoutProps = ConnectedProps<typeof connector> & AdyenCheckou
  * The page reports through the injected `submitTrigger`; a TWINT step runs in
  * the system browser's view and returns through the app's URL scheme. Only the
  * store's own pages are heard, and the first outcome of an opening is the only
- * one: later messages, later returns and anything after closing are ignored.
+ * one: later messages, later returns and anything after closing are ignored. An
+ * opening lasts from `isCheckoutModalOpen` turning true (or a new session while
+ * open) until it turns false: a new opening starts afresh.
  */
 export function AdyenCheckoutView(props: AdyenCheckoutProps) {
   const { isCheckoutModalOpen, setIsCheckoutModalOpen, isBlur, setIsBlur, onWebviewClosed, sessionData, sessionId, testID = 'adyen-checkout' } = props;
   const [host, setHost] = useState<string | null>(null);
   const [hostFailed, setHostFailed] = useState(false);
-  const decided = useRef(false);
+  // Whether this opening has had its outcome; closed, nothing counts.
+  const decided = useRef(!isCheckoutModalOpen);
+  useEffect(() => {
+    decided.current = !isCheckoutModalOpen;
+  }, [isCheckoutModalOpen, sessionId, sessionData]);
   const callbacks = useRef({ onSuccess: props.onSuccess, onFail: props.onFail });
   useEffect(() => {
     callbacks.current = { onSuccess: props.onSuccess, onFail: props.onFail };

@@ -39,7 +39,7 @@ import { logout } from '../../store/actions/accountActions';
 import { clearSelectedStudioCenter, getRegionsAndCenters } from '../../store/actions/studioActions';
 import { memberOf } from '../../values/replyValues';
 import type { RootState } from '../../store/types';
-import { readGateways } from '../checkout/pricingRules';
+import { readGateways } from '../checkout/gatewayRules';
 import { ProfileButton } from './ProfileButton';
 import { appVersionLine, avatarInitial, FAILURE_ALERT, profileMenuRows, profileName, profilePhoneLine, type ProfileMenuTarget } from './profileRules';
 

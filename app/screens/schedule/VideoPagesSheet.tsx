@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { webStoreLoadDecision } from '../../api/webStore';
+import { NO_WEBSTORE, webStoreLoadDecision } from '../../api/webStore';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -9,7 +9,6 @@ import { colors } from '../../components/colors';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView } from '../../platform/WebView';
-import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
 
 const HEADER_HEIGHT = 50;
 
