@@ -15,6 +15,7 @@ import { AppForm, AppFormButton, AppFormErrorMessage, AppFormField, AppFormSwitc
 import { AppFormPhoneField, type AppFormPhoneFieldHandle } from '../../components/forms/AppFormPhoneField';
 import { LeftArrowSVG } from '../../components/icons';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useMounted } from '../../components/useMounted';
 import { showAlert } from '../../platform/alerts';
 import { openURL } from '../../platform/links';
 import { showToast, ToastHost } from '../../platform/toast';
@@ -98,38 +99,31 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
   const savedValues = useRef<SignUpValues | null>(null);
   // set while the sign-up request runs, so that a page posting twice cannot send it twice
   const requestRunning = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const phoneField = useRef<AppFormPhoneFieldHandle>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The web store's host, once.
   useEffect(() => {
     void getWebstoreURL().then((response) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       const named = response.ok ? webStoreHost(dataOf(response)) : null;
       if (named) setHost(named);
       else showToast(NO_WEBSTORE);
     });
-  }, []);
+  }, [mountedRef]);
 
   // The documents to sign, at opening and after each change of channel; "Sign Up" waits for the answer.
   const requestDocuments = useCallback(() => {
     void getDocumentsData({ trigger: 'signup' }).then((response) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       const data = dataOf(response);
       if (response.ok && Array.isArray(data)) setDocuments(documentsOf(data));
       setDocumentsPending((count) => count - 1);
       setRulesReady(true);
     });
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => requestDocuments(), [requestDocuments]);
 
@@ -168,7 +162,7 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
       await sendSignUp(toFormData(parts));
     } finally {
       requestRunning.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (mountedRef.current) setSubmitting(false);
     }
   };
 

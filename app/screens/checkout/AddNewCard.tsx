@@ -14,6 +14,7 @@ import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useMounted } from '../../components/useMounted';
+import { SHEET_DIM } from '../../components/sheetDim';
 import { getEnv } from '../../config/getEnv';
 import { CardField, CardProcessorProvider, createToken, type CardDetails } from '../../platform/cardProcessor';
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
@@ -246,7 +247,7 @@ export default AddNewCard;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.15)' },
+  dimmed: { backgroundColor: SHEET_DIM },
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', ...defaultShadow },
   content: { padding: 20, paddingBottom: 32 },
   cardForm: { minHeight: 150, height: 220, marginTop: 16 },

@@ -10,6 +10,7 @@ import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { CrossSVG } from '../../components/icons';
+import { sheetDimColor } from '../../components/sheetDim';
 import { getEnv } from '../../config/getEnv';
 import { dismissAuthSession, onIncomingLink, openAuthSession as openBrowserView } from '../../platform/authSession';
 import { getStatusBarHeight } from '../../platform/statusBar';
@@ -128,7 +129,7 @@ export function AdyenCheckoutView(props: AdyenCheckoutProps) {
 
   return (
     <Modal visible={isCheckoutModalOpen} transparent animationType="slide" onShow={() => setIsBlur(true)} onRequestClose={closeByBackdrop}>
-      <View style={[styles.fill, { backgroundColor: isBlur ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0)' }]} testID={`${testID}-sheet`}>
+      <View style={[styles.fill, { backgroundColor: sheetDimColor(isBlur) }]} testID={`${testID}-sheet`}>
         <Pressable style={styles.fill} onPress={closeByBackdrop} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
         <View style={styles.panel}>
           <View style={styles.header}>
