@@ -5,7 +5,6 @@ import * as Yup from 'yup';
 
 import { addCard, getGateways } from '../../api/apiService';
 import { isSuccessReply, replyMessage } from '../../api/replies';
-import type { Center } from '../../api/types';
 import { regionOfCenter } from '../../api/webStore';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -19,6 +18,7 @@ import { getEnv } from '../../config/getEnv';
 import { CardField, CardProcessorProvider, createToken, type CardDetails } from '../../platform/cardProcessor';
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
 import { getpaymentMethods } from '../../store/actions/accountActions';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import lockPicture from '../../assets/lock.png';
 import {
@@ -51,7 +51,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  selected_center: selectedCenter(state),
   center_list_by_region: state.studioReducer?.center_list_by_region,
 });
 

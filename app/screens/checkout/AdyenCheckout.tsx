@@ -3,7 +3,6 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getWebstoreURL } from '../../api/apiService';
-import type { Center } from '../../api/types';
 import { NO_WEBSTORE, regionOfCenter, submitTriggerScript, webStoreHost } from '../../api/webStore';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -15,6 +14,7 @@ import { getEnv } from '../../config/getEnv';
 import { dismissAuthSession, onIncomingLink, openAuthSession as openBrowserView } from '../../platform/authSession';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView, type WebViewLoadRequest, type WebViewMessage } from '../../platform/WebView';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { browserReturnOutcome, checkoutLoadDecision, checkoutMessageOutcome, checkoutPageAddress } from './hostedCheckoutRules';
 
@@ -36,7 +36,7 @@ export interface AdyenCheckoutOwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   token: state.accountReducer?.token,
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  selected_center: selectedCenter(state),
   center_list_by_region: state.studioReducer?.center_list_by_region,
 });
 

@@ -44,6 +44,7 @@ import {
   showsCost,
 } from '../../store/classBookingRules';
 import { isRecord } from '../../values/replyValues';
+import { isSignedIn, relatedContacts } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { relatedContactWord } from '../profile/AddRelatedContact';
 import { useContactChoice } from './bookingSheetHooks';
@@ -273,14 +274,11 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   );
 }
 
-const mapStateToProps = (state: RootState) => {
-  const list = state.accountReducer?.relatedContacts?.data;
-  return {
-    is_logged_in: state.accountReducer?.is_logged_in === true,
-    show_event_credits: state.studioReducer?.client?.show_event_credits,
-    relatedContacts: (Array.isArray(list) ? list.filter(isRecord) : []) as RelatedContact[],
-  };
-};
+const mapStateToProps = (state: RootState) => ({
+  is_logged_in: isSignedIn(state),
+  show_event_credits: state.studioReducer?.client?.show_event_credits,
+  relatedContacts: relatedContacts(state),
+});
 
 export const BookingModalScreen = connect(mapStateToProps, { getRelatedContacts: () => getRelatedContacts() })(BookingModalScreenView);
 export default BookingModalScreen;
