@@ -101,6 +101,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     cardId: card?.id,
     setError,
     confirmation: () => ({ plans_packs: true, service_id: planPack.service_id as number | undefined }),
+    idleUnderCheckout: true,
     onCheckoutClose: () => askLeavePurchase(close),
   });
   // the backdrop dims each time the sheet has focus; leaving takes the dim off

@@ -35,6 +35,8 @@ export interface SaleFlowOptions {
   keepsRequest?: boolean;
   /** the pause between a paid hosted checkout and the confirmation; 0 opens it at once */
   handOverMs?: number;
+  /** the main button shows no loader under an open hosted checkout (the plan checkout); a second sale still waits for its outcome */
+  idleUnderCheckout?: boolean;
   /** the hosted checkout's close cross */
   onCheckoutClose?: () => void;
   /** "replace": the confirmation takes the sheet's place (the default); "navigate": the sheet stays beneath it */
@@ -170,7 +172,8 @@ export function useSale(options: SaleFlowOptions) {
       return;
     }
     if (outcome.kind === 'hosted') {
-      // the loader stays on until the checkout's outcome
+      // the loader stays on until the checkout's outcome, unless the sheet's button is idle under it
+      if (latest.current.idleUnderCheckout) setLoading(false);
       kept.current = { handle: keepsRequest ? keepSaleRequest(request as SaleRequest) : undefined, saleId: outcome.saleId, gcalResponse: outcome.gcalResponse };
       openings.current += 1;
       setOpening({ session: outcome.session, number: openings.current });
