@@ -3,15 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Layers import only downward: values < api < store < navigation, with the kit
-// and the platform modules beside them; screens sit on top.
+// Layers import only downward: values < config < api < store < navigation,
+// with the kit and the platform modules beside them; screens sit on top, and
+// among the screens paying is imported one way (schedule uses checkout, never
+// the reverse). The app never imports the stand-in back end.
+const DOWNWARD = 'Layers import only downward';
 const layerZones = [
-  { target: './app/values', from: ['./app/api', './app/store', './app/platform', './app/components', './app/navigation', './app/screens', './app/config'] },
-  { target: './app/api', from: ['./app/store', './app/navigation', './app/screens', './app/components'] },
-  { target: './app/platform', from: ['./app/store', './app/navigation', './app/screens'] },
-  { target: './app/components', from: ['./app/screens', './app/navigation'] },
-  { target: './app/store', from: ['./app/navigation', './app/screens', './app/components'] },
-].map((zone) => ({ ...zone, message: 'Layers import only downward' }));
+  { target: './app/values', from: ['./app/api', './app/store', './app/platform', './app/components', './app/navigation', './app/screens', './app/config'], message: DOWNWARD },
+  { target: './app/config', from: ['./app/api', './app/store', './app/platform', './app/components', './app/navigation', './app/screens'], message: DOWNWARD },
+  { target: './app/api', from: ['./app/store', './app/navigation', './app/screens', './app/components'], message: DOWNWARD },
+  { target: './app/platform', from: ['./app/store', './app/navigation', './app/screens'], message: DOWNWARD },
+  { target: './app/components', from: ['./app/screens', './app/navigation'], message: DOWNWARD },
+  { target: './app/store', from: ['./app/navigation', './app/screens', './app/components'], message: DOWNWARD },
+  { target: './app/screens/checkout', from: ['./app/screens/schedule'], message: 'Checkout is imported by the schedule screens, never the reverse' },
+  { target: './app', from: ['./fake-backend'], message: 'The app never imports the stand-in back end' },
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { catalogue } from '../fake-backend/routes/catalogue';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
+import { fiveFastClicks } from './support/frames';
 
 after(closeBrowser);
 
@@ -135,17 +136,19 @@ test('book an appointment with credits: the confirmation comes over the sheet', 
   }
 });
 
-test('quick pay with the saved card, part paid by a gift card', async () => {
+test('quick pay with the saved card, part paid by a gift card; five fast "Redeem" send one redeem', async () => {
   const session = await startSession({ build: 'branded', path: LIST_LINK, allowErrors: PICTURES_OFFLINE });
-  const { page } = session;
+  const { page, backend } = session;
   try {
     await openSheetSignedIn(session);
     await byTestId(page, 'book-appointment-quickpay-card').getByText('Quick pay with $ 90.7').waitFor(SHOWN);
-    await byTestId(page, 'book-appointment-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
-    await byTestId(page, 'book-appointment-gift-link').click();
-    await byTestId(page, 'book-appointment-gift-code').fill('GIFT-2024-ZEN');
-    await byTestId(page, 'book-appointment-gift-redeem').click();
-    await byTestId(page, 'book-appointment-gift-balance').filter({ hasText: 'Remaining balance $ 0' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-redeem-gift-card').click();
+    await byTestId(page, 'book-appointment-gift-card-input').fill('GIFT-2024-ZEN');
+    backend.inject({ path: '/gift_card_redeem', mode: 'delay', delayMs: 1500, times: -1 });
+    await fiveFastClicks(page, 'book-appointment-gift-card-apply');
+    await byTestId(page, 'book-appointment-gift-card-balance').filter({ hasText: 'Remaining balance $ 0' }).waitFor(SHOWN);
+    assert.equal(backend.requests({ method: 'POST', path: '/gift_card_redeem' }).length, 1);
     await byTestId(page, 'book-appointment-paying').getByText('$ 65.7', { exact: false }).waitFor(SHOWN);
     await byTestId(page, 'book-appointment-submit').click();
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
@@ -180,7 +183,7 @@ test('quick pay through the hosted checkout: the confirmation 2000 ms after paid
   const { page } = session;
   try {
     await openSheetSignedIn(session);
-    assert.equal(await byTestId(page, 'book-appointment-card-row').count(), 0);
+    assert.equal(await byTestId(page, 'book-appointment-pay-with').count(), 0);
     await byTestId(page, 'book-appointment-submit').click();
     const checkout = page.frameLocator('iframe[title="book-appointment-checkout-page"]');
     await checkout.getByTestId('checkout-amount').filter({ hasText: '$90.70' }).waitFor(SHOWN);
@@ -214,7 +217,7 @@ test('quick pay with a card that needs 3-D Secure', async () => {
   const { page } = session;
   try {
     await openSheetSignedIn(session);
-    await byTestId(page, 'book-appointment-card').filter({ hasText: 'Card ending in ****3220' }).waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-pay-with-card').filter({ hasText: 'Card ending in ****3220' }).waitFor(SHOWN);
     await byTestId(page, 'book-appointment-submit').click();
     const challenge = page.frameLocator('iframe[title="card-challenge-page"]');
     await restingBox(page, 'iframe[title="card-challenge-page"]');

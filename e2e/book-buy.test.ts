@@ -146,7 +146,7 @@ bookBuyTest(
 );
 
 bookBuyTest(
-  'the hosted checkout declined: the message, the loader off, nothing finished',
+  'the hosted checkout declined: the message, the loader off, nothing finished; the retry paid on its new page is confirmed once',
   FIVE_CLASS_PACK,
   async (session, eventId) => {
     const { page } = session;
@@ -160,6 +160,20 @@ bookBuyTest(
     await page.waitForTimeout(2500);
     assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0);
     assert.equal(saleBooks(session, eventId).length, 1);
+
+    // the retry: a new sale, a new page, paid there
+    await byTestId(page, 'book-buy-submit').click();
+    await checkout.getByTestId('checkout-pay').waitFor(SHOWN);
+    await frameAtRest(page, 'adyen-checkout-page');
+    await checkout.getByTestId('checkout-pay').click();
+    await byTestId(page, 'adyen-checkout-sheet').waitFor(GONE);
+    await confirmed(page);
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 1, 'one confirmation');
+    const [, second, finish] = saleBooks(session, eventId).map((r) => r.body as Record<string, unknown>);
+    assert.equal(saleBooks(session, eventId).length, 3, 'two sales and the one finishing request');
+    assert.equal(second.sale_id, undefined);
+    assert.equal(typeof finish.sale_id, 'number');
   },
   (backend) => {
     backend.ctx.state.catalogue.gateways[CENTER_ID] = [{ code: 'adyen', status: true, name: 'Adyen' }];

@@ -74,6 +74,33 @@ duesTest('a refused payment shows its message, and a refusal without one the fal
   assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0);
 }, [/status of 422/]);
 
+duesTest('at phone size the sheet is opaque: nothing of the purchases list beneath reads through its panel', async (session) => {
+  const { page, appUrl } = session;
+  await signInByDebugLink(session);
+  await page.goto(`${appUrl}/debug_open?route=PURCHASES`);
+  await byTestId(page, 'purchase-5006-pay').getByText('Pay due amount').click();
+  await byTestId(page, 'PAY_DUES').waitFor(SHOWN);
+  await page.waitForTimeout(1000);
+  const panel = byTestId(page, 'pay-dues-panel');
+  const box = (await panel.boundingBox())!;
+  // the list's texts lie under the panel
+  const beneath = await byTestId(page, 'PURCHASES').evaluate((list, area) => {
+    const texts = [...list.querySelectorAll('div')].filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '');
+    return texts.filter((node) => {
+      const r = node.getBoundingClientRect();
+      return r.bottom > area.y && r.top < area.y + area.height && r.right > area.x && r.left < area.x + area.width;
+    }).length;
+  }, box);
+  assert.ok(beneath > 0, 'texts of the list lie beneath the sheet');
+  // The panel with its own content hidden, over the list as it is and over no list: the same picture.
+  await panel.evaluate((node) => node.querySelectorAll(':scope > *').forEach((child) => ((child as HTMLElement).style.visibility = 'hidden')));
+  const clip = { x: box.x + 24, y: box.y + 24, width: box.width - 48, height: box.height - 48 };
+  const over = await page.screenshot({ clip });
+  await byTestId(page, 'PURCHASES').evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
+  const alone = await page.screenshot({ clip });
+  assert.ok(over.equals(alone), 'the page beneath shows through the panel');
+});
+
 test('the app link "failed_payment" shows the failure screen, whose cross leads to the home tab', async () => {
   const session = await startSession({ build: 'branded', path: '/failed_payment?plans_packs=true' });
   const { page } = session;

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { RunningBackend } from '../fake-backend/server';
 import { catalogue, profiles } from '../fake-backend/routes/catalogue';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session, type SessionOptions } from './support/harness';
+import { fiveFastClicks } from './support/frames';
 
 after(closeBrowser);
 
@@ -36,13 +37,13 @@ async function purchased(session: Session) {
 }
 
 /**
- * The embedded page whose address holds `part`, once it has loaded (its script
- * has run). Its buttons are pressed by a dispatched click: the sheet holding the
+ * The embedded page whose address holds `part` (and is not `notAt`), once it
+ * has loaded (its script has run). Its buttons are pressed by a dispatched click: the sheet holding the
  * frame may still be sliding in, which moves them under a pointer click.
  */
-async function loadedFrame(page: Page, part: string): Promise<Frame> {
+async function loadedFrame(page: Page, part: string, notAt?: string): Promise<Frame> {
   for (let tries = 0; tries < 300; tries += 1) {
-    const frame = page.frames().find((f) => f.url().includes(part));
+    const frame = page.frames().find((f) => f.url().includes(part) && f.url() !== notAt && !f.isDetached());
     if (frame) {
       await frame.waitForLoadState('load');
       return frame;
@@ -102,7 +103,7 @@ test('a card that asks for 3-D Secure: HTTP 201, the stand-in challenge approved
   });
 });
 
-test('the hosted checkout at a centre whose card gateway is "adyen"', async () => {
+test('the hosted checkout at a centre whose card gateway is "adyen": declined, then a retry paid on its new page is confirmed once', async () => {
   const prepare = (backend: RunningBackend) => {
     catalogue(backend.ctx).gateways[101] = [
       { code: 'adyen', status: true, name: 'Adyen' },
@@ -113,21 +114,34 @@ test('the hosted checkout at a centre whose card gateway is "adyen"', async () =
     const { page, backend, webStore } = session;
     assert.equal(await byTestId(page, 'buy-plan-pay-with').count(), 0);
     await byTestId(page, 'buy-plan-submit').click();
-    const checkout = await loadedFrame(page, '/adyencheckout?');
+    const declined = await loadedFrame(page, '/adyencheckout?');
+    await declined.getByTestId('checkout-decline').dispatchEvent('click');
+    await byTestId(page, 'buy-plan-error').filter({ hasText: 'Payment unsuccessful. Please try again' }).waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0);
+
+    // the retry: a new sale and a new page, whose payment the app confirms
+    await byTestId(page, 'buy-plan-submit').click();
+    const checkout = await loadedFrame(page, '/adyencheckout?', declined.url());
     await checkout.getByTestId('checkout-pay').dispatchEvent('click');
     await purchased(session);
-    const [sale] = sales(backend);
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 1, 'one confirmation');
+    assert.equal(sales(backend).length, 2);
+    const sale = sales(backend)[1];
     assert.equal(sale.payments.methods[0].card_id, null);
     assert.ok(sale.redirect_uri?.startsWith(`https://${webStore.host}/adyen-redirect?from=mobilecheckout&deeplink=zenflow&token=`));
   });
 });
 
-test('a gift card picked from the list and redeemed pays part of a pack', async () => {
+test('a gift card picked from the list and redeemed pays part of a pack; five fast "Redeem" while it is checked send no more', async () => {
   await withCheckout({}, 1104, async (session) => {
     const { page, backend } = session;
+    backend.inject({ path: '/gift_card_redeem', mode: 'delay', delayMs: 1500, times: -1 });
     await byTestId(page, 'buy-plan-redeem-gift-card').click();
     await byTestId(page, 'gift-card-modal-row-0').click();
+    await fiveFastClicks(page, 'buy-plan-gift-card-apply');
     await byTestId(page, 'buy-plan-gift-card-banner').filter({ hasText: 'Gift card applied ($40)' }).waitFor(SHOWN);
+    assert.equal(backend.requests({ method: 'POST', path: '/gift_card_redeem' }).length, 1);
     assert.equal(await byTestId(page, 'buy-plan-total').textContent(), 'Balance $47.10');
     await byTestId(page, 'buy-plan-submit').click();
     await purchased(session);

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { fiveFastClicks } from './support/frames';
 
 after(closeBrowser);
 
@@ -61,6 +62,36 @@ test('rent a video with a saved card: the sheet’s amounts, one sale, then "Vie
       payments: { amount_due: 0, amount_total: 13.19, methods: [{ amount: 13.19, card_id: 'card_visa_4242', method: 'stripe', mode: 'online' }] },
     });
     assert.equal(await byTestId(page, 'RENT_VOD').count(), 0, 'the confirmation took the sheet’s place');
+  } finally {
+    await session.close();
+  }
+});
+
+test('a gift card picked for a rental pays part of it; five fast "Redeem" while it is checked send one redeem', async () => {
+  const session = await startSession({ build: 'branded', allowErrors: PICTURES, path: link('AUTH') });
+  const { page, backend } = session;
+  try {
+    await logIn(page);
+    await openRental(session, 'rent-video');
+    await byTestId(page, 'rent-vod-pay-with-card').getByText('Card ending in ****4242').waitFor(SHOWN);
+    backend.inject({ path: '/gift_card_redeem', mode: 'delay', delayMs: 1500, times: -1 });
+    await byTestId(page, 'rent-vod-redeem-gift-card').click();
+    // the second of the user's cards: 12.50, of which 12 count, against a charge of 12
+    await byTestId(page, 'gift-card-modal-row-1').click();
+    await fiveFastClicks(page, 'rent-vod-gift-card-apply');
+    await byTestId(page, 'rent-vod-gift-card-banner').getByText('Gift card applied ($12)').waitFor(SHOWN);
+    assert.equal(backend.requests({ method: 'POST', path: '/gift_card_redeem' }).length, 1);
+    await byTestId(page, 'rent-vod-total').getByText('Total $1.19').waitFor(SHOWN);
+    await byTestId(page, 'rent-vod-submit').click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    assert.deepEqual((sales(session)[0].body as { payments: unknown }).payments, {
+      amount_due: 0,
+      amount_total: 13.19,
+      methods: [
+        { amount: 1.19, card_id: 'card_visa_4242', method: 'stripe', mode: 'online' },
+        { amount: 12, method: 'gift_card', mode: 'online', gift_card_token: 'ZEN-GIFT-0092' },
+      ],
+    });
   } finally {
     await session.close();
   }

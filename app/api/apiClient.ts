@@ -4,7 +4,7 @@ import type { AxiosAdapter, AxiosRequestConfig } from 'axios';
 import { getEnv } from '../config/getEnv';
 
 /** What every request resolves to. It never rejects. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   /** an HTTP reply with a status from 200 to 299 arrived */
   ok: boolean;
   /** the HTTP status; null when no HTTP reply arrived */
@@ -64,10 +64,10 @@ export interface ApiClientOptions {
 }
 
 export interface ApiClient {
-  get<T = any>(path: string, query?: QueryRecord): Promise<ApiResponse<T>>;
-  post<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
-  put<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
-  delete<T = any>(path: string, query?: QueryRecord, options?: DeleteOptions): Promise<ApiResponse<T>>;
+  get<T = unknown>(path: string, query?: QueryRecord): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string, query?: QueryRecord, options?: DeleteOptions): Promise<ApiResponse<T>>;
   setHeader(name: string, value: string): void;
   clearHeader(name: string): void;
   addMonitor(monitor: Monitor): void;

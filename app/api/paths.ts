@@ -22,7 +22,7 @@ export function notSent<T = unknown>(): Promise<ApiResponse<T>> {
 }
 
 /** A request formed already (its scope read), sent when called. */
-export type PreparedRequest<T = any> = () => Promise<ApiResponse<T>>;
+export type PreparedRequest<T = unknown> = () => Promise<ApiResponse<T>>;
 
 /**
  * Forms a request now and returns what sends it. Whatever goes wrong while

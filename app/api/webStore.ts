@@ -3,6 +3,9 @@
 // as a bare host name, and a page or a page's message counts only when it comes
 // over HTTPS from that very host.
 
+/** What a screen shows when the web store's host is unknown (its request failed): no page of the store can be opened. */
+export const NO_WEBSTORE = 'Something wrong with webstore URL';
+
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 const BARE_HOST = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::(\\d{1,5}))?$`);
 

@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import { appStyles, defaultShadow } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { BACKDROP_CLEAR, BACKDROP_DIMMED, subTestID } from './PickerSheet';
+import { subTestID } from './PickerSheet';
+import { sheetDimColor } from './sheetDim';
 import { ScalePressable } from './ScalePressable';
 
 // The add sheets that bring their own trigger: a panel pinned to the bottom
@@ -54,7 +55,7 @@ export function BottomFormSheet({ trigger, triggerLabel, title, open, onOpen, on
       >
         <View style={styles.fill}>
           <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: shown && open ? BACKDROP_DIMMED : BACKDROP_CLEAR }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: sheetDimColor(shown && open) }]}
             onPress={dismiss}
             accessibilityRole="button"
             accessibilityLabel="Dismiss"

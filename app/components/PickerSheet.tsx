@@ -4,6 +4,7 @@ import { Dimensions, FlatList, Modal, Pressable, ScrollView, StyleSheet, View, t
 import { appStyles, defaultShadow, phoneColumn } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { sheetDimColor } from './sheetDim';
 import { TickSVG } from './icons/TickSVG';
 import { useBrandColor } from './useBrandColor';
 
@@ -13,9 +14,6 @@ import { useBrandColor } from './useBrandColor';
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 /** The panel takes half the screen. */
 const PANEL_HEIGHT = SCREEN_HEIGHT * 0.5;
-
-export const BACKDROP_CLEAR = 'rgba(0,0,0,0)';
-export const BACKDROP_DIMMED = 'rgba(0,0,0,0.15)';
 
 /** `${testID}-${part}` when the caller gave a test id. */
 export function subTestID(testID: string | undefined, part: string): string | undefined {
@@ -93,7 +91,7 @@ export function PickerSheet({ sheet, header, headerStyle, rows, children, footer
     <Modal visible={open} transparent animationType="slide" onShow={onShow} onRequestClose={onClose} testID={subTestID(testID, 'sheet')}>
       <View style={styles.fill}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: shown ? BACKDROP_DIMMED : BACKDROP_CLEAR }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: sheetDimColor(shown) }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"

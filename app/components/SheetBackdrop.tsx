@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BACKDROP_CLEAR, BACKDROP_DIMMED } from './PickerSheet';
+import { sheetDimColor } from './sheetDim';
 
 /** The backdrop of a sheet route: clear until the sheet has shown, then dimmed; a tap on it closes the sheet. */
 export function SheetBackdrop({ dimmed, onPress, testID }: { dimmed: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
-      style={[StyleSheet.absoluteFill, { backgroundColor: dimmed ? BACKDROP_DIMMED : BACKDROP_CLEAR }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: sheetDimColor(dimmed) }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Close"

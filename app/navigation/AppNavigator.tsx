@@ -10,6 +10,7 @@ import { showAlert } from '../platform/alerts';
 import { appDisplayName, isPhysicalDevice } from '../platform/appInfo';
 import { openURL } from '../platform/links';
 import * as push from '../platform/push';
+import { isSignedIn, selectedCenter } from '../store/selectors';
 import type { RootState } from '../store/types';
 import { AppStack } from './AppStack';
 import { documentTitleFor } from './documentTitle';
@@ -85,8 +86,8 @@ export function AppNavigatorView({ primary, is_logged_in, selected_center }: Pro
 
 const mapStateToProps = (state: RootState) => ({
   primary: state.themeReducer?.primary,
-  is_logged_in: state.accountReducer?.is_logged_in === true,
-  selected_center: state.studioReducer?.selected_center as Partial<Center> | null | undefined,
+  is_logged_in: isSignedIn(state),
+  selected_center: selectedCenter(state),
 });
 
 export const AppNavigator = connect(mapStateToProps)(AppNavigatorView);

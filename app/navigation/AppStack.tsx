@@ -2,12 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { connect } from 'react-redux';
 
-import { apiClient } from '../api/apiClient';
 import type { Center, UserContact } from '../api/types';
 import { getEnv } from '../config/getEnv';
 import { identifyMonitoringUser, setCrashReportUser } from '../platform/monitoring';
 import { StudioSelectScreen } from '../screens/studio/StudioSelectScreen';
 import { getRegionsAndCenters } from '../store/actions/studioActions';
+import { isSignedIn } from '../store/selectors';
 import type { RootState } from '../store/types';
 import { MainNavigator } from './MainNavigator';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
@@ -57,7 +57,6 @@ export function firstRouteOf(selectedCenter: unknown, branded: boolean): typeof 
 
 interface Props {
   is_logged_in: boolean;
-  token: string;
   user_details: UserContact | Record<string, unknown> | null;
   selected_center: Partial<Center>;
   getRegionsAndCenters: () => unknown;
@@ -66,7 +65,7 @@ interface Props {
 /**
  * What follows every change of the sign-in (and the first drawing): the regions
  * of the stored centre load again; while signed in, the monitoring services
- * get the user and requests carry the token.
+ * get the user. (The bearer header follows the sign-in in the store itself.)
  */
 function applySignInState(props: Props): void {
   if (isCenterStored(props.selected_center)) props.getRegionsAndCenters();
@@ -74,7 +73,6 @@ function applySignInState(props: Props): void {
     const user = (props.user_details ?? {}) as Record<string, unknown>;
     setCrashReportUser(user);
     identifyMonitoringUser(user);
-    if (typeof props.token === 'string' && props.token) apiClient.setHeader('Authorization', props.token);
   }
 }
 
@@ -82,7 +80,7 @@ function applySignInState(props: Props): void {
 export function AppStackView(props: Props) {
   const [firstRoute] = useState(() => firstRouteOf(props.selected_center, getEnv().branded));
   // Applied while drawing, before any screen below has drawn, so that the first
-  // request of a screen already carries the token and goes out after the regions load.
+  // request of a screen goes out after the regions load.
   const [applied, setApplied] = useState<boolean | null>(null);
   if (applied !== props.is_logged_in) {
     setApplied(props.is_logged_in);
@@ -129,8 +127,7 @@ export function AppStackView(props: Props) {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  is_logged_in: state.accountReducer?.is_logged_in === true,
-  token: state.accountReducer?.token ?? '',
+  is_logged_in: isSignedIn(state),
   user_details: state.accountReducer?.user_details ?? null,
   selected_center: state.studioReducer?.selected_center ?? {},
 });

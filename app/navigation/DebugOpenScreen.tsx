@@ -3,11 +3,12 @@
 //   debug_open?route=CLASS-ROUTE&params={"screen":"CLASS-LIST"}
 // It lets a running build be driven to a screen that no tab opens yet.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { colors } from '../components/colors';
+import { useOpeningEffect } from '../components/useOpeningEffect';
 import { APP_STACK_ROUTES, AUTH_ROUTES, CLASS_ROUTES, MAIN_NAV_ROUTES, TAB_ROUTES } from './routes';
 
 const KNOWN_ROUTES: ReadonlySet<string> = new Set([...APP_STACK_ROUTES, ...MAIN_NAV_ROUTES, ...TAB_ROUTES, ...CLASS_ROUTES, ...AUTH_ROUTES]);
@@ -36,11 +37,10 @@ export function DebugOpenScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const target = debugTarget(route.params);
-  useEffect(() => {
+  // once, for the link that opened this screen
+  useOpeningEffect(() => {
     if (target) navigation.navigate(target.name, target.params);
-    // once, for the link that opened this screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <View style={styles.screen} testID="DEBUG_OPEN">
       {target ? null : <AppText testID="DEBUG_OPEN-unknown">No such route, or parameters that are not a JSON record.</AppText>}

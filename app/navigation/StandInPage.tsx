@@ -10,6 +10,7 @@ import { colors } from '../components/colors';
 import { LeftArrowSVG } from '../components/icons/LeftArrowSVG';
 import { useBrandColor } from '../components/useBrandColor';
 import { clearSelectedStudioCenter } from '../store/actions/studioActions';
+import { isSignedIn } from '../store/selectors';
 import type { RootState } from '../store/types';
 import { AUTH, BOOKINGS, PROFILE, STUDIO_SELECT } from './routes';
 
@@ -70,7 +71,7 @@ export function StandInPage({ title }: { title: string }) {
 const SIGN_IN_TABS: readonly string[] = [PROFILE, BOOKINGS];
 
 /** A "Log in" button that opens the sign-in stack over the page, while nobody is signed in. */
-const SignInOffer = connect((state: RootState) => ({ signedIn: state.accountReducer?.is_logged_in === true }))(function SignInOffer({
+const SignInOffer = connect((state: RootState) => ({ signedIn: isSignedIn(state) }))(function SignInOffer({
   signedIn,
   routeName,
 }: {

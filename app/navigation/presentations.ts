@@ -15,19 +15,19 @@ export const pagePresentation: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
 };
 
-/** The dim of the screen beneath a sheet, which the sheet draws itself. */
-export const SHEET_BACKDROP = 'rgba(0,0,0,0.15)';
-
 /**
  * A sheet: a transparent route that lets the screen beneath show; it fades up
- * from the bottom with the Android-style animation on every platform.
+ * from the bottom with the Android-style animation on every platform. The card
+ * itself stays fully opaque: a card drawn at any opacity below 1 lets the text
+ * of the screen beneath read through the sheet's white panel. The sheet draws
+ * its own dimmed backdrop (`RouteSheet`).
  */
 export const sheetPresentation: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   ...TransitionPresets.FadeFromBottomAndroid,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'transparent', opacity: 0.99 },
+  cardStyle: { backgroundColor: 'transparent' },
 };
 
 /** The payment outcome screens: the default presentation with no back gesture, and `plans_packs` always present. */

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components/colors';
+import { SHEET_DIM } from '../components/sheetDim';
 import type { DateTimePickerModalProps } from './DateTimePickerModal';
 
 export type { DateTimePickerModalProps } from './DateTimePickerModal';
@@ -85,7 +86,7 @@ function DateDialog({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.15)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: SHEET_DIM, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: colors.white, borderRadius: 12, padding: 20, minWidth: 280 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },

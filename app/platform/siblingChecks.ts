@@ -1,9 +1,14 @@
 // Compile-time check that every module with a web form exports the same names
-// with the same types on both platforms. Nothing here runs.
+// with the same types on both platforms (a test sees that each `.web` module is
+// listed). Nothing here runs.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Assert<T extends true> = T;
 
 export type PlatformSiblingChecks = [
+  Assert<Same<typeof import('./AnimationPlayer'), typeof import('./AnimationPlayer.web')>>,
+  Assert<Same<typeof import('./DateTimePickerModal'), typeof import('./DateTimePickerModal.web')>>,
+  Assert<Same<typeof import('./deviceKind'), typeof import('./deviceKind.web')>>,
+  Assert<Same<typeof import('./WebView'), typeof import('./WebView.web')>>,
   Assert<Same<typeof import('./alerts'), typeof import('./alerts.web')>>,
   Assert<Same<typeof import('./authSession'), typeof import('./authSession.web')>>,
   Assert<Same<typeof import('./cardProcessor'), typeof import('./cardProcessor.web')>>,

@@ -1,6 +1,7 @@
 import { configureStore, type Reducer, type Store } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
+import { apiClient } from '../api/apiClient';
 import { getEnv } from '../config/getEnv';
 import { reportDisplayZone } from '../config/displayZone';
 import type { SessionRecorder } from '../platform/sessionRecording';
@@ -47,6 +48,7 @@ export function makeStore(options: MakeStoreOptions) {
   if (options.persist === false) persistor.pause();
   setCurrentStore(store);
   reportCenterZone(store as unknown as AppStore);
+  followBearerToken(store as unknown as AppStore);
 
   /** Resolves once every pending change of the kept slices is written. */
   const flush = () => persistor.flush();
@@ -66,6 +68,29 @@ function reportCenterZone(store: AppStore): void {
     if (center === followed) return;
     followed = center;
     reportDisplayZone(center?.timezone);
+  };
+  store.subscribe(follow);
+  follow();
+}
+
+const AUTHORIZATION = 'Authorization';
+
+/**
+ * The one writer of the bearer header: while someone is signed in with a
+ * token (from the restored state on, and at every later sign-in) every
+ * request carries it; when the sign-in ends the header goes. Changes of the
+ * store that leave the sign-in as it is leave the header as it is.
+ */
+export function followBearerToken(store: AppStore): void {
+  let followed: string | null = null;
+  const follow = () => {
+    const account = store.getState().accountReducer;
+    const token = account?.is_logged_in === true && typeof account.token === 'string' && account.token !== '' ? account.token : null;
+    if (token === followed) return;
+    const wasSignedIn = followed !== null;
+    followed = token;
+    if (token) apiClient.setHeader(AUTHORIZATION, token);
+    else if (wasSignedIn) apiClient.clearHeader(AUTHORIZATION);
   };
   store.subscribe(follow);
   follow();

@@ -44,6 +44,11 @@ export function isFlagSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
 }
 
+/** A server flag read loosely: truthy, and not the texts "false" or "0". */
+export function isTrueLike(value: unknown): boolean {
+  return !!value && value !== 'false' && value !== '0';
+}
+
 /** The value when it is a text, else "". With `numbers`, a finite number stands as its decimal text. */
 export function textOf(value: unknown, options: { numbers?: boolean } = {}): string {
   if (typeof value === 'string') return value;

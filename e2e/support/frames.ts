@@ -12,3 +12,10 @@ export async function frameAtRest(page: Page, title: string): Promise<void> {
   }
   throw new Error(`the sheet of ${title} kept moving`);
 }
+
+/** Five clicks on the element with this test id, one right after the other (a user tapping fast while an answer is awaited). */
+export async function fiveFastClicks(page: Page, testID: string): Promise<void> {
+  const target = page.locator(`[data-testid="${testID}"]`);
+  await target.waitFor({ state: 'visible', timeout: 30000 });
+  for (let i = 0; i < 5; i += 1) await target.click({ delay: 0 });
+}

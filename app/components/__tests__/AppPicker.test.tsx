@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { AppPicker } from '../AppPicker';
-import { BACKDROP_CLEAR, BACKDROP_DIMMED } from '../PickerSheet';
+import { SHEET_CLEAR, SHEET_DIM } from '../sheetDim';
 
 const options = [
   { id: 0, name: 'All' },
@@ -57,14 +57,14 @@ describe('AppPicker', () => {
     const { onSelection } = renderPicker();
     open();
     const backdrop = () => screen.getByTestId('service-backdrop');
-    expect(backdrop()).toHaveStyle({ backgroundColor: BACKDROP_CLEAR });
+    expect(backdrop()).toHaveStyle({ backgroundColor: SHEET_CLEAR });
     fireEvent(screen.getByTestId('service-sheet'), 'show');
-    expect(backdrop()).toHaveStyle({ backgroundColor: BACKDROP_DIMMED });
+    expect(backdrop()).toHaveStyle({ backgroundColor: SHEET_DIM });
     fireEvent.press(backdrop());
     expect(screen.queryByText('Services')).toBeNull();
     expect(onSelection).not.toHaveBeenCalled();
     open();
-    expect(backdrop()).toHaveStyle({ backgroundColor: BACKDROP_CLEAR });
+    expect(backdrop()).toHaveStyle({ backgroundColor: SHEET_CLEAR });
   });
 
   it('closes on a backdrop tap before the sheet reported it is on screen', () => {

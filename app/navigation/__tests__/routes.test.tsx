@@ -87,9 +87,10 @@ describe('the root stack', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ plans_packs: [1], sale_id: 3 });
   });
 
-  it('a sheet has a transparent card, so the screen beneath stays visible', async () => {
+  it('a sheet has a transparent card at full opacity: the screen beneath shows beside the panel, never through it', async () => {
     await open(() => ref.navigate(R.BOOK_EVENT));
-    expect(ref.getCurrentOptions()).toMatchObject({ cardStyle: { backgroundColor: 'transparent', opacity: 0.99 } });
+    expect(ref.getCurrentOptions()).toMatchObject({ cardStyle: { backgroundColor: 'transparent' } });
+    expect(JSON.stringify(ref.getCurrentOptions())).not.toContain('opacity');
   });
 
   it.each([...R.TAB_ROUTES])('tab %s opens', async (name) => {

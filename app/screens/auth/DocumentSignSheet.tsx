@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { submitTriggerScript, webStoreLoadDecision } from '../../api/webStore';
+import { NO_WEBSTORE, submitTriggerScript, webStoreLoadDecision } from '../../api/webStore';
 import { AppText } from '../../components/AppText';
 import { appStyles, phoneColumn } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
+import { SHEET_DIM } from '../../components/sheetDim';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
 import { signingReportFrom, type SignedBy } from './signUpRules';
 
-export const NO_WEBSTORE = 'Something wrong with webstore URL';
 
 const HEADER_HEIGHT = 50;
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -88,7 +88,7 @@ export function DocumentSignSheet({ visible, host, uri, onSignature, onDismiss, 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.15)' },
+  dimmed: { backgroundColor: SHEET_DIM },
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },

@@ -15,6 +15,7 @@ import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { LOGIN, RESETPASSWORD, SIGNUP } from '../../navigation/routes';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearError, login, type LoginValues } from '../../store/actions/accountActions';
+import { isSignedIn, selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { AuthHeader } from './AuthHeader';
 import { useFocusTask } from './authScreenHooks';
@@ -136,8 +137,8 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
 }
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  selected_center: selectedCenter(state),
+  is_logged_in: isSignedIn(state),
   login_error: typeof state.accountReducer?.login_error === 'string' ? state.accountReducer.login_error : '',
 });
 

@@ -5,7 +5,7 @@ import * as Yup from 'yup';
 
 import { getDocumentsData, getWebstoreURL } from '../../api/apiService';
 import { dataOf } from '../../values/replyValues';
-import { webStoreHost } from '../../api/webStore';
+import { NO_WEBSTORE, webStoreHost } from '../../api/webStore';
 import { AppPicker } from '../../components/AppPicker';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
@@ -15,6 +15,7 @@ import { AppForm, AppFormButton, AppFormErrorMessage, AppFormField, AppFormSwitc
 import { AppFormPhoneField, type AppFormPhoneFieldHandle } from '../../components/forms/AppFormPhoneField';
 import { LeftArrowSVG } from '../../components/icons';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useMounted } from '../../components/useMounted';
 import { showAlert } from '../../platform/alerts';
 import { openURL } from '../../platform/links';
 import { showToast, ToastHost } from '../../platform/toast';
@@ -27,7 +28,7 @@ import { NEW_PASSWORD_INPUT } from './authInputs';
 import { useChangeTo, useStoreErrorToast } from './authScreenHooks';
 import { authScreenStyles } from './authScreenStyles';
 import { closeSignIn } from './closeSignIn';
-import { DocumentSignSheet, NO_WEBSTORE } from './DocumentSignSheet';
+import { DocumentSignSheet } from './DocumentSignSheet';
 import { FormScrollView } from './FormScrollView';
 import {
   CHANNEL_OPTIONS,
@@ -98,38 +99,31 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
   const savedValues = useRef<SignUpValues | null>(null);
   // set while the sign-up request runs, so that a page posting twice cannot send it twice
   const requestRunning = useRef(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const phoneField = useRef<AppFormPhoneFieldHandle>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The web store's host, once.
   useEffect(() => {
     void getWebstoreURL().then((response) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       const named = response.ok ? webStoreHost(dataOf(response)) : null;
       if (named) setHost(named);
       else showToast(NO_WEBSTORE);
     });
-  }, []);
+  }, [mountedRef]);
 
   // The documents to sign, at opening and after each change of channel; "Sign Up" waits for the answer.
   const requestDocuments = useCallback(() => {
     void getDocumentsData({ trigger: 'signup' }).then((response) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       const data = dataOf(response);
       if (response.ok && Array.isArray(data)) setDocuments(documentsOf(data));
       setDocumentsPending((count) => count - 1);
       setRulesReady(true);
     });
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => requestDocuments(), [requestDocuments]);
 
@@ -168,7 +162,7 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
       await sendSignUp(toFormData(parts));
     } finally {
       requestRunning.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (mountedRef.current) setSubmitting(false);
     }
   };
 

@@ -5,7 +5,6 @@ import * as Yup from 'yup';
 
 import { addCard, getGateways } from '../../api/apiService';
 import { isSuccessReply, replyMessage } from '../../api/replies';
-import type { Center } from '../../api/types';
 import { regionOfCenter } from '../../api/webStore';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -14,10 +13,12 @@ import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useMounted } from '../../components/useMounted';
+import { SHEET_DIM } from '../../components/sheetDim';
 import { getEnv } from '../../config/getEnv';
 import { CardField, CardProcessorProvider, createToken, type CardDetails } from '../../platform/cardProcessor';
 import { AppWebView, type WebViewMessage } from '../../platform/WebView';
 import { getpaymentMethods } from '../../store/actions/accountActions';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import lockPicture from '../../assets/lock.png';
 import {
@@ -50,7 +51,7 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  selected_center: selectedCenter(state),
   center_list_by_region: state.studioReducer?.center_list_by_region,
 });
 
@@ -246,7 +247,7 @@ export default AddNewCard;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dimmed: { backgroundColor: 'rgba(0,0,0,0.15)' },
+  dimmed: { backgroundColor: SHEET_DIM },
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', ...defaultShadow },
   content: { padding: 20, paddingBottom: 32 },
   cardForm: { minHeight: 150, height: 220, marginTop: 16 },

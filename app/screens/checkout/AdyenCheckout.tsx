@@ -3,19 +3,19 @@ import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getWebstoreURL } from '../../api/apiService';
-import type { Center } from '../../api/types';
-import { regionOfCenter, submitTriggerScript, webStoreHost } from '../../api/webStore';
+import { NO_WEBSTORE, regionOfCenter, submitTriggerScript, webStoreHost } from '../../api/webStore';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { CrossSVG } from '../../components/icons';
+import { sheetDimColor } from '../../components/sheetDim';
 import { getEnv } from '../../config/getEnv';
 import { dismissAuthSession, onIncomingLink, openAuthSession as openBrowserView } from '../../platform/authSession';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView, type WebViewLoadRequest, type WebViewMessage } from '../../platform/WebView';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
 import { browserReturnOutcome, checkoutLoadDecision, checkoutMessageOutcome, checkoutPageAddress } from './hostedCheckoutRules';
 
 const HEADER_HEIGHT = 50;
@@ -36,7 +36,7 @@ export interface AdyenCheckoutOwnProps {
 
 const mapStateToProps = (state: RootState) => ({
   token: state.accountReducer?.token,
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  selected_center: selectedCenter(state),
   center_list_by_region: state.studioReducer?.center_list_by_region,
 });
 
@@ -49,13 +49,19 @@ export type AdyenCheckoutProps = ConnectedProps<typeof connector> & AdyenCheckou
  * The page reports through the injected `submitTrigger`; a TWINT step runs in
  * the system browser's view and returns through the app's URL scheme. Only the
  * store's own pages are heard, and the first outcome of an opening is the only
- * one: later messages, later returns and anything after closing are ignored.
+ * one: later messages, later returns and anything after closing are ignored. An
+ * opening lasts from `isCheckoutModalOpen` turning true (or a new session while
+ * open) until it turns false: a new opening starts afresh.
  */
 export function AdyenCheckoutView(props: AdyenCheckoutProps) {
   const { isCheckoutModalOpen, setIsCheckoutModalOpen, isBlur, setIsBlur, onWebviewClosed, sessionData, sessionId, testID = 'adyen-checkout' } = props;
   const [host, setHost] = useState<string | null>(null);
   const [hostFailed, setHostFailed] = useState(false);
-  const decided = useRef(false);
+  // Whether this opening has had its outcome; closed, nothing counts.
+  const decided = useRef(!isCheckoutModalOpen);
+  useEffect(() => {
+    decided.current = !isCheckoutModalOpen;
+  }, [isCheckoutModalOpen, sessionId, sessionData]);
   const callbacks = useRef({ onSuccess: props.onSuccess, onFail: props.onFail });
   useEffect(() => {
     callbacks.current = { onSuccess: props.onSuccess, onFail: props.onFail };
@@ -123,7 +129,7 @@ export function AdyenCheckoutView(props: AdyenCheckoutProps) {
 
   return (
     <Modal visible={isCheckoutModalOpen} transparent animationType="slide" onShow={() => setIsBlur(true)} onRequestClose={closeByBackdrop}>
-      <View style={[styles.fill, { backgroundColor: isBlur ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0)' }]} testID={`${testID}-sheet`}>
+      <View style={[styles.fill, { backgroundColor: sheetDimColor(isBlur) }]} testID={`${testID}-sheet`}>
         <Pressable style={styles.fill} onPress={closeByBackdrop} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
         <View style={styles.panel}>
           <View style={styles.header}>

@@ -1,80 +1,57 @@
-import { StackActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { buyPlanPack } from '../../api/apiService';
-import type { BuyItem, Center, GiftCard, Membership, RelatedContact, SaleRequest, UserContact } from '../../api/types';
+import type { BuyItem, Membership, RelatedContact } from '../../api/types';
 import { AppButton } from '../../components/AppButton';
 import { AppPicker } from '../../components/AppPicker';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
-import { AddSVG, DownArrow, SuccessCodeApplySVG } from '../../components/icons';
+import { DownArrow } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { bottomPanelStyle, PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
+import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
-import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { useBrandColor } from '../../components/useBrandColor';
-import { getEnv } from '../../config/getEnv';
+import { useOpeningEffect } from '../../components/useOpeningEffect';
+import { useSheetDim } from '../../components/useSheetDim';
+import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { AUTH, CONFIRM_PAYMENT, type BUY_PLAN_PACK } from '../../navigation/routes';
+import { AUTH, type BUY_PLAN_PACK } from '../../navigation/routes';
 import { getGiftCardMethods, getpaymentMethods, getRelatedContacts } from '../../store/actions/accountActions';
 import { setPaymentInfo } from '../../store/actions/studioActions';
+import { activeMemberships, authorization, giftCards, isSignedIn, relatedContacts, savedCards, selectedCenter, userDetails } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
-import { MissingSheet } from '../schedule/BookingSheetParts';
-import { useSheetDim } from '../schedule/bookingSheetHooks';
-import { AddRelatedContact } from '../profile/AddRelatedContact';
-import { AdyenCheckout } from './AdyenCheckout';
-import { CheckoutCardProcessor, useThreeDSecure } from './CheckoutCardProcessor';
-import { GiftCardModal } from './GiftCardModal';
-import { CheckoutCodeField } from './CheckoutCodeField';
+import { ContactPanel, ContactPicker } from '../profile/ContactPicker';
+import { CheckoutCardProcessor } from './CheckoutCardProcessor';
+import { DiscountCodeField } from './CheckoutCodeField';
 import { CheckoutErrorBox } from './CheckoutErrorBox';
-import { GiftCardBanner, GiftCardBlock } from './GiftCardBlock';
-import { PayWithRow, SavedCardSheet, savedCardsOf, useCardSheet, useChosenCard } from './SavedCardChoice';
-import {
-  buyButton,
-  eligibleMemberships,
-  membershipRowText,
-  NO_GIFT_CARD_TEXT,
-  paymentBlockOf,
-  sharedLimitOf,
-  sharingNames,
-  showsPayWith,
-  topUpRowText,
-} from './planCheckoutRules';
-import {
-  createPricing,
-  offerKind,
-  pricingAmounts,
-  pricingTexts,
-  removeDiscountCode as withoutDiscount,
-  removeGiftCardCode as withoutGiftCard,
-  taxBlocksPurchase,
-} from './pricingRules';
-import { hostedRedirects, isTopUpOffer, NO_WEBSTORE_FOR_SALE_TEXT, PAYMENT_UNSUCCESSFUL_TEXT, planSaleRequest, settleSaleReply, topUpBlock, type HostedSession } from './saleRules';
-import { SharedMembershipModal } from './SharedMembershipModal';
-import { isMemberSelected, memberName, pressSharingRow, sharingCountText, sharingList, type SharingRow } from './sharingRules';
+import { CheckoutBanners, CheckoutTotals } from './CheckoutSummary';
+import { GiftCardBlock, useGiftCardPicker } from './GiftCardBlock';
+import { buyButton, eligibleMemberships, membershipRowText, paymentBlockOf, sharedLimitOf, sharingNames, showsPayWith, topUpRowText } from './planCheckoutRules';
+import { offerKind, pricingAmounts, pricingTexts, taxBlocksPurchase } from './pricingRules';
+import { isTopUpOffer, planSaleRequest, topUpBlock } from './saleRules';
+import { PayWithRow, SavedCardSheet, useCardSheet, useChosenCard } from './SavedCardChoice';
+import { useSharingChoice } from './SharedMembershipModal';
+import { sharingCountText, sharingList } from './sharingRules';
 import { askLeavePurchase, useCheckoutDocuments } from './useCheckoutDocuments';
 import { usePayingSheet } from './usePayingSheet';
+import { useSale } from './useSale';
 
 export const OFFER_MISSING = 'This offer could not be opened.';
 
-const mapStateToProps = (state: RootState) => {
-  const account = state.accountReducer;
-  const related = account?.relatedContacts?.data;
-  return {
-    is_logged_in: account?.is_logged_in === true,
-    token: account?.token ?? '',
-    user_details: (account?.user_details ?? {}) as UserContact,
-    payment_methods: account?.payment_methods,
-    relatedContacts: (Array.isArray(related) ? related.filter(isRecord) : []) as RelatedContact[],
-    active_memberships: account?.active_memberships ?? null,
-    giftcard_list: Array.isArray(account?.giftcard_list) ? (account.giftcard_list.filter(isRecord) as GiftCard[]) : [],
-    selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
-  };
-};
+const mapStateToProps = (state: RootState) => ({
+  is_logged_in: isSignedIn(state),
+  token: authorization(state),
+  user_details: userDetails(state),
+  payment_methods: savedCards(state),
+  relatedContacts: relatedContacts(state),
+  active_memberships: activeMemberships(state),
+  giftcard_list: giftCards(state),
+  selected_center: selectedCenter(state),
+});
 
 const connector = connect(mapStateToProps, {
   getGiftCardMethods: () => getGiftCardMethods(),
@@ -97,7 +74,7 @@ export function BuyModalScreenView(props: Props) {
 }
 
 function PlanCheckout(props: Props & { item: BuyItem }) {
-  const { navigation, item, is_logged_in, token, user_details, payment_methods, relatedContacts, active_memberships, giftcard_list, selected_center } = props;
+  const { navigation, item, is_logged_in, token, user_details, payment_methods: cards, relatedContacts, active_memberships, giftcard_list, selected_center } = props;
   const brand = useBrandColor();
   const planPack = item.plan_pack as unknown as Record<string, unknown>;
   const symbol = typeof item.currency_symbol === 'string' ? item.currency_symbol : '';
@@ -106,43 +83,33 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const sharedLimit = sharedLimitOf(item);
   const topUp = isTopUpOffer(item);
 
-  const sheet = usePayingSheet(() =>
-    createPricing({ price: item.price, includedInPrice: selected_center?.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax, variant: 'plan' }),
-  );
-  const { mounted, pricing, pricingRef, setPricing, error, setError, gateways, host } = sheet;
-  const cards = useMemo(() => savedCardsOf(payment_methods), [payment_methods]);
+  const sheet = usePayingSheet('plan', () => ({ price: item.price, includedInPrice: selected_center.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax }));
+  const { pricing, pricingRef, error, setError, gateways, host } = sheet;
   const { card, choose: chooseCard } = useChosenCard(cards);
-  const [loading, setLoading] = useState(false);
   const [purchaseFor, setPurchaseFor] = useState<RelatedContact | null>(null);
-  const [sharingMembers, setSharingMembers] = useState<RelatedContact[]>([]);
-  const [sharingWorking, setSharingWorking] = useState<RelatedContact[]>([]);
   const [topUpTarget, setTopUpTarget] = useState<Membership | null>(null);
-  const [discountCode, setDiscountCode] = useState('');
-  const [giftCode, setGiftCode] = useState('');
-  const [giftCodeShown, setGiftCodeShown] = useState(false);
   const [pickerBlur, setPickerBlur] = useState(false);
-  const [giftPickerOpen, setGiftPickerOpen] = useState(false);
-  const [sharingOpen, setSharingOpen] = useState(false);
-  const [session, setSession] = useState<HostedSession | null>(null);
-  const [checkoutOpen, setCheckoutOpen] = useState(false);
-  const sending = useRef(false);
-  const finished = useRef(false);
+  const [contactsOpen, setContactsOpen] = useState(false);
   const cardSheet = useCardSheet();
-  const contactSheet = useSheet();
+  const gifts = useGiftCardPicker(sheet, giftcard_list, { isBlur: pickerBlur, setIsBlur: setPickerBlur });
+  const sharingRows = useMemo(() => (is_logged_in ? sharingList(user_details, relatedContacts) : sharingList(user_details, [])), [is_logged_in, user_details, relatedContacts]);
+  const sharing = useSharingChoice(sharingRows, sharedLimit, { isBlur: pickerBlur, setIsBlur: setPickerBlur });
+  const sharingMembers = sharing.members;
 
-  const goBack = useCallback(() => {
-    if (finished.current) return;
-    finished.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  const sale = useSale({
+    navigation,
+    cardId: card?.id,
+    setError,
+    confirmation: () => ({ plans_packs: true, service_id: planPack.service_id as number | undefined }),
+    idleUnderCheckout: true,
+    onCheckoutClose: () => askLeavePurchase(close),
+  });
   // the backdrop dims each time the sheet has focus; leaving takes the dim off
-  const { dimmed, close } = useSheetDim(goBack);
-
+  const { dimmed, close } = useSheetDim(sale.goBack);
   const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: close, signedBy: 'success' });
-  const threeDSecure = useThreeDSecure(card?.id);
 
   // ---- Opening ----------------------------------------------------------------
-  useEffect(() => {
+  useOpeningEffect(() => {
     sheet.loadGateways();
     if (kind.tax) sheet.loadTaxRate(kind.tax);
     sheet.loadWebStoreHost();
@@ -151,25 +118,23 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     return () => {
       props.setPaymentInfo(null);
     };
-    // once, when the sheet opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Signed in at opening, or on coming back from the sign-in: contacts, documents, cards (and,
   // after a sign-in, the gift cards again: the opening's load was made for nobody).
   const signedInAtOpening = useRef(is_logged_in);
-  useEffect(() => {
-    if (!is_logged_in) return;
-    props.getRelatedContacts();
-    void docs.load(null).then(() => {
+  const { getRelatedContacts: loadContacts, getpaymentMethods: loadCards, getGiftCardMethods: loadGiftCards } = props;
+  const { load: loadDocuments } = docs;
+  const { mounted } = sheet;
+  useWhenSignedIn(is_logged_in, () => {
+    loadContacts();
+    void loadDocuments(null).then(() => {
       if (!mounted.current) return;
-      props.getpaymentMethods();
-      if (!signedInAtOpening.current) props.getGiftCardMethods();
+      loadCards();
+      if (!signedInAtOpening.current) loadGiftCards();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [is_logged_in]);
+  });
 
-  const sharingRows = useMemo(() => (is_logged_in ? sharingList(user_details, relatedContacts) : sharingList(user_details, [])), [is_logged_in, user_details, relatedContacts]);
   const eligible = useMemo(() => eligibleMemberships(active_memberships, item), [active_memberships, item]);
   const amounts = pricingAmounts(pricing);
   const texts = pricingTexts(pricing, symbol, planPack.type);
@@ -178,87 +143,41 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     signedIn: is_logged_in,
     gateways,
     documentsRequired: docs.required,
-    loading,
+    loading: sale.loading,
     needsPayment: amounts.needsPayment,
     hasCard: !!card,
     taxMissing: taxBlocksPurchase(pricing),
   });
 
-  // ---- Codes ------------------------------------------------------------------
-  const applyPressedOnDiscountCode = () => sheet.applyDiscountCode(discountCode, purchaseFor?.related_contact_id, item.id);
-
-  const removeDiscountCode = () => {
-    if (!pricingRef.current.discount) return;
-    setPricing(withoutDiscount(pricingRef.current));
-    setDiscountCode('');
-  };
-
-  const redeemPressedOnGiftCard = sheet.redeemGiftCardCode;
-
-  const removeGiftCardCode = () => {
-    setPricing(withoutGiftCard(pricingRef.current));
-    setGiftCode('');
-    setGiftCodeShown(false);
-  };
-
-  const openGiftCards = () => {
-    if (giftcard_list.length === 0) setError(NO_GIFT_CARD_TEXT);
-    else setGiftPickerOpen(true);
-  };
-
   // ---- Buyer ------------------------------------------------------------------
   const openContactPicker = () => {
     props.getRelatedContacts();
-    contactSheet.openSheet();
+    setContactsOpen(true);
   };
 
   const chooseContact = (contact: RelatedContact) => {
     setPurchaseFor(contact);
-    removeDiscountCode();
-    contactSheet.closeSheet();
+    sheet.removeDiscount();
+    setContactsOpen(false);
     void docs.load(contact.related_contact_id);
   };
 
   const removeContact = () => {
     setPurchaseFor(null);
-    removeDiscountCode();
+    sheet.removeDiscount();
     // the user's own documents again, else the contact's would be walked
     void docs.load(null);
   };
 
   // ---- The sale ---------------------------------------------------------------
-  const finish = () => {
-    if (finished.current) return;
-    finished.current = true;
-    navigation.dispatch(StackActions.replace(CONFIRM_PAYMENT, { plans_packs: true, service_id: planPack.service_id as number | undefined }));
-  };
-
   const handleBuyPress = async (signature: string | null) => {
-    if (sending.current || finished.current) return;
+    if (!sale.begin()) return;
     const blocked = topUp ? topUpBlock(item, topUpTarget, eligible.length) : null;
-    if (blocked) {
-      setError(blocked);
-      return;
-    }
-    sending.current = true;
-    setError(null);
-    setLoading(true);
-    const stop = (text: string | null) => {
-      sending.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      if (text) setError(text);
-    };
-    const redirects = hosted ? hostedRedirects(host, token, getEnv().url_prefix) : null;
-    if (hosted && !redirects) {
-      stop(NO_WEBSTORE_FOR_SALE_TEXT);
-      return;
-    }
+    if (blocked) return sale.stop(blocked);
+    const redirects = sale.returnAddresses(hosted, host, token);
+    if (redirects === false) return;
     const signed = await docs.entriesFor(signature);
-    if (signed.error) {
-      stop(signed.error);
-      return;
-    }
+    if (signed.error) return sale.stop(signed.error);
     const request = planSaleRequest({
       item,
       pricing: pricingRef.current,
@@ -271,272 +190,140 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
       documents: signed.entries,
       redirects,
     });
-    await buyPlanPacks(request, stop);
-  };
-
-  /** Posts the sale and follows its reply: 3-D Secure, the hosted checkout, the confirmation or the error text. */
-  const buyPlanPacks = async (request: SaleRequest, stop: (text: string | null) => void) => {
-    const outcome = await settleSaleReply(await buyPlanPack(request), { hosted, confirm: threeDSecure.confirm });
-    stop(outcome.kind === 'error' ? outcome.text : null);
-    if (!mounted.current) return;
-    if (outcome.kind === 'paid') finish();
-    else if (outcome.kind === 'hosted') {
-      setSession(outcome.session);
-      setCheckoutOpen(true);
-    }
+    await sale.send(request, buyPlanPack, { hosted });
   };
 
   const onBuyPress = () => {
     if (button.press === 'auth') navigation.navigate(AUTH);
-    if (button.press !== 'buy' || sending.current) return;
+    if (button.press !== 'buy' || sale.busy) return;
     void docs.checkDocumentRequired((signature) => void handleBuyPress(signature));
   };
 
-  const hostedPaid = () => {
-    setCheckoutOpen(false);
-    finish();
-  };
-  const hostedFailed = () => {
-    setCheckoutOpen(false);
-    setPickerBlur(false);
-    setError(PAYMENT_UNSUCCESSFUL_TEXT);
-  };
-
-  // ---- Sharing ----------------------------------------------------------------
-  const pressSharing = (row: SharingRow) => setSharingWorking((current) => pressSharingRow(current, row, sharedLimit));
-
   // ---- Drawing ----------------------------------------------------------------
   const showPayWith = showsPayWith(gateways, amounts.needsPayment);
-  const contactWord = overrideLabel({ key: 'label_related_contact', value: 'related contact' });
-  const addContactWord = overrideLabel({ key: 'label_related_contact', value: 'Related Contact' }).toLowerCase();
   const topUpRow = topUpRowText(topUpTarget, eligible);
 
   return (
-    <CheckoutCardProcessor account={threeDSecure.account}>
-      <View style={styles.fill} testID="BUY_PLAN_PACK">
-        <SheetBackdrop dimmed={dimmed} onPress={close} testID="buy-plan-backdrop" />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.panel}>
-          <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.panelContent}>
-            <AppText style={styles.grey} testID="buy-plan-kind">
-              {kind.kind}
-            </AppText>
-            <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="buy-plan-name">
-              {item.name ?? ''}
-            </AppText>
-            <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-price">
-              {texts.priceLine}
-            </AppText>
+    <CheckoutCardProcessor account={sale.account}>
+      <RouteSheet
+        route="BUY_PLAN_PACK"
+        testID="buy-plan"
+        dimmed={dimmed}
+        onBackdropPress={close}
+        contentStyle={styles.content}
+        overlays={
+          <>
+            <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="buy-plan-cards" />
+            <ContactPicker
+              open={contactsOpen}
+              onClosed={() => setContactsOpen(false)}
+              contacts={relatedContacts}
+              onPick={chooseContact}
+              title={`Select  ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
+              addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' }).toLowerCase()}`}
+              testID="buy-plan-contacts"
+              addTestID="buy-plan-add-contact"
+            />
+            {gifts.picker}
+            {sharing.picker}
+            {docs.sheet}
+            {sale.checkout}
+          </>
+        }
+      >
+        <AppText style={styles.grey} testID="buy-plan-kind">
+          {kind.kind}
+        </AppText>
+        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="buy-plan-name">
+          {item.name ?? ''}
+        </AppText>
+        <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-price">
+          {texts.priceLine}
+        </AppText>
 
-            {is_logged_in && sharedLimit ? (
-              <Pressable style={styles.row} onPress={() => setSharingOpen(true)} accessibilityRole="button" testID="buy-plan-sharing">
-                <View style={styles.fill}>
-                  <AppText style={[appStyles.boldText, appStyles.textSize13]}>
-                    Sharing members{' '}
-                    <AppText style={styles.grey} testID="buy-plan-sharing-count">
-                      {sharingCountText(sharingMembers.length, sharedLimit)}
-                    </AppText>
-                  </AppText>
-                  <AppText style={[appStyles.textSize15, sharingMembers.length === 0 ? styles.grey : null]} testID="buy-plan-sharing-names">
-                    {sharingMembers.length === 0 ? 'Select sharing members' : sharingNames(sharingMembers)}
-                  </AppText>
-                </View>
-                <DownArrow fillColor={brand} />
-              </Pressable>
-            ) : null}
+        {is_logged_in && sharedLimit ? (
+          <Pressable style={styles.row} onPress={sharing.openPicker} accessibilityRole="button" testID="buy-plan-sharing">
+            <View style={styles.fill}>
+              <AppText style={[appStyles.boldText, appStyles.textSize13]}>
+                Sharing members{' '}
+                <AppText style={styles.grey} testID="buy-plan-sharing-count">
+                  {sharingCountText(sharingMembers.length, sharedLimit)}
+                </AppText>
+              </AppText>
+              <AppText style={[appStyles.textSize15, sharingMembers.length === 0 ? styles.grey : null]} testID="buy-plan-sharing-names">
+                {sharingMembers.length === 0 ? 'Select sharing members' : sharingNames(sharingMembers)}
+              </AppText>
+            </View>
+            <DownArrow fillColor={brand} />
+          </Pressable>
+        ) : null}
 
-            {is_logged_in && gateways && gateways.status !== 'failed' ? (
-              <View testID="buy-plan-payment-block">
-                {block === 'giftCardOffer' ? (
+        {is_logged_in && gateways && gateways.status !== 'failed' ? (
+          <View testID="buy-plan-payment-block">
+            {block === 'giftCardOffer' ? (
+              <View style={styles.section}>
+                <AppText style={[appStyles.boldText, appStyles.textSize13]}>Sending to</AppText>
+                <AppText style={appStyles.textSize15} testID="buy-plan-receiver">
+                  {isRecord(item.receiver_info) ? String(item.receiver_info.email ?? '') : ''}
+                </AppText>
+              </View>
+            ) : (
+              <DiscountCodeField paying={sheet} contactId={purchaseFor?.related_contact_id} offerId={item.id} actionColor={brand} testID="buy-plan-discount" />
+            )}
+            {block === 'full' ? (
+              <>
+                <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} testID="buy-plan" />
+                {sharedLimit ? null : purchaseFor ? (
                   <View style={styles.section}>
-                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Sending to</AppText>
-                    <AppText style={appStyles.textSize15} testID="buy-plan-receiver">
-                      {isRecord(item.receiver_info) ? String(item.receiver_info.email ?? '') : ''}
-                    </AppText>
+                    <ContactPanel label="Purchase for" contact={purchaseFor} onChange={openContactPicker} onRemove={removeContact} testID="buy-plan-purchase-for" />
                   </View>
                 ) : (
-                  <CheckoutCodeField
-                    label="Discount Code"
-                    placeholder="Enter discount code"
-                    value={discountCode}
-                    onChangeText={setDiscountCode}
-                    upperCase
-                    applied={!!pricing.discount}
-                    applyTitle="Apply"
-                    onApply={() => void applyPressedOnDiscountCode()}
-                    onRemove={removeDiscountCode}
-                    actionColor={brand}
-                    testID="buy-plan-discount"
-                  />
+                  <ScalePressable onPress={openContactPicker} style={styles.link} testID="buy-plan-purchase-for-link">
+                    <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Purchase for someone else</AppText>
+                  </ScalePressable>
                 )}
-                {block === 'full' ? (
-                  <>
-                    <GiftCardBlock
-                      codeShown={giftCodeShown}
-                      code={giftCode}
-                      onChangeCode={setGiftCode}
-                      applied={!!pricing.giftCard}
-                      onRedeem={(code) => void redeemPressedOnGiftCard(code)}
-                      onRemove={removeGiftCardCode}
-                      remainingBalance={texts.remainingBalance}
-                      onOpenPicker={openGiftCards}
-                      testID="buy-plan"
-                    />
-                    {sharedLimit ? null : purchaseFor ? (
-                      <View style={styles.section}>
-                        <AppText style={[appStyles.boldText, appStyles.textSize13]}>Purchase for</AppText>
-                        <View style={styles.contactRow}>
-                          <Pressable onPress={openContactPicker} style={styles.fill} testID="buy-plan-purchase-for">
-                            <AppText style={[appStyles.boldText, appStyles.textSize15]}>{memberName(purchaseFor)}</AppText>
-                          </Pressable>
-                          <ScalePressable onPress={removeContact} testID="buy-plan-purchase-for-remove">
-                            <AppText style={[appStyles.boldText, appStyles.textSize15, styles.red]}>Remove</AppText>
-                          </ScalePressable>
-                        </View>
-                      </View>
-                    ) : (
-                      <ScalePressable onPress={openContactPicker} style={styles.link} testID="buy-plan-purchase-for-link">
-                        <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Purchase for someone else</AppText>
-                      </ScalePressable>
-                    )}
-                  </>
-                ) : null}
-
-                {topUp ? (
-                  <AppPicker<Membership>
-                    modal_header_text="Select plan"
-                    contentList={eligible}
-                    selected_id={null}
-                    disableIfEmpty
-                    displayCellComponent={(membership) => <AppText style={appStyles.textSize15}>{membershipRowText(membership)}</AppText>}
-                    onSelection={(membership) => {
-                      setTopUpTarget(membership);
-                      setError(null);
-                    }}
-                    testID="buy-plan-top-up"
-                  >
-                    <View style={styles.row}>
-                      <View style={styles.fill}>
-                        <AppText style={[appStyles.boldText, appStyles.textSize13]}>Selected Plan</AppText>
-                        <AppText style={[appStyles.textSize15, topUpRow.chosen ? null : styles.grey]} testID="buy-plan-top-up-text">
-                          {topUpRow.text}
-                        </AppText>
-                      </View>
-                      <DownArrow fillColor={brand} />
-                    </View>
-                  </AppPicker>
-                ) : null}
-
-                {showPayWith ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="buy-plan-pay-with" /> : null}
-              </View>
+              </>
             ) : null}
 
-            {texts.discountBanner ? (
-              <View style={[styles.banner, styles.discountBanner]} testID="buy-plan-discount-banner">
-                <SuccessCodeApplySVG fillColor="#17c25b" />
-                <AppText style={[appStyles.textSize13, styles.fill]}>{texts.discountBanner.label}</AppText>
-                <AppText style={[appStyles.boldText, appStyles.textSize13]}>
-                  {texts.discountBanner.newPrice}
-                  <AppText style={[styles.grey, styles.struck]}>{texts.discountBanner.oldPrice}</AppText>
-                </AppText>
-              </View>
+            {topUp ? (
+              <AppPicker<Membership>
+                modal_header_text="Select plan"
+                contentList={eligible}
+                selected_id={null}
+                disableIfEmpty
+                displayCellComponent={(membership) => <AppText style={appStyles.textSize15}>{membershipRowText(membership)}</AppText>}
+                onSelection={(membership) => {
+                  setTopUpTarget(membership);
+                  setError(null);
+                }}
+                testID="buy-plan-top-up"
+              >
+                <View style={styles.row}>
+                  <View style={styles.fill}>
+                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Selected Plan</AppText>
+                    <AppText style={[appStyles.textSize15, topUpRow.chosen ? null : styles.grey]} testID="buy-plan-top-up-text">
+                      {topUpRow.text}
+                    </AppText>
+                  </View>
+                  <DownArrow fillColor={brand} />
+                </View>
+              </AppPicker>
             ) : null}
-            {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="buy-plan-gift-card-banner" /> : null}
-            <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="buy-plan-error" />
-
-            {button.shown ? (
-              <View style={styles.totals} testID="buy-plan-totals">
-                <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-total">
-                  {texts.totalLine}
-                </AppText>
-                {texts.totalUnderBalance ? (
-                  <AppText style={styles.grey} testID="buy-plan-total-under">
-                    {texts.totalUnderBalance}
-                  </AppText>
-                ) : null}
-                {texts.taxLine ? (
-                  <AppText style={styles.grey} testID="buy-plan-tax">
-                    {texts.taxLine}
-                  </AppText>
-                ) : null}
-                <AppButton
-                  title={button.title}
-                  onPress={onBuyPress}
-                  showLoader
-                  isLoading={loading}
-                  isDisabled={button.dimmed}
-                  style={styles.button}
-                  testID="buy-plan-submit"
-                />
-              </View>
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-
-        <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="buy-plan-cards" />
-
-        <PickerSheet sheet={contactSheet} header={<PickerTitle text={`Select  ${contactWord}`} />} testID="buy-plan-contacts">
-          {relatedContacts.map((entry, index) => (
-            <Pressable
-              key={String(entry.related_contact_id ?? index)}
-              style={styles.pickerRow}
-              onPress={() => chooseContact(entry)}
-              accessibilityRole="button"
-              testID={`buy-plan-contacts-row-${entry.related_contact_id}`}
-            >
-              <AppText style={appStyles.textSize15}>{memberName(entry)}</AppText>
-            </Pressable>
-          ))}
-          <AddRelatedContact testID="buy-plan-add-contact">
-            <View style={styles.pickerRow}>
-              <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>{`Add ${addContactWord}`}</AppText>
-              <AddSVG fillColor={brand} />
-            </View>
-          </AddRelatedContact>
-        </PickerSheet>
-
-        <GiftCardModal
-          gcModalVisible={giftPickerOpen}
-          setGcModalVisible={setGiftPickerOpen}
-          isBlur={pickerBlur}
-          setIsBlur={setPickerBlur}
-          giftCardList={giftcard_list}
-          setSelectedGiftCard={() => undefined}
-          onChangeGiftCardCode={setGiftCode}
-          setGiftCardEnale={setGiftCodeShown}
-          redeemPressedOnGiftCard={(code) => redeemPressedOnGiftCard(code)}
-        />
-
-        {sharedLimit ? (
-          <SharedMembershipModal<RelatedContact>
-            data={sharingRows}
-            smModalVisible={sharingOpen}
-            setSmModalVisible={setSharingOpen}
-            isBlur={pickerBlur}
-            setIsBlur={setPickerBlur}
-            setSelectedSharedMembers={setSharingMembers}
-            currentSelectedSharedMembers={sharingWorking}
-            sharedLimit={sharedLimit}
-            handleSharedMemberShipPress={pressSharing}
-            checkIfMemberSeletected={(row) => isMemberSelected(sharingWorking, row)}
-          />
+            {showPayWith ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="buy-plan-pay-with" /> : null}
+          </View>
         ) : null}
 
-        {docs.sheet}
+        <CheckoutBanners texts={texts} testID="buy-plan" />
+        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="buy-plan-error" />
 
-        {session ? (
-          <AdyenCheckout
-            isCheckoutModalOpen={checkoutOpen}
-            setIsCheckoutModalOpen={setCheckoutOpen}
-            isBlur={pickerBlur}
-            setIsBlur={setPickerBlur}
-            onWebviewClosed={() => askLeavePurchase(close)}
-            sessionData={session.sessionData}
-            sessionId={session.id}
-            onSuccess={hostedPaid}
-            onFail={hostedFailed}
+        {button.shown ? (
+          <CheckoutTotals
+            texts={texts}
+            testID="buy-plan"
+            button={<AppButton title={button.title} onPress={onBuyPress} showLoader isLoading={sale.loading} isDisabled={button.dimmed} style={styles.button} testID="buy-plan-submit" />}
           />
         ) : null}
-      </View>
+      </RouteSheet>
     </CheckoutCardProcessor>
   );
 }
@@ -546,18 +333,10 @@ export default BuyModalScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { ...bottomPanelStyle, maxHeight: '90%', overflow: 'hidden' },
-  panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 4 },
+  content: { gap: 4 },
   grey: { color: colors.grey, fontSize: 13 },
-  red: { color: colors.error },
   section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 8 },
   link: { paddingVertical: 12 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, padding: 12, marginTop: 4, gap: 8 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 8, padding: 12, marginTop: 8 },
-  discountBanner: { backgroundColor: 'rgba(23, 194, 91, 0.08)' },
-  struck: { textDecorationLine: 'line-through' },
-  totals: { marginTop: 16, gap: 4 },
   button: { height: 52, marginTop: 12 },
-  pickerRow: pickerRowStyle,
 });

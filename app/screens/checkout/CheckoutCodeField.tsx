@@ -5,6 +5,7 @@ import { appStyles, noFocusOutline } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { ScalePressable } from '../../components/ScalePressable';
+import type { PayingSheet } from './usePayingSheet';
 
 export interface CheckoutCodeFieldProps {
   label: string;
@@ -48,6 +49,35 @@ export function CheckoutCodeField({ label, placeholder, value, onChangeText, app
         ) : null}
       </View>
     </View>
+  );
+}
+
+export interface DiscountCodeFieldProps {
+  paying: Pick<PayingSheet, 'pricing' | 'discountCode' | 'setDiscountCode' | 'applyDiscountCode' | 'removeDiscount'>;
+  /** the related contact bought for; none: the user */
+  contactId: number | null | undefined;
+  /** the offer the code must apply to */
+  offerId: unknown;
+  actionColor?: string;
+  testID: string;
+}
+
+/** "Discount Code": the code (upper case) checked for the offer and the contact by "Apply", taken off by "Remove". */
+export function DiscountCodeField({ paying, contactId, offerId, actionColor, testID }: DiscountCodeFieldProps) {
+  return (
+    <CheckoutCodeField
+      label="Discount Code"
+      placeholder="Enter discount code"
+      value={paying.discountCode}
+      onChangeText={paying.setDiscountCode}
+      upperCase
+      applied={!!paying.pricing.discount}
+      applyTitle="Apply"
+      onApply={() => void paying.applyDiscountCode(contactId, offerId)}
+      onRemove={paying.removeDiscount}
+      actionColor={actionColor}
+      testID={testID}
+    />
   );
 }
 

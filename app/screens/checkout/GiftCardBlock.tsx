@@ -1,42 +1,44 @@
-// The gift card part of the plan and rental checkouts: the code field with
-// Redeem or Remove and the balance left, or the link to the gift card picker;
-// and the banner of an applied gift card.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+// The gift card part of the priced sheets: the code field with Redeem or
+// Remove and the balance left, or the link that opens the gift card picker (or,
+// in quick pay, the field); the picker of the user's own gift cards; and the
+// banner of an applied gift card.
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { GiftCard } from '../../api/types';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
+import { hexToRGB } from '../../components/formatting';
 import { SuccessCodeApplySVG } from '../../components/icons';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import { CheckoutCodeField } from './CheckoutCodeField';
+import { GiftCardModal } from './GiftCardModal';
+import { NO_GIFT_CARD_TEXT } from './planCheckoutRules';
+import type { PayingSheet } from './usePayingSheet';
 
 export interface GiftCardBlockProps {
-  /** the code field is shown (a card was picked); else the "Redeem Gift Card" link */
+  /** the sheet's pricing state: the code, whether its field shows, the redeem and the removal */
+  paying: Pick<PayingSheet, 'pricing' | 'giftCode' | 'setGiftCode' | 'redeemGiftCardCode' | 'removeGiftCard'>;
+  /** the code field is shown; else the "Redeem Gift Card" link */
   codeShown: boolean;
-  code: string;
-  onChangeCode: (code: string) => void;
-  /** a gift card is applied */
-  applied: boolean;
-  onRedeem: (code: string) => void;
-  onRemove: () => void;
   /** "Remaining balance $ …" while a card is applied */
   remainingBalance: string | null;
-  /** "Redeem Gift Card": the caller opens its gift card picker (or says there is none) */
-  onOpenPicker: () => void;
+  /** "Redeem Gift Card": the caller opens its gift card picker (or its field) */
+  onOpenLink: () => void;
   /** the balance text's colour */
   balanceColor?: string;
   /** the sheet's prefix: the link is `{testID}-redeem-gift-card`, the field `{testID}-gift-card` */
   testID: string;
 }
 
-/** The gift card part of a paying sheet: the code field with Redeem or Remove and the balance, or the link to the picker. */
-export function GiftCardBlock({ codeShown, code, onChangeCode, applied, onRedeem, onRemove, remainingBalance, onOpenPicker, balanceColor = colors.grey, testID }: GiftCardBlockProps) {
+/** The gift card part of a priced sheet: the code field with Redeem or Remove and the balance, or the link. */
+export function GiftCardBlock({ paying, codeShown, remainingBalance, onOpenLink, balanceColor = colors.grey, testID }: GiftCardBlockProps) {
   const brand = useBrandColor();
   if (!codeShown) {
     return (
-      <ScalePressable onPress={onOpenPicker} style={styles.link} testID={`${testID}-redeem-gift-card`}>
+      <ScalePressable onPress={onOpenLink} style={styles.link} testID={`${testID}-redeem-gift-card`}>
         <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Redeem Gift Card</AppText>
       </ScalePressable>
     );
@@ -46,12 +48,12 @@ export function GiftCardBlock({ codeShown, code, onChangeCode, applied, onRedeem
       <CheckoutCodeField
         label="Gift card code"
         placeholder="Enter giftcard code"
-        value={code}
-        onChangeText={onChangeCode}
-        applied={applied}
+        value={paying.giftCode}
+        onChangeText={paying.setGiftCode}
+        applied={!!paying.pricing.giftCard}
         applyTitle="Redeem"
-        onApply={() => onRedeem(code)}
-        onRemove={onRemove}
+        onApply={() => void paying.redeemGiftCardCode(paying.giftCode)}
+        onRemove={paying.removeGiftCard}
         actionColor={brand}
         testID={`${testID}-gift-card`}
       />
@@ -64,13 +66,42 @@ export function GiftCardBlock({ codeShown, code, onChangeCode, applied, onRedeem
   );
 }
 
-/** The banner of an applied gift card, in the brand colour. */
-export function GiftCardBanner({ text, testID }: { text: string; testID: string }) {
+/**
+ * The picker of the user's own gift cards for a priced sheet: `openPicker`
+ * ("Redeem Gift Card") opens it, or says there is no card; a card picked fills
+ * the code field, shows it and redeems the card at once. The dim flag is the
+ * sheet's, shared with its other pickers.
+ */
+export function useGiftCardPicker(paying: Pick<PayingSheet, 'setError' | 'setGiftCode' | 'setGiftCodeShown' | 'redeemGiftCardCode'>, cards: GiftCard[], dim: { isBlur: boolean; setIsBlur: (blur: boolean) => void }) {
+  const [open, setOpen] = useState(false);
+  const openPicker = () => {
+    if (cards.length === 0) paying.setError(NO_GIFT_CARD_TEXT);
+    else setOpen(true);
+  };
+  const picker = (
+    <GiftCardModal
+      gcModalVisible={open}
+      setGcModalVisible={setOpen}
+      isBlur={dim.isBlur}
+      setIsBlur={dim.setIsBlur}
+      giftCardList={cards}
+      setSelectedGiftCard={() => undefined}
+      onChangeGiftCardCode={paying.setGiftCode}
+      setGiftCardEnale={paying.setGiftCodeShown}
+      redeemPressedOnGiftCard={(code) => paying.redeemGiftCardCode(code)}
+    />
+  );
+  return { openPicker, picker };
+}
+
+/** The banner of an applied gift card: the badge in the brand colour, the text and the band in `color` (the brand colour by default). */
+export function GiftCardBanner({ text, color, style, testID }: { text: string; color?: string; style?: StyleProp<ViewStyle>; testID: string }) {
   const brand = useBrandColor();
+  const tone = color ?? brand;
   return (
-    <View style={[styles.banner, { backgroundColor: `${brand}14` }]} testID={testID}>
+    <View style={[styles.banner, { backgroundColor: hexToRGB(tone, 0.08) ?? tone }, style]} testID={testID}>
       <SuccessCodeApplySVG fillColor={brand} />
-      <AppText style={[appStyles.textSize13, { color: brand }]}>{text}</AppText>
+      <AppText style={[appStyles.textSize13, { color: tone }]}>{text}</AppText>
     </View>
   );
 }

@@ -1,32 +1,35 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getGateways, payDues as sendDues } from '../../api/apiService';
-import { isSuccessReply, replyMessage } from '../../api/replies';
 import type { DuesPayment, PaymentSource } from '../../api/types';
 import { AppButton } from '../../components/AppButton';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
+import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
+import { useMounted } from '../../components/useMounted';
+import { useOpeningEffect } from '../../components/useOpeningEffect';
+import { useSheetDim } from '../../components/useSheetDim';
+import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import type { PayDuesParams, ScreenProps } from '../../navigation/routeParams';
-import { AUTH, CONFIRM_PAYMENT, type PAY_DUES } from '../../navigation/routes';
+import { AUTH, type PAY_DUES } from '../../navigation/routes';
 import { getpaymentMethods } from '../../store/actions/accountActions';
+import { isSignedIn, savedCards } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
-import { MissingSheet } from '../schedule/BookingSheetParts';
-import { useSheetDim } from '../schedule/bookingSheetHooks';
 import { CheckoutErrorBox } from './CheckoutErrorBox';
-import { PAYMENTS_NOT_ACTIVE_TEXT, readGateways } from './pricingRules';
-import { PayWithRow, SavedCardSheet, savedCardsOf, useCardSheet, useChosenCard } from './SavedCardChoice';
+import { PAYMENTS_NOT_ACTIVE_TEXT, readGateways } from './gatewayRules';
+import { PayWithRow, SavedCardSheet, useCardSheet, useChosenCard } from './SavedCardChoice';
+import { useSale } from './useSale';
 
-const SHEET_DIM = 'rgba(0,0,0,0.15)';
 export const DUES_MISSING = 'This payment could not be opened.';
 
 const mapStateToProps = (state: RootState) => ({
-  isLoggedIn: state.accountReducer?.is_logged_in === true,
-  payment_methods: state.accountReducer?.payment_methods,
+  isLoggedIn: isSignedIn(state),
+  payment_methods: savedCards(state),
 });
 
 const connector = connect(mapStateToProps, { getpaymentMethods: () => getpaymentMethods() });
@@ -55,37 +58,28 @@ export function PayDuesModalScreenView(props: Props) {
   return <PayDuesSheet {...props} sale={sale} />;
 }
 
-function PayDuesSheet({ navigation, sale, isLoggedIn, payment_methods, getpaymentMethods: reloadCards }: Props & { sale: DuesSale }) {
-  const cards = useMemo(() => savedCardsOf(payment_methods), [payment_methods]);
+function PayDuesSheet({ navigation, sale: dues, isLoggedIn, payment_methods: cards, getpaymentMethods: reloadCards }: Props & { sale: DuesSale }) {
   const { card, noCard, choose } = useChosenCard(cards);
   const [gatewayCode, setGatewayCode] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const cardSheet = useCardSheet();
-  const mounted = useRef(true);
-  const sending = useRef(false);
+  const mounted = useMounted();
   const signedInAtOpening = useRef(isLoggedIn);
+  // the confirmation opens over the sheet, which stays beneath it
+  const sale = useSale({ navigation, cardId: card?.id, setError, confirmBy: 'navigate', confirmation: () => ({ dues: true }) });
 
   // The gateway check, once.
-  useEffect(() => {
-    mounted.current = true;
+  useOpeningEffect(() => {
     void getGateways().then((response) => {
       if (!mounted.current) return;
       const reading = readGateways(response);
       if (reading.cardMethod) setGatewayCode(reading.cardMethod);
       else setError(reading.error ?? PAYMENTS_NOT_ACTIVE_TEXT);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  });
 
   // Signed in later (back from the sign-in): the saved cards. At opening the focus below loads them.
-  const wasLoggedIn = useRef(isLoggedIn);
-  useEffect(() => {
-    if (isLoggedIn && !wasLoggedIn.current) reloadCards();
-    wasLoggedIn.current = isLoggedIn;
-  }, [isLoggedIn, reloadCards]);
+  useWhenSignedIn(isLoggedIn, reloadCards, { atOpening: false });
 
   // Each focus: the cards of a user signed in at opening are loaded again (and the backdrop dims).
   useFocusEffect(
@@ -101,48 +95,41 @@ function PayDuesSheet({ navigation, sale, isLoggedIn, payment_methods, getpaymen
       navigation.navigate(AUTH);
       return;
     }
-    if (!gatewayCode || sending.current) return;
-    sending.current = true;
-    setIsLoading(true);
-    const response = await sendDues(duesPayment(sale.amount_due, gatewayCode, card), sale.id);
-    sending.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (isSuccessReply(response)) navigation.navigate(CONFIRM_PAYMENT, { dues: true });
-    else setError(replyMessage(response));
+    if (!gatewayCode || !sale.begin()) return;
+    // no 3-D Secure step and no hosted checkout: an ok reply whose body says "success" is paid
+    await sale.send(duesPayment(dues.amount_due, gatewayCode, card), (body) => sendDues(body, dues.id), { hosted: false, noThreeDSecure: true });
   };
 
   const inert = isLoggedIn && noCard;
 
   return (
-    <View style={styles.fill} testID="PAY_DUES">
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: dimmed ? SHEET_DIM : 'rgba(0,0,0,0)' }]}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="pay-dues-backdrop"
-      />
-      <View style={styles.sheet}>
-        <AppText style={[appStyles.boldText, styles.title]}>Pay dues</AppText>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19]} testID="pay-dues-sale">{`Outstanding from sale #${sale.id}`}</AppText>
-        <AppText style={[appStyles.boldText, appStyles.textSize19]} testID="pay-dues-amount">{`${sale.symbol} ${String(sale.amount_due ?? '')}`}</AppText>
-        {isLoggedIn && gatewayCode ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="pay-dues-pay-with" /> : null}
-        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="pay-dues-error" />
-        {gatewayCode ? (
-          <AppButton
-            title={isLoggedIn ? 'Confirm Payment' : 'Login to buy'}
-            onPress={() => void handleBuyPress()}
-            showLoader
-            isLoading={isLoading}
-            isDisabled={inert}
-            style={styles.button}
-            testID="pay-dues-submit"
-          />
-        ) : null}
-      </View>
-      <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={choose} testID="pay-dues-cards" />
-    </View>
+    <RouteSheet
+      route="PAY_DUES"
+      testID="pay-dues"
+      dimmed={dimmed}
+      onBackdropPress={close}
+      cornerRadius={28}
+      scroll={false}
+      contentStyle={styles.content}
+      overlays={<SavedCardSheet sheet={cardSheet} cards={cards} onChoose={choose} testID="pay-dues-cards" />}
+    >
+      <AppText style={[appStyles.boldText, styles.title]}>Pay dues</AppText>
+      <AppText style={[appStyles.ExtraBoldText, appStyles.textSize19]} testID="pay-dues-sale">{`Outstanding from sale #${dues.id}`}</AppText>
+      <AppText style={[appStyles.boldText, appStyles.textSize19]} testID="pay-dues-amount">{`${dues.symbol} ${String(dues.amount_due ?? '')}`}</AppText>
+      {isLoggedIn && gatewayCode ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="pay-dues-pay-with" /> : null}
+      <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="pay-dues-error" />
+      {gatewayCode ? (
+        <AppButton
+          title={isLoggedIn ? 'Confirm Payment' : 'Login to buy'}
+          onPress={() => void handleBuyPress()}
+          showLoader
+          isLoading={sale.loading}
+          isDisabled={inert}
+          style={styles.button}
+          testID="pay-dues-submit"
+        />
+      ) : null}
+    </RouteSheet>
   );
 }
 
@@ -150,8 +137,7 @@ export const PayDuesModalScreen = connector(PayDuesModalScreenView);
 export default PayDuesModalScreen;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 8 },
+  content: { gap: 8 },
   title: { color: colors.border.dark },
   button: { height: 52, marginTop: 8 },
 });

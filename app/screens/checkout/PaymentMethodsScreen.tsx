@@ -25,6 +25,7 @@ import { getHomeFilters } from '../../store/actions/scheduleActions';
 import { setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
 import { listOr } from '../../values/replyValues';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { applyCenterLook } from '../studio/studioSearchRules';
 import { AddNewCard } from './AddNewCard';
@@ -34,7 +35,7 @@ const COPIED_TOAST_MS = 1000;
 const HEADER_EXTRA = 26;
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  selected_center: selectedCenter(state),
   center_list_by_region: state.studioReducer?.center_list_by_region,
   regions: listOr<Region, Region[]>(state.studioReducer?.regions, []),
   payment_methods: state.accountReducer?.payment_methods ?? null,

@@ -23,6 +23,7 @@ import { installedAppVersion } from '../../platform/appInfo';
 import { appLink, openURL } from '../../platform/links';
 import { showToast, ToastHost } from '../../platform/toast';
 import { takeSaleRequest } from '../../store/keptSaleRequests';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import successAnimation from '../../assets/animations/successAnimation.json';
 import {
@@ -236,7 +237,7 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
 
 export const PurchaseConfirmationScreen = connect((state: RootState) => ({
   selectedAppointment: state.filterReducer?.selected_appointment ?? null,
-  signedIn: state.accountReducer?.is_logged_in === true,
+  signedIn: isSignedIn(state),
 }))(PurchaseConfirmationView);
 
 export default PurchaseConfirmationScreen;

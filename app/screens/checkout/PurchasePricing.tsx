@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -11,6 +11,8 @@ import { DownArrowSmall } from '../../components/icons';
 import { ScalePressable } from '../../components/ScalePressable';
 import { TabHeader } from '../../components/TabHeader';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useMounted } from '../../components/useMounted';
+import { useOpeningEffect } from '../../components/useOpeningEffect';
 import type { PricingParams, ScreenProps } from '../../navigation/routeParams';
 import { BOOK_BUY_MODAL, type PURCHASE_PRICING } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
@@ -49,7 +51,7 @@ export function PurchasePricingView({ navigation, route, selectedCenter }: Props
   const [groups, setGroups] = useState<PlanGroup[]>([]);
   const [groupEntries, setGroupEntries] = useState<GroupEntry[]>([]);
   const [filter, setFilter] = useState<PricingFilter>(EMPTY_PRICING_FILTER);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
 
   /** Loads, groups and orders the plans; a failed or malformed answer stores nothing. */
   const getApplicableMembership = useCallback(() => {
@@ -57,26 +59,21 @@ export function PurchasePricingView({ navigation, route, selectedCenter }: Props
     void fetchApplicableMembership(applicablePlansBody(params))
       .then((response) => {
         const plans = plansOf(response.data);
-        if (!plans || !mounted.current) return;
+        if (!plans || !mountedRef.current) return;
         const grouped = groupPlans(plans);
         setGroups(grouped);
         setGroupEntries(groupPickerEntries(grouped));
       })
       .catch((error: unknown) => console.warn('The pricing options could not be read', error instanceof Error ? error.message : ''))
       .finally(() => {
-        if (mounted.current) setIsLoading(false);
+        if (mountedRef.current) setIsLoading(false);
       });
-  }, [params]);
+  }, [mountedRef, params]);
 
   // once, when the screen first mounts: coming back from the sheet keeps the list and the filter
-  useEffect(() => {
-    mounted.current = true;
+  useOpeningEffect(() => {
     getApplicableMembership();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const shown = useMemo(() => filterGroups(groups, filter), [groups, filter]);
   const chips = chipStates(filter);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -10,7 +10,7 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { callerSheet, PickerRow, PickerSheet, pickerRowStyle, subTestID } from '../../components/PickerSheet';
 import { useBrandColor } from '../../components/useBrandColor';
 import { AddRelatedContact } from '../profile/AddRelatedContact';
-import { isOwnerRow, isSharingFull, MAXIMUM_MEMBERS_TEXT, memberName, sharingCountText, type SharingRow } from './sharingRules';
+import { isMemberSelected, isOwnerRow, isSharingFull, MAXIMUM_MEMBERS_TEXT, memberName, pressSharingRow, sharingCountText, type SharingRow } from './sharingRules';
 
 export interface SharedMembershipModalProps<T = unknown> {
   /** the owner row first, then the user's related contacts (`sharingList`) */
@@ -110,3 +110,31 @@ const styles = StyleSheet.create({
   done: { paddingHorizontal: 24, paddingTop: 8 },
   doneButton: { height: 52 },
 });
+
+/**
+ * The sharing members of a paying sheet: the members committed by "Done"
+ * (`members`), the working choice that the picker's presses edit, and the
+ * picker itself (`picker`, none without a limit). The dim flag is the sheet's,
+ * shared with its other pickers.
+ */
+export function useSharingChoice(rows: SharingRow[], sharedLimit: number | null, dim: { isBlur: boolean; setIsBlur: (blur: boolean) => void }, testID?: string) {
+  const [open, setOpen] = useState(false);
+  const [members, setMembers] = useState<SharingRow[]>([]);
+  const [working, setWorking] = useState<SharingRow[]>([]);
+  const picker = sharedLimit ? (
+    <SharedMembershipModal<SharingRow>
+      data={rows}
+      smModalVisible={open}
+      setSmModalVisible={setOpen}
+      isBlur={dim.isBlur}
+      setIsBlur={dim.setIsBlur}
+      setSelectedSharedMembers={setMembers}
+      currentSelectedSharedMembers={working}
+      sharedLimit={sharedLimit}
+      handleSharedMemberShipPress={(row) => setWorking((current) => pressSharingRow(current, row, sharedLimit))}
+      checkIfMemberSeletected={(row) => isMemberSelected(working, row)}
+      testID={testID}
+    />
+  ) : null;
+  return { members, openPicker: () => setOpen(true), picker };
+}

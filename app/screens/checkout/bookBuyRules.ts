@@ -13,7 +13,8 @@ import { classStartText, detailsLengthLine } from '../../store/classBookingRules
 import { listedTrainers } from '../../store/scheduleRules';
 import type { SaleRequestHandle } from '../../store/keptSaleRequests';
 import { isRecord } from '../../values/replyValues';
-import { pricingAmounts, type GatewayReading, type PricingState } from './pricingRules';
+import { pricingAmounts, type PricingState } from './pricingRules';
+import { type GatewayReading } from './gatewayRules';
 import { PLAN_SERVICE_ID, planSaleMethods, saleStartDay, type HostedRedirects, type SaleDocumentEntry } from './saleRules';
 
 export const BOOK_BUY_MISSING = 'This purchase could not be opened.';
@@ -181,7 +182,7 @@ export function hostedReplyExpected(response: ApiResponse | null | undefined, to
 export function bookBuyConfirmParams(
   params: BookBuyParams,
   reply: { gcalResponse?: ConfirmPaymentParams['gcalResponse']; saleId?: number },
-  finish?: { saleRequestData: SaleRequestHandle },
+  finish?: { saleRequestData?: SaleRequestHandle },
 ): ConfirmPaymentParams {
   const base: ConfirmPaymentParams = {
     plans_packs: false,

@@ -4,7 +4,8 @@ import type { ApiResponse } from '../../api/apiClient';
 import { isWebStorePage, webStoreHost, type PageLoadDecision } from '../../api/webStore';
 import type { CardDetails, CardProcessorError } from '../../platform/cardProcessor';
 import { isRecord } from '../../values/replyValues';
-import { readGateways, SOMETHING_WENT_WRONG_TEXT } from './pricingRules';
+import { SOMETHING_WENT_WRONG_TEXT } from './pricingRules';
+import { readGateways } from './gatewayRules';
 
 export const CARD_DETAILS_WRONG = 'Please Enter Correct Card Details';
 export const TOKEN_FAILED = 'Something went wrong. Please try again after some time.';

@@ -2,6 +2,7 @@
 // layout and buttons it shows, where each control leads, whether the calendar
 // block shows and what the effort-score reply asks for.
 import { ServiceId } from '../../api/codes';
+import { overrideLabel } from '../../components/overrideLabel';
 import type { GcalResponse } from '../../api/types/sale';
 import { calendarFeaturesShown } from '../profile/calendarRules';
 import {
@@ -20,8 +21,10 @@ import {
 import type { RouteName, RouteParamList } from '../../navigation/routeParams';
 import { isRecord } from '../../values/replyValues';
 import { moment } from '../../config/moment';
-import { bookingDateText, bookingTimeText, creditsText, placeText } from '../schedule/bookingRowRules';
+import { bookingDateText, bookingTimeText, creditCountText, placeText } from '../../store/bookingFormatters';
 import { numberOf } from './confirmationLinkRules';
+
+const creditsText = (credits: number) => creditCountText(credits, overrideLabel({ key: 'label_credits', value: 'Credits' }));
 
 export { confirmationLinkParams, numberOf } from './confirmationLinkRules';
 

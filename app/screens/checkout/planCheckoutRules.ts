@@ -6,7 +6,7 @@
 import type { BuyItem, Membership, PaymentSource, RelatedContact } from '../../api/types';
 import { moment } from '../../config/moment';
 import { isRecord } from '../../values/replyValues';
-import type { GatewayReading } from './pricingRules';
+import { type GatewayReading } from './gatewayRules';
 import { memberName } from './sharingRules';
 
 export const NO_GIFT_CARD_TEXT = 'No gift card available';

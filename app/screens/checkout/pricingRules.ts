@@ -6,7 +6,6 @@
  * of the sheet's one error text.
  *
  * Operations:
- * - `readGateways(reply, variant)`: the active gateways, hosted checkout or not, the card method.
  * - `offerKind(planPack, courseLabel)`: the kind text and which tax rates the offer takes.
  * - `createPricing(...)`: the state when a sheet opens.
  * - `taxesLoaded(state, reply, request?)`: the rate (`taxRateOf`), then `calculateTax`; without a
@@ -24,7 +23,7 @@
  * - `refuseGiftCardOnZeroCharge`: buy-and-book's own text for a gift card on a charge of 0.
  * - `paymentNeededWhen`: "amountToPay" (A not 0, tax included) or "unlessGiftCardCovers"
  *   (quick pay); a recurring offer always needs one (not quick pay).
- * - `trueLikeGateways`: quick pay reads `success` and `status` as true-like.
+ * - `trueLikeGateways`: quick pay reads the gateway list's `success` and `status` as true-like (`gatewayRules`).
  * - `taxRates`: the rates the variant always sums, whatever the offer: the rental's
  *   non-subscription entries ("other"), quick pay's every entry ("all"); null where
  *   the offer's kind decides (`offerKind`).
@@ -37,9 +36,9 @@
  * unrounded, and only the tax is rounded, to two decimals with halves going up.
  */
 import type { ApiResponse } from '../../api/apiClient';
-
-import type { Discount, Gateway, GiftCardRedemption, Tax } from '../../api/types';
-import { failureText, isRecord } from '../../values/replyValues';
+import { SOMETHING_WENT_WRONG_SCREEN } from '../../api/replies';
+import type { Discount, GiftCardRedemption, Tax } from '../../api/types';
+import { failureText, isRecord, isTrueLike } from '../../values/replyValues';
 import {
   add,
   atLeast0,
@@ -61,8 +60,7 @@ import {
   type Decimal,
 } from './decimal';
 
-export const SOMETHING_WENT_WRONG_TEXT = 'Something Went Wrong.';
-export const PAYMENTS_NOT_ACTIVE_TEXT = 'Online payments not active. Contact Studio.';
+export const SOMETHING_WENT_WRONG_TEXT = SOMETHING_WENT_WRONG_SCREEN;
 export const TAX_FAILED_TEXT = "Couldn't fetch tax rate.";
 export const DISCOUNT_NOT_APPLICABLE_TEXT = 'Discount code not applicable';
 export const GIFT_CARD_USED_TEXT = 'Gift card has already been used';
@@ -148,54 +146,6 @@ function isAccepted(response: ApiResponse | null | undefined): boolean {
 }
 
 const messageOr = (response: ApiResponse | null | undefined, fallback: string) => failureText(response, fallback);
-
-// ---------------------------------------------------------------------------
-// Gateways
-
-export const CHECKOUT_GATEWAY_CODES = ['stripe', 'adyen', 'gift_card'] as const;
-
-export interface GatewayReading {
-  /** "failed": the request failed (not loaded); "none": nothing active; "active": a list */
-  status: 'failed' | 'none' | 'active';
-  /** the active "stripe", "adyen" and "gift_card" entries, in server order */
-  gateways: Gateway[];
-  /** the reply's `success` read as the variant reads it */
-  success: boolean;
-  /** the error text to show, when there is one */
-  error: string | null;
-  /** an "adyen" entry is active, at any position: card payments go through the hosted checkout */
-  isHosted: boolean;
-  /** the `code` of the first active "adyen" or "stripe" entry; null when there is none */
-  cardMethod: 'adyen' | 'stripe' | null;
-}
-
-const trueLike = (value: unknown) => !!value && value !== 'false' && value !== '0';
-
-/** Reads a gateway-list reply (GET /gateways). */
-export function readGateways(response: ApiResponse | null | undefined, variant: Pick<PricingVariant, 'trueLikeGateways'> = PLAN): GatewayReading {
-  const none: GatewayReading = { status: 'none', gateways: [], success: false, error: PAYMENTS_NOT_ACTIVE_TEXT, isHosted: false, cardMethod: null };
-  if (!response?.ok || !isRecord(response.data)) {
-    return { ...none, status: 'failed', error: messageOr(response, SOMETHING_WENT_WRONG_TEXT) };
-  }
-  const body = response.data;
-  const isTrue = (value: unknown) => (variant.trueLikeGateways ? trueLike(value) : value === true);
-  const success = isTrue(body.success);
-  if (!success) return none;
-  const listed = isRecord(body.data) && Array.isArray(body.data.payment_methods) ? body.data.payment_methods : [];
-  const gateways = listed.filter(
-    (g): g is Gateway => isRecord(g) && typeof g.code === 'string' && (CHECKOUT_GATEWAY_CODES as readonly string[]).includes(g.code) && isTrue(g.status),
-  );
-  if (gateways.length === 0) return { ...none, success };
-  const card = gateways.find((g) => g.code === 'adyen' || g.code === 'stripe');
-  return {
-    status: 'active',
-    gateways,
-    success,
-    error: null,
-    isHosted: gateways.some((g) => g.code === 'adyen'),
-    cardMethod: (card?.code as 'adyen' | 'stripe' | undefined) ?? null,
-  };
-}
 
 // ---------------------------------------------------------------------------
 // Offer kind and tax request
@@ -305,7 +255,7 @@ export function createPricing(setup: PricingSetup): PricingState {
     variant,
     price,
     charge: price,
-    isRecurring: trueLike(setup.isRecurring),
+    isRecurring: isTrueLike(setup.isRecurring),
     discount: null,
     giftCard: null,
     tax: { included_in_price: setup.includedInPrice === true, amount: ZERO, tax_percentage: null, status: setup.taxRequested ? 'pending' : 'none' },

@@ -6,7 +6,8 @@
  */
 import type { PaymentSource, RentalItem, SaleMethod, SaleRequest } from '../../api/types';
 import { isRecord } from '../../values/replyValues';
-import { createPricing, pricingAmounts, type GatewayReading, type PricingState, type TaxRequest } from './pricingRules';
+import { createPricing, pricingAmounts, type PricingSetup, type PricingState, type TaxRequest } from './pricingRules';
+import type { GatewayReading } from './gatewayRules';
 import { cardLine, giftCardLine } from './saleRules';
 
 export const RENTAL_MISSING_TEXT = 'This rental could not be opened.';
@@ -45,9 +46,14 @@ export function rentalTaxRequest(item: RentalItem): TaxRequest {
   return { service_id: item.service_id, rates: 'other' };
 }
 
-/** The pricing a rental starts from. */
+/** How a rental's pricing starts: its price, the centre's tax setting, the tax still to come. */
+export function rentalPricingSetup(item: RentalItem, includedInPrice: unknown): Omit<PricingSetup, 'variant'> {
+  return { price: item.price, includedInPrice, taxRequested: true };
+}
+
+/** The pricing a rental starts from, by the engine's rental variant. */
 export function rentalPricing(item: RentalItem, includedInPrice: unknown): PricingState {
-  return createPricing({ price: item.price, includedInPrice, taxRequested: true, variant: 'rental' });
+  return createPricing({ ...rentalPricingSetup(item, includedInPrice), variant: 'rental' });
 }
 
 export interface RentalButtonInput {

@@ -18,15 +18,14 @@ import { hostedReturnURL, webStoreHost } from '../../api/webStore';
 import { moment } from '../../config/moment';
 import type { ConfirmPaymentResult } from '../../platform/cardProcessor';
 import { failureText, isRecord } from '../../values/replyValues';
-import { pricingAmounts, SOMETHING_WENT_WRONG_TEXT, type GatewayReading, type PricingState } from './pricingRules';
+import { pricingAmounts, SOMETHING_WENT_WRONG_TEXT, type PricingState } from './pricingRules';
+import { type GatewayReading } from './gatewayRules';
 
 export const PAYMENT_UNSUCCESSFUL_TEXT = 'Payment unsuccessful. Please try again';
 export const DOCUMENT_NOT_SIGNED_TEXT = 'Something went wrong while uploading the document. Please try again.';
 export const DOCUMENT_UPLOAD_FAILED_TEXT = 'Could not upload the document. Please try again.';
 export const SELECT_PLAN_TEXT = 'Please select a plan';
 export const NO_APPLICABLE_PLAN_TEXT = 'Buy any applicable plan first for this topup';
-/** A hosted sale needs the web store's return page; without a usable host nothing is sent. */
-export const NO_WEBSTORE_FOR_SALE_TEXT = 'Something wrong with webstore URL';
 
 /** The service id of a gift card sale. */
 export const GIFT_CARD_SERVICE_ID = 8;
@@ -235,13 +234,15 @@ export interface SaleReplyOptions {
    * hosted session asks for a payment nobody will make, so it is not paid.
    */
   noHostedCheckout?: boolean;
+  /** The sale runs no 3-D Secure step (pay dues): HTTP 201 is read like any other 2xx. */
+  noThreeDSecure?: boolean;
 }
 
 /**
  * What a sale's reply means, tested in this order: not 2xx is an error; a
  * hosted sale needs a session (`id` and `sessionData`) and goes no further;
  * a session where no hosted checkout opens is an error; HTTP 201 asks for
- * 3-D Secure (its client secret required); a body whose `status` is "success"
+ * 3-D Secure (its client secret required), unless the sale runs none; a body whose `status` is "success"
  * is paid; anything else is an error. Errors carry the body's `message`, else
  * "Something Went Wrong.".
  */
@@ -262,7 +263,7 @@ export function readSaleReply(response: ApiResponse | null | undefined, options:
   if (options.noHostedCheckout && sale.adyen_session !== undefined && sale.adyen_session !== null) {
     return { kind: 'error', text: SOMETHING_WENT_WRONG_TEXT, ...members };
   }
-  if (response.status === 201) {
+  if (response.status === 201 && !options.noThreeDSecure) {
     const secure = isRecord(sale.three_d_secure) ? sale.three_d_secure : {};
     if (!nonEmptyText(secure.payment_intent_client_secret)) return { kind: 'error', text: SOMETHING_WENT_WRONG_TEXT, ...members };
     return {

@@ -26,9 +26,9 @@ import {
 } from './documentRules';
 import { DOCUMENT_NOT_SIGNED_TEXT, DOCUMENT_UPLOAD_FAILED_TEXT, type SaleDocumentEntry } from './saleRules';
 
-/** "Are you sure? ": "Stay" does nothing, "Yes, go back" leaves the purchase; a tap beside the alert stays. */
-export function askLeavePurchase(onLeave: () => void): void {
-  showAlert(LEAVE_PURCHASE_TITLE, LEAVE_PURCHASE_MESSAGE, [{ text: 'Stay', style: 'cancel' }, { text: 'Yes, go back', onPress: onLeave }], { cancelable: true });
+/** "Are you sure? " (or the sheet's own title): "Stay" does nothing, "Yes, go back" leaves the purchase; a tap beside the alert stays. */
+export function askLeavePurchase(onLeave: () => void, title: string = LEAVE_PURCHASE_TITLE): void {
+  showAlert(title, LEAVE_PURCHASE_MESSAGE, [{ text: 'Stay', style: 'cancel' }, { text: 'Yes, go back', onPress: onLeave }], { cancelable: true });
 }
 
 export interface CheckoutDocumentsOptions {

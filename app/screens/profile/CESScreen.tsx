@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { submitNpsCesScore } from '../../api/apiService';
 import { isAcceptedReply } from '../../api/replies';
@@ -8,6 +8,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
+import { RouteSheet } from '../../components/RouteSheet';
 import { StarRating } from '../../components/StarRating';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { LeftArrowSVG } from '../../components/icons';
@@ -55,59 +56,50 @@ export function CESScreen() {
   });
 
   return (
-    <View style={styles.screen} testID={CES_SCREEN}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="ces-backdrop" />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.keyboard} pointerEvents="box-none">
-        <View style={styles.sheet}>
-          <View style={styles.headerRow}>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID={`${CES_SCREEN}-back`}>
-              <LeftArrowSVG fillColor={colors.text} />
-            </Pressable>
-            <AppText style={[appStyles.boldText, appStyles.textSize19, styles.title]} accessibilityRole="header">
-              Feedback
-            </AppText>
-          </View>
-          <AppText style={[appStyles.textSize19, styles.line]} testID="ces-question">
-            {cesQuestion(params)}
-          </AppText>
-          <StarRating rating={score} onChange={setScore} maxStars={5} starSize={28} color={brand} style={styles.stars} testID="ces-stars" />
-          <AppText style={[appStyles.textSize19, styles.line]}>How would you describe your experience?</AppText>
-          <TextInput
-            value={description}
-            onChangeText={setDescription}
-            placeholder="Describe your experience"
-            placeholderTextColor={colors.placeholder}
-            style={[appStyles.text, styles.input]}
-            testID="ces-description"
-          />
-          {error ? (
-            <View style={styles.error} testID="ces-error">
-              <AppText style={styles.errorText}>{error}</AppText>
-            </View>
-          ) : null}
-          <AppButton title="Submit" onPress={() => void handleRatingSubmit(true)} showLoader isLoading={busy} style={styles.button} testID="ces-submit" />
-          <AppButton
-            title="Don't show again"
-            variant="secondary"
-            onPress={() => void handleRatingSubmit(false)}
-            showLoader
-            isLoading={busy}
-            style={[styles.button, { borderWidth: 1, borderColor: brand }]}
-            testID="ces-dont-show"
-          />
+    <RouteSheet route={CES_SCREEN} testID="ces" dimmed onBackdropPress={close} cornerRadius={28} scroll={false}>
+      <View style={styles.headerRow}>
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID={`${CES_SCREEN}-back`}>
+          <LeftArrowSVG fillColor={colors.text} />
+        </Pressable>
+        <AppText style={[appStyles.boldText, appStyles.textSize19, styles.title]} accessibilityRole="header">
+          Feedback
+        </AppText>
+      </View>
+      <AppText style={[appStyles.textSize19, styles.line]} testID="ces-question">
+        {cesQuestion(params)}
+      </AppText>
+      <StarRating rating={score} onChange={setScore} maxStars={5} starSize={28} color={brand} style={styles.stars} testID="ces-stars" />
+      <AppText style={[appStyles.textSize19, styles.line]}>How would you describe your experience?</AppText>
+      <TextInput
+        value={description}
+        onChangeText={setDescription}
+        placeholder="Describe your experience"
+        placeholderTextColor={colors.placeholder}
+        style={[appStyles.text, styles.input]}
+        testID="ces-description"
+      />
+      {error ? (
+        <View style={styles.error} testID="ces-error">
+          <AppText style={styles.errorText}>{error}</AppText>
         </View>
-      </KeyboardAvoidingView>
-    </View>
+      ) : null}
+      <AppButton title="Submit" onPress={() => void handleRatingSubmit(true)} showLoader isLoading={busy} style={styles.button} testID="ces-submit" />
+      <AppButton
+        title="Don't show again"
+        variant="secondary"
+        onPress={() => void handleRatingSubmit(false)}
+        showLoader
+        isLoading={busy}
+        style={[styles.button, { borderWidth: 1, borderColor: brand }]}
+        testID="ces-dont-show"
+      />
+    </RouteSheet>
   );
 }
 
 export default CESScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.15)' },
-  keyboard: { width: '100%' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, paddingBottom: 32 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   title: { marginLeft: 16 },
   line: { marginTop: 12 },

@@ -15,6 +15,7 @@ import { useOneAtATime } from '../../components/useOneAtATime';
 import { CALENDAR_SETTINGS } from '../../navigation/routes';
 import { appLink, openURL } from '../../platform/links';
 import { CalendarCard } from './CalendarCard';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { calendarRedirectUri } from './calendarRules';
 
@@ -79,7 +80,7 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
   );
 }
 
-export const CalendarSettings = connect((state: RootState) => ({ is_logged_in: state.accountReducer?.is_logged_in === true }))(CalendarSettingsView);
+export const CalendarSettings = connect((state: RootState) => ({ is_logged_in: isSignedIn(state) }))(CalendarSettingsView);
 export default CalendarSettings;
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { DatePicker } from '../../components/DatePicker';
 import { TabHeader } from '../../components/TabHeader';
+import { useMounted } from '../../components/useMounted';
 import { showAlert } from '../../platform/alerts';
 import { showToast, showToastOnNextScreen, ToastHost } from '../../platform/toast';
 import { getEmergencyContacts, logout, setUserData } from '../../store/actions/accountActions';
@@ -83,7 +84,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
   const [emergencyLoading, setEmergencyLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const busy = useRef(false);
   const deleting = useRef(false);
   const centerRef = useRef(selected_center);
@@ -93,17 +94,11 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
     signedInRef.current = is_logged_in;
   }, [selected_center, is_logged_in]);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const getProfileData = useCallback(async () => {
     const options = genderOptionsOf(centerRef.current);
     const reply = await getUserProfile();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     const profile = answeredRecord(reply);
     setGenderOptions(options);
     setProfileLoading(false);
@@ -114,7 +109,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
     }
     setBasics(heldBasicsOf(profile, options));
     setAddress(heldAddressOf(profile));
-  }, [navigation]);
+  }, [mountedRef, navigation]);
 
   // The profile loads on opening and again whenever the emergency list changes
   // (its arrival included). Once signed out there is no profile to load: the
@@ -127,8 +122,8 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
   /** Loads the emergency list; the loader is on until it ends (it starts on). */
   const loadEmergencyList = useCallback(async () => {
     await loadEmergency();
-    if (mounted.current) setEmergencyLoading(false);
-  }, [loadEmergency]);
+    if (mountedRef.current) setEmergencyLoading(false);
+  }, [loadEmergency, mountedRef]);
   const getEmergConts = () => {
     setEmergencyLoading(true);
     void loadEmergencyList();
@@ -146,7 +141,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
     Keyboard.dismiss();
     try {
       const saved = answeredRecord(await updateUserProfile(body));
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       if (saved) {
         toast(SAVED);
         storeUser({ ...saved, first_name: body.contact.first_name, last_name: body.contact.last_name } as unknown as UserContact);
@@ -156,7 +151,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
       }
     } finally {
       busy.current = false;
-      if (mounted.current) setSaving(false);
+      if (mountedRef.current) setSaving(false);
     }
   };
 
@@ -187,7 +182,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
             // its focus already signed out and asks nothing of the deleted account.
             toastBeneath(PROFILE_DELETED);
             setTimeout(() => {
-              if (mounted.current) navigation.goBack();
+              if (mountedRef.current) navigation.goBack();
             }, 0);
           } else {
             toast(failureText(reply, SAVE_FAILED));
@@ -204,7 +199,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
         text: 'Delete',
         onPress: async () => {
           await deleteEmergencyContactRequest(contact.id as number);
-          if (mounted.current) getEmergConts();
+          if (mountedRef.current) getEmergConts();
         },
       },
     ]);

@@ -38,8 +38,9 @@ import { ToastHost } from '../../platform/toast';
 import { logout } from '../../store/actions/accountActions';
 import { clearSelectedStudioCenter, getRegionsAndCenters } from '../../store/actions/studioActions';
 import { memberOf } from '../../values/replyValues';
+import { isSignedIn, selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-import { readGateways } from '../checkout/pricingRules';
+import { readGateways } from '../checkout/gatewayRules';
 import { ProfileButton } from './ProfileButton';
 import { appVersionLine, avatarInitial, FAILURE_ALERT, profileMenuRows, profileName, profilePhoneLine, type ProfileMenuTarget } from './profileRules';
 
@@ -292,8 +293,8 @@ function SignedOutHeader({ onLogin, onSignUp }: { onLogin: () => void; onSignUp:
 }
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: state.studioReducer?.selected_center as Partial<Center> | undefined,
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  selected_center: selectedCenter(state),
+  is_logged_in: isSignedIn(state),
   user_details: state.accountReducer?.user_details,
   home_filters: (state.filterReducer as { home_filters?: unknown } | undefined)?.home_filters,
 });

@@ -16,6 +16,7 @@ import { showAlert } from '../../platform/alerts';
 import { copyToClipboard } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { showToast, ToastHost } from '../../platform/toast';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { textOf } from '../../values/replyValues';
 import { FAILURE_ALERT } from './profileRules';
@@ -81,7 +82,7 @@ export function ReferralScreenView({ user_details, selected_center, center_list_
 
 const mapStateToProps = (state: RootState) => ({
   user_details: state.accountReducer?.user_details,
-  selected_center: state.studioReducer?.selected_center as Partial<Center> | undefined,
+  selected_center: selectedCenter(state),
   center_list_by_id: state.studioReducer?.center_list_by_id,
 });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { TabHeader } from '../../components/TabHeader';
+import { useMounted } from '../../components/useMounted';
 import { showAlert } from '../../platform/alerts';
 import { getRelatedContacts } from '../../store/actions/accountActions';
 import type { RootState } from '../../store/types';
@@ -36,22 +37,15 @@ export type RelatedContactScreenProps = ConnectedProps<typeof connector>;
 export function RelatedContactScreenView({ relatedContacts, getRelatedContacts: load }: RelatedContactScreenProps) {
   const route = useRoute<RouteProp<Record<string, { backToTop?: boolean } | undefined>, string>>();
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   const word = relatedContactWord().toLowerCase();
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const getRCs = useCallback(() => {
     setLoading(true);
     void Promise.resolve(load()).finally(() => {
-      if (mounted.current) setLoading(false);
+      if (mountedRef.current) setLoading(false);
     });
-  }, [load]);
+  }, [load, mountedRef]);
 
   useFocusEffect(getRCs);
 
@@ -62,7 +56,7 @@ export function RelatedContactScreenView({ relatedContacts, getRelatedContacts: 
         text: 'Delete',
         onPress: async () => {
           await deleteRelatedContactRequest(contact.related_contact_id as number);
-          if (mounted.current) getRCs();
+          if (mountedRef.current) getRCs();
         },
       },
     ]);

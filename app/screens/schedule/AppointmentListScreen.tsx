@@ -17,6 +17,7 @@ import { NoSearchResults } from '../../components/NoSearchResults';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
+import { useOpeningEffect } from '../../components/useOpeningEffect';
 import { moment } from '../../config/moment';
 import type { AppRoute } from '../../navigation/routeParams';
 import { APPOINTMENT_LIST } from '../../navigation/routes';
@@ -32,6 +33,7 @@ import {
 } from '../../store/actions/scheduleActions';
 import { chosenName, dotDatesRequest, facilityName, servicesInOrder, slotKey, slotRequestMembers, trainerImage, trainerName } from '../../store/appointmentRules';
 import { dayText, horizonDays, horizonWeeks, isFacilityBooking } from '../../store/scheduleRules';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { pageDates, stripBaseDate } from '../../store/weekStripRules';
 import { isRecord } from '../../values/replyValues';
@@ -55,7 +57,7 @@ function mapState(state: RootState) {
     facilityBookingEnabled: filter?.facility_booking_enabled === true,
     selectedDate: typeof filter?.ap_selected_date === 'string' ? filter.ap_selected_date : '',
     apSlots: filter?.ap_slots,
-    isLoggedIn: state.accountReducer?.is_logged_in === true,
+    isLoggedIn: isSignedIn(state),
   };
 }
 
@@ -108,11 +110,10 @@ function AppointmentListView(props: Props) {
   // Creation: the services, with the one a home card asked for.
   const { getAppointments: loadServices } = props;
   const askedId = route.params?.filter_ap_data?.id;
-  useEffect(() => {
+  // once, when the screen is created
+  useOpeningEffect(() => {
     loadServices(askedId);
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Without a day, today in the centre's zone.
   const { setAppointmentsFilterDate: selectDay } = props;

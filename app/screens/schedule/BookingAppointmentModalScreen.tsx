@@ -1,31 +1,29 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import {
   bookAppointments as postBooking,
   getAppointmentPrice as fetchAppointmentPrice,
   getAppointmentsBookForSettings,
   getRelatedContactMembership,
-  getWebstoreURL as fetchWebstoreURL,
 } from '../../api/apiService';
 import { APPOINTMENT_PAYMENT_MODES, type AppointmentPaymentMode } from '../../api/codes';
 import { bookForSomeoneSetting, isSuccessReply, replyMessage } from '../../api/replies';
-import type { Appointment, AppointmentBookingEvent, AppointmentFacility, AppointmentUser, CreditOption, EventPricing, GcalResponse, PaymentSource, RelatedContact } from '../../api/types';
-import { webStoreHost } from '../../api/webStore';
+import type { Appointment, AppointmentBookingEvent, AppointmentFacility, AppointmentUser, CreditOption, EventPricing, GcalResponse } from '../../api/types';
 import { AppButton } from '../../components/AppButton';
 import { AppMultiPicker } from '../../components/AppMultiPicker';
 import { AppText } from '../../components/AppText';
-import { appStyles, defaultShadow, noFocusOutline } from '../../components/appStyles';
+import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { AddSVG, Coin, DollarSign, GroupSVG, LeftArrowSVG } from '../../components/icons';
+import { Coin, GroupSVG, LeftArrowSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { QuickPayCard } from '../../components/QuickPayCard';
+import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
-import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
+import { useSheetDim } from '../../components/useSheetDim';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, BOOK_APPOINTMENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
 import { getpaymentMethods, getRelatedContacts } from '../../store/actions/accountActions';
@@ -56,36 +54,41 @@ import {
   type BookingContext,
   type BookingState,
 } from '../../store/bookingRules';
+import { authorization, isSignedIn, relatedContacts as relatedContactsOf, savedCards } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { failureText, isRecord } from '../../values/replyValues';
-import { AdyenCheckout } from '../checkout/AdyenCheckout';
-import { AddNewCard } from '../checkout/AddNewCard';
 import { CheckoutCardProcessor } from '../checkout/CheckoutCardProcessor';
-import { useContactChoice, useSheetDim } from './bookingSheetHooks';
-import { BookForPanel, ContactPicker, MissingSheet, OptionCell } from './BookingSheetParts';
-import { quickPayBlocked, quickPayTexts, symbolOf } from './quickPayRules';
-import { useAppointmentQuickPay, type AppointmentQuickPay } from './useAppointmentQuickPay';
+import { QuickPayModeCard, QuickPayPanel, QuickPayPaying } from '../checkout/QuickPayPanel';
+import { quickPayBlocked, quickPayTexts, symbolOf } from '../checkout/quickPayRules';
+import { useAppointmentQuickPay } from '../checkout/useAppointmentQuickPay';
+import { useContactChoice } from './bookingSheetHooks';
+import { AppointmentLines, BookForPanel, ContactPicker, OptionCell } from './BookingSheetParts';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong.';
-const NO_WEBSTORE = 'Something wrong with webstore URL';
 export const APPOINTMENT_MISSING = 'This appointment could not be opened.';
 
-interface StateProps {
-  selectedAppointment: Appointment | null;
-  trainer: AppointmentUser | null;
-  facility: AppointmentFacility | null;
-  facilityMode: boolean;
-  selectedDate: string;
-  showEventCredits: unknown;
-  isLoggedIn: boolean;
-  relatedContacts: RelatedContact[];
-  paymentMethods: PaymentSource[];
-  token: unknown;
-  getRelatedContacts: () => unknown;
-  getpaymentMethods: () => unknown;
-}
+const mapStateToProps = (state: RootState) => {
+  const filter = state.filterReducer;
+  return {
+    selectedAppointment: isRecord(filter?.selected_appointment) ? (filter.selected_appointment as Appointment) : null,
+    trainer: isRecord(filter?.ap_selected_trainer) ? (filter.ap_selected_trainer as AppointmentUser) : null,
+    facility: isRecord(filter?.ap_selected_facility) ? (filter.ap_selected_facility as AppointmentFacility) : null,
+    facilityMode: filter?.facility_booking_enabled === true,
+    selectedDate: typeof filter?.ap_selected_date === 'string' ? filter.ap_selected_date : '',
+    showEventCredits: state.studioReducer?.client?.show_event_credits,
+    isLoggedIn: isSignedIn(state),
+    relatedContacts: relatedContactsOf(state),
+    paymentMethods: savedCards(state),
+    token: authorization(state),
+  };
+};
 
-type Props = StateProps & ScreenProps<typeof BOOK_APPOINTMENT>;
+const connector = connect(mapStateToProps, {
+  getRelatedContacts: () => getRelatedContacts(),
+  getpaymentMethods: () => getpaymentMethods(),
+});
+
+type Props = ConnectedProps<typeof connector> & ScreenProps<typeof BOOK_APPOINTMENT>;
 
 const costOf = (event: AppointmentBookingEvent) => (typeof event.credits === 'number' && Number.isFinite(event.credits) ? event.credits : Number(event.credits) || 0);
 
@@ -128,7 +131,6 @@ function AppointmentSheet(props: Props) {
   const offered = useMemo(() => offeredModes(route.params.appointment, event), [route.params.appointment, event]);
   const [loading, setLoading] = useState(false);
   const [optionPickerOpen, setOptionPickerOpen] = useState(false);
-  const [host, setHost] = useState<string | null>(null);
 
   const { getpaymentMethods: reloadCards, getRelatedContacts: reloadContacts } = props;
   const {
@@ -148,32 +150,8 @@ function AppointmentSheet(props: Props) {
     skipWhenOwnFree: true,
   });
 
-  const quick = useAppointmentQuickPay({
-    event,
-    appointment: route.params.appointment,
-    signedIn: isLoggedIn,
-    paymentMethods,
-    token,
-    webStoreHost: host,
-    contact,
-    navigation,
-    setError,
-    setLoading,
-  });
-
-  // Opening, for every user: the web store's host.
-  const getWebstoreURL = () =>
-    void fetchWebstoreURL().then((reply) => {
-      if (!mounted.current) return;
-      const found = reply.ok && isRecord(reply.data) ? webStoreHost(reply.data.data) : null;
-      if (found) setHost(found);
-      else setError(NO_WEBSTORE);
-    });
-  useEffect(() => {
-    getWebstoreURL();
-    // once per opening of the sheet
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Quick pay, for every user at opening: the gateways, the taxes and the web store's host.
+  const quick = useAppointmentQuickPay({ event, appointment: route.params.appointment, paymentMethods, token, contact, navigation, setError });
 
   // The own pricing: every reply is read on the opening flags; the first one also fills the option list.
   const takeOwnPricing = (reply: Awaited<ReturnType<typeof fetchAppointmentPrice>>) => {
@@ -215,7 +193,7 @@ function AppointmentSheet(props: Props) {
   // The renewal notice, once it has shown, stays for the life of the sheet.
   if (!renewal && renewalNotice(booking.options)) setRenewal(true);
 
-  const { dimmed, close } = useSheetDim(() => navigation.goBack());
+  const { dimmed, close } = useSheetDim(quick.sale.goBack);
 
   const handleRemove = () => {
     setContact(null);
@@ -284,337 +262,138 @@ function AppointmentSheet(props: Props) {
   const errorText = booking.error || (isQuickPay && isLoggedIn ? quick.taxError : '');
   const renewalText = renewal && booking.options[0] ? renewalLine(booking.options[0]) : '';
   const showPaying = isLoggedIn && action !== 'purchase';
-  const description = typeof appointment.description === 'string' ? appointment.description : '';
-  const costLine = appointmentCostLine(event, route.params.appointment, props.showEventCredits, creditsWord);
-  const place = chosenName(props.facilityMode, props.trainer, props.facility);
 
   return (
-    <CheckoutCardProcessor account={quick.account}>
-      <View style={styles.fill} testID="BOOK_APPOINTMENT">
-        <SheetBackdrop dimmed={dimmed} onPress={close} testID="book-appointment-backdrop" />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.panel} pointerEvents="box-none">
-          <ScrollView bounces={false} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
-            <View style={styles.section}>
-              <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="book-appointment-name">
-                {typeof appointment.name === 'string' ? appointment.name : ''}
-              </AppText>
-              <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="book-appointment-start">
-                {appointmentStartText(event)}
-              </AppText>
-              {place ? (
-                <AppText style={styles.grey} testID="book-appointment-with">
-                  {place}
-                </AppText>
-              ) : null}
-              <AppText style={styles.grey} testID="book-appointment-length">
-                {appointmentLengthLine(event)}
-              </AppText>
-              {costLine ? (
-                <AppText style={styles.grey} testID="book-appointment-credits">
-                  {costLine}
-                </AppText>
-              ) : null}
-              {description ? (
-                <View style={styles.description}>
-                  <AppText style={[appStyles.boldText, appStyles.textSize13]}>Description</AppText>
-                  <ScrollView style={styles.descriptionBox} nestedScrollEnabled>
-                    <AppText style={appStyles.textSize13}>{description}</AppText>
-                  </ScrollView>
-                </View>
-              ) : null}
-            </View>
-
-            {isLoggedIn && bookFor ? (
-              <View style={styles.section}>
-                {contact === null ? (
-                  <ScalePressable onPress={handleBookForSomeone} style={styles.bookForRow} testID="book-appointment-book-for">
-                    <GroupSVG fillColor={brand} />
-                    <AppText style={[appStyles.boldText, appStyles.textSize15, styles.fill]}>Book for someone else</AppText>
-                    <LeftArrowSVG fillColor={colors.text} size={16} style={styles.chevron} />
-                  </ScalePressable>
-                ) : (
-                  <BookForPanel contact={contact} onChange={openContactPicker} onRemove={handleRemove} testID="book-appointment" />
-                )}
-              </View>
+    <CheckoutCardProcessor account={quick.sale.account}>
+      <RouteSheet
+        route="BOOK_APPOINTMENT"
+        testID="book-appointment"
+        dimmed={dimmed}
+        onBackdropPress={close}
+        maxHeight="80%"
+        overlays={
+          <>
+            {pickerAvailable ? (
+              <AppMultiPicker<CreditOption>
+                modal_header_text="Select payment option"
+                isMultiSelect={cost > 1}
+                contentList={booking.options}
+                idKey="credit_id"
+                selected_id={booking.selection}
+                displayCellComponent={(option) => <OptionCell option={option} lineStyle="appointment" />}
+                onEverySelection={(option) => setBooking((s) => tapOption(s, option, ctx))}
+                onReset={() => setBooking((s) => resetSelection(s))}
+                showModalVisibilityProp={optionPickerOpen}
+                setShowModalVisibilityProp={setOptionPickerOpen}
+                accessibilityLabel="Select payment option"
+                testID="book-appointment-options"
+              />
             ) : null}
-
-            {showModes ? (
-              <View style={styles.modes}>
-                {offered.credits ? (
-                  <Pressable onPress={() => setPaymentMode(APPOINTMENT_PAYMENT_MODES.credits)} accessibilityRole="radio" testID="book-appointment-mode-credits">
-                    <QuickPayCard
-                      title={credits.title}
-                      icon={<Coin fillColor={brand} />}
-                      errorMessage={credits.error}
-                      subTitle={credits.subtitle}
-                      index={APPOINTMENT_PAYMENT_MODES.credits}
-                      selectedIndex={paymentMode}
-                      additionalCTA={credits.link ? { title: 'Change pricing option', onClick: () => setOptionPickerOpen(true) } : undefined}
-                      testID="book-appointment-credits-card"
-                    />
-                  </Pressable>
-                ) : null}
-                {offered.price ? (
-                  <Pressable onPress={() => setPaymentMode(APPOINTMENT_PAYMENT_MODES.quickpay)} accessibilityRole="radio" testID="book-appointment-mode-quickpay">
-                    <QuickPayCard
-                      title={qpTexts.title}
-                      icon={<DollarSign fillColor={brand} />}
-                      index={APPOINTMENT_PAYMENT_MODES.quickpay}
-                      selectedIndex={paymentMode}
-                      taxInformation={{ base: qpTexts.base, tax: qpTexts.tax }}
-                      testID="book-appointment-quickpay-card"
-                    />
-                  </Pressable>
-                ) : null}
-              </View>
-            ) : null}
-
-            {isQuickPay && isLoggedIn ? <QuickPayPieces quick={quick} brand={brand} remaining={qpTexts.remainingBalance} /> : null}
-
-            {errorText ? (
-              <AppText style={styles.error} testID="book-appointment-error">
-                {errorText}
-              </AppText>
-            ) : null}
-
-            {showNotice && renewalText ? (
-              <View style={styles.notice} testID="book-appointment-notice">
-                <AppText style={styles.noticeText}>{renewalText}</AppText>
-              </View>
-            ) : null}
-
-            <View style={styles.foot}>
-              {showPaying && !button.fullRow ? (
-                <View style={styles.paying} testID="book-appointment-paying">
-                  <AppText style={styles.grey}>Paying</AppText>
-                  {isQuickPay ? (
-                    <AppText style={[appStyles.boldText, appStyles.textSize15]}>
-                      {qpTexts.paying}
-                      {qpTexts.struck ? <AppText style={[appStyles.textSize13, styles.struck]}>{` ${qpTexts.struck}`}</AppText> : null}
-                    </AppText>
-                  ) : (
-                    <AppText style={[appStyles.boldText, appStyles.textSize15]}>{creditCostText(cost, creditWord)}</AppText>
-                  )}
-                </View>
-              ) : null}
-              <View style={button.fullRow ? styles.fill : styles.button70}>
-                <AppButton
-                  title={button.title}
-                  alpha={button.dim ? 0.5 : 1}
-                  onPress={() => void handleBookPress()}
-                  showLoader
-                  isLoading={loading}
-                  style={styles.button}
-                  testID="book-appointment-submit"
-                />
-              </View>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-
-        {pickerAvailable ? (
-          <AppMultiPicker<CreditOption>
-            modal_header_text="Select payment option"
-            isMultiSelect={cost > 1}
-            contentList={booking.options}
-            idKey="credit_id"
-            selected_id={booking.selection}
-            displayCellComponent={(option) => <OptionCell option={option} lineStyle="appointment" />}
-            onEverySelection={(option) => setBooking((s) => tapOption(s, option, ctx))}
-            onReset={() => setBooking((s) => resetSelection(s))}
-            showModalVisibilityProp={optionPickerOpen}
-            setShowModalVisibilityProp={setOptionPickerOpen}
-            accessibilityLabel="Select payment option"
-            testID="book-appointment-options"
-          />
-        ) : null}
-        <ContactPicker
-          open={contactPickerOpen}
-          onClosed={() => setContactPickerOpen(false)}
-          contacts={relatedContacts}
-          onPick={(entry) => void takeContact(entry)}
-          title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
-          addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' })}`}
-          testID="book-appointment-contacts"
-          addTestID="book-appointment-add-contact"
+            <ContactPicker
+              open={contactPickerOpen}
+              onClosed={() => setContactPickerOpen(false)}
+              contacts={relatedContacts}
+              onPick={(entry) => void takeContact(entry)}
+              title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
+              addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' })}`}
+              testID="book-appointment-contacts"
+              addTestID="book-appointment-add-contact"
+            />
+            {quick.sale.checkout}
+          </>
+        }
+      >
+        <AppointmentLines
+          name={typeof appointment.name === 'string' ? appointment.name : ''}
+          start={appointmentStartText(event)}
+          place={chosenName(props.facilityMode, props.trainer, props.facility)}
+          length={appointmentLengthLine(event)}
+          cost={appointmentCostLine(event, route.params.appointment, props.showEventCredits, creditsWord)}
+          description={typeof appointment.description === 'string' ? appointment.description : ''}
         />
-        {quick.checkout.open && quick.checkout.session ? (
-          <AdyenCheckout
-            isCheckoutModalOpen={quick.checkout.open}
-            setIsCheckoutModalOpen={quick.checkout.setOpen}
-            isBlur={quick.checkout.tint}
-            setIsBlur={quick.checkout.setTint}
-            onWebviewClosed={quick.checkout.onClose}
-            sessionData={quick.checkout.session.sessionData}
-            sessionId={quick.checkout.session.id}
-            onSuccess={quick.checkout.onSuccess}
-            onFail={quick.checkout.onFail}
-            testID="book-appointment-checkout"
-          />
+
+        {isLoggedIn && bookFor ? (
+          <View style={styles.section}>
+            {contact === null ? (
+              <ScalePressable onPress={handleBookForSomeone} style={styles.bookForRow} testID="book-appointment-book-for">
+                <GroupSVG fillColor={brand} />
+                <AppText style={[appStyles.boldText, appStyles.textSize15, styles.fill]}>Book for someone else</AppText>
+                <LeftArrowSVG fillColor={colors.text} size={16} style={styles.chevron} />
+              </ScalePressable>
+            ) : (
+              <BookForPanel contact={contact} onChange={openContactPicker} onRemove={handleRemove} testID="book-appointment" />
+            )}
+          </View>
         ) : null}
-      </View>
+
+        {showModes ? (
+          <View style={styles.modes}>
+            {offered.credits ? (
+              <Pressable onPress={() => setPaymentMode(APPOINTMENT_PAYMENT_MODES.credits)} accessibilityRole="radio" testID="book-appointment-mode-credits">
+                <QuickPayCard
+                  title={credits.title}
+                  icon={<Coin fillColor={brand} />}
+                  errorMessage={credits.error}
+                  subTitle={credits.subtitle}
+                  index={APPOINTMENT_PAYMENT_MODES.credits}
+                  selectedIndex={paymentMode}
+                  additionalCTA={credits.link ? { title: 'Change pricing option', onClick: () => setOptionPickerOpen(true) } : undefined}
+                  testID="book-appointment-credits-card"
+                />
+              </Pressable>
+            ) : null}
+            {offered.price ? <QuickPayModeCard texts={qpTexts} selectedMode={paymentMode} onSelect={() => setPaymentMode(APPOINTMENT_PAYMENT_MODES.quickpay)} /> : null}
+          </View>
+        ) : null}
+
+        {isQuickPay && isLoggedIn ? <QuickPayPanel quick={quick} remainingBalance={qpTexts.remainingBalance} /> : null}
+
+        {errorText ? (
+          <AppText style={styles.error} testID="book-appointment-error">
+            {errorText}
+          </AppText>
+        ) : null}
+
+        {showNotice && renewalText ? (
+          <View style={styles.notice} testID="book-appointment-notice">
+            <AppText style={styles.noticeText}>{renewalText}</AppText>
+          </View>
+        ) : null}
+
+        <View style={styles.foot}>
+          {showPaying && !button.fullRow ? (
+            <View style={styles.paying} testID="book-appointment-paying">
+              <AppText style={styles.grey}>Paying</AppText>
+              {isQuickPay ? <QuickPayPaying texts={qpTexts} /> : <AppText style={[appStyles.boldText, appStyles.textSize15]}>{creditCostText(cost, creditWord)}</AppText>}
+            </View>
+          ) : null}
+          <View style={button.fullRow ? styles.fill : styles.button70}>
+            <AppButton
+              title={button.title}
+              alpha={button.dim ? 0.5 : 1}
+              onPress={() => void handleBookPress()}
+              showLoader
+              isLoading={loading || quick.sale.loading}
+              style={styles.button}
+              testID="book-appointment-submit"
+            />
+          </View>
+        </View>
+      </RouteSheet>
     </CheckoutCardProcessor>
   );
 }
 
-/** The gift card field with its link, and the card row with its picker. */
-function QuickPayPieces({ quick, brand, remaining }: { quick: AppointmentQuickPay; brand: string; remaining: string | null }) {
-  const applied = quick.pricing.giftCard !== null;
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const showCardRow = !quick.gatewaysLoading && quick.needsPayment && !quick.hosted;
-  return (
-    <View style={styles.quick}>
-      {quick.giftFieldShown ? (
-        <View style={styles.gift} testID="book-appointment-gift">
-          <AppText style={[appStyles.boldText, appStyles.textSize13]}>Gift card code</AppText>
-          <View style={styles.giftRow}>
-            <TextInput
-              value={quick.giftCode}
-              onChangeText={quick.setGiftCode}
-              editable={!applied}
-              placeholder="Enter giftcard code"
-              autoCapitalize="characters"
-              style={[styles.giftInput, { color: applied ? colors.grey : colors.text }, noFocusOutline]}
-              testID="book-appointment-gift-code"
-            />
-            {quick.giftCode !== '' ? (
-              applied ? (
-                <ScalePressable onPress={quick.removeGiftCardCode} testID="book-appointment-gift-remove">
-                  <AppText style={[appStyles.boldText, appStyles.textSize15, styles.red]}>Remove</AppText>
-                </ScalePressable>
-              ) : (
-                <ScalePressable onPress={() => void quick.redeemPressedOnGiftCard()} testID="book-appointment-gift-redeem">
-                  <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Redeem</AppText>
-                </ScalePressable>
-              )
-            ) : null}
-          </View>
-          {remaining ? (
-            <AppText style={styles.grey} testID="book-appointment-gift-balance">
-              {remaining}
-            </AppText>
-          ) : null}
-        </View>
-      ) : (
-        <ScalePressable onPress={quick.showGiftField} style={styles.link} testID="book-appointment-gift-link">
-          <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Redeem Gift Card</AppText>
-        </ScalePressable>
-      )}
-      {showCardRow ? (
-        <View style={styles.cardRow} testID="book-appointment-card-row">
-          <AppText style={[appStyles.boldText, appStyles.textSize13]}>Pay with</AppText>
-          <View style={styles.cardLine}>
-            {quick.card ? (
-              <>
-                <AppText style={[appStyles.textSize15, styles.fill]} testID="book-appointment-card">{`Card ending in ****${String(quick.card.last4 ?? '')}`}</AppText>
-                <ScalePressable onPress={() => setPickerOpen(true)} testID="book-appointment-card-change">
-                  <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Change</AppText>
-                </ScalePressable>
-              </>
-            ) : (
-              <>
-                <AppText style={[appStyles.textSize15, styles.grey, styles.fill]}>{'You don\u2019t have a payment option'}</AppText>
-                <AddNewCard testID="book-appointment-add-card">
-                  <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Add Card</AppText>
-                </AddNewCard>
-              </>
-            )}
-          </View>
-        </View>
-      ) : null}
-      <CardPicker open={pickerOpen} onClosed={() => setPickerOpen(false)} cards={quick.savedCards} onPick={quick.setCard} brand={brand} />
-    </View>
-  );
-}
-
-/** The saved cards to pay with, and "Add new card" at the foot. */
-function CardPicker({ open, onClosed, cards, onPick, brand }: { open: boolean; onClosed: () => void; cards: PaymentSource[]; onPick: (card: PaymentSource) => void; brand: string }) {
-  const sheet = useSheet(onClosed);
-  const { setOpenFlag, closeSheet } = sheet;
-  useEffect(() => setOpenFlag(open), [open, setOpenFlag]);
-  return (
-    <PickerSheet sheet={sheet} header={<PickerTitle text="Select payment option" />} testID="book-appointment-cards">
-      {cards.map((card) => (
-        <Pressable
-          key={String(card.id)}
-          style={pickerRowStyle}
-          onPress={() => {
-            onPick(card);
-            closeSheet();
-          }}
-          accessibilityRole="button"
-          testID={`book-appointment-cards-row-${String(card.id)}`}
-        >
-          <AppText style={appStyles.textSize15}>{`Card ending in ****${String(card.last4 ?? '')}`}</AppText>
-        </Pressable>
-      ))}
-      <AddNewCard testID="book-appointment-cards-add">
-        <View style={pickerRowStyle}>
-          <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Add new card</AppText>
-          <AddSVG fillColor={brand} />
-        </View>
-      </AddNewCard>
-    </PickerSheet>
-  );
-}
-
-const NONE: never[] = [];
-/** The store's list as it is when every entry is a record (so the sheet sees a change only when the store has one). */
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? ((value.every(isRecord) ? value : value.filter(isRecord)) as T[]) : NONE);
-
-const mapStateToProps = (state: RootState) => {
-  const filter = state.filterReducer;
-  const account = state.accountReducer;
-  return {
-    selectedAppointment: isRecord(filter?.selected_appointment) ? (filter.selected_appointment as Appointment) : null,
-    trainer: isRecord(filter?.ap_selected_trainer) ? (filter.ap_selected_trainer as AppointmentUser) : null,
-    facility: isRecord(filter?.ap_selected_facility) ? (filter.ap_selected_facility as AppointmentFacility) : null,
-    facilityMode: filter?.facility_booking_enabled === true,
-    selectedDate: typeof filter?.ap_selected_date === 'string' ? filter.ap_selected_date : '',
-    showEventCredits: state.studioReducer?.client?.show_event_credits,
-    isLoggedIn: account?.is_logged_in === true,
-    relatedContacts: listOf<RelatedContact>(account?.relatedContacts?.data),
-    paymentMethods: listOf<PaymentSource>(account?.payment_methods),
-    token: account?.token,
-  };
-};
-
-export const BookingAppointmentModalScreen = connect(mapStateToProps, {
-  getRelatedContacts: () => getRelatedContacts(),
-  getpaymentMethods: () => getpaymentMethods(),
-})(BookingAppointmentModalScreenView);
+export const BookingAppointmentModalScreen = connector(BookingAppointmentModalScreenView);
 export default BookingAppointmentModalScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '80%',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    ...defaultShadow,
-  },
-  panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
   grey: { color: colors.grey, fontSize: 13 },
-  red: { color: colors.error },
-  struck: { color: '#d6d6d6', textDecorationLine: 'line-through' },
-  description: { marginTop: 8, gap: 4 },
-  descriptionBox: { maxHeight: 140 },
   bookForRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   chevron: { transform: [{ rotate: '180deg' }] },
   modes: { gap: 12, paddingVertical: 12 },
-  quick: { gap: 12, paddingBottom: 4 },
-  link: { alignSelf: 'flex-start' },
-  gift: { gap: 6 },
-  giftRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: 1, borderBottomColor: colors.border.light },
-  giftInput: { flex: 1, height: 40, fontSize: 15 },
-  cardRow: { gap: 4 },
-  cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   error: { color: colors.error, marginTop: 12 },
   notice: { backgroundColor: colors.background, borderRadius: 12, padding: 12, marginTop: 12 },
   noticeText: { color: colors.grey, fontSize: 12, textAlign: 'center' },

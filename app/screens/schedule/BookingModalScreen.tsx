@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { bookEvent, getRelatedContactMembership } from '../../api/apiService';
@@ -13,10 +13,11 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { DownArrow } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { bottomPanelStyle } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
-import { SheetBackdrop } from '../../components/SheetBackdrop';
+import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useMounted } from '../../components/useMounted';
+import { useSheetDim } from '../../components/useSheetDim';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
 import { getRelatedContacts } from '../../store/actions/accountActions';
@@ -43,10 +44,11 @@ import {
   showsCost,
 } from '../../store/classBookingRules';
 import { isRecord } from '../../values/replyValues';
+import { isSignedIn, relatedContacts } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { relatedContactWord } from '../profile/AddRelatedContact';
-import { useContactChoice, useSheetDim } from './bookingSheetHooks';
-import { BookForPanel, ContactPicker, MissingSheet, OptionCell } from './BookingSheetParts';
+import { useContactChoice } from './bookingSheetHooks';
+import { BookForPanel, ContactPicker, OptionCell } from './BookingSheetParts';
 
 
 interface StateProps {
@@ -97,13 +99,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   });
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // Opening: the related contacts load while signed in; after a sign-in in the
   // open sheet (back from the sign-in stack) the pricing is evaluated again.
@@ -172,125 +168,123 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   const trigger = pickerTriggerText(booking);
 
   return (
-    <View style={styles.fill} testID="BOOK_EVENT">
-      <SheetBackdrop dimmed={dimmed} onPress={close} testID="book-event-backdrop" />
-      <View style={styles.panel}>
-        <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
-          <View style={styles.section}>
-            <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="book-event-name">
-              {event.name ?? ''}
-            </AppText>
-            <AppText style={[appStyles.boldText, appStyles.textSize15]}>{classStartText(event)}</AppText>
-            <AppText style={styles.grey}>{sheetLengthLine(event)}</AppText>
-            {show_event_credits === 1 && showsCost(event) ? (
-              <AppText style={styles.grey} testID="book-event-credits">
-                {costText(event, creditsWord)}
-              </AppText>
-            ) : null}
-          </View>
-
-          {is_logged_in && bookForEnabled ? (
-            <View style={styles.section}>
-              {contact === null ? (
-                <ScalePressable onPress={handleBookForSomeone} testID="book-event-book-for">
-                  <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Book for someone else</AppText>
-                </ScalePressable>
-              ) : (
-                <BookForPanel contact={contact} onChange={openContactPicker} onRemove={handleRemove} testID="book-event" />
-              )}
-            </View>
-          ) : null}
-
-          {is_logged_in && showsCost(event) && booking.options.length > 0 ? (
-            <AppMultiPicker<CreditOption>
-              modal_header_text="Select payment option"
-              isMultiSelect={ctx.cost > 1}
-              contentList={booking.options}
-              idKey="credit_id"
-              selected_id={booking.selection}
-              displayCellComponent={(option) => <OptionCell option={option} />}
-              onEverySelection={(option) => setBooking((s) => tapOption(s, option, ctx))}
-              onReset={() => setBooking((s) => resetSelection(s))}
-              accessibilityLabel="Select payment option"
-              testID="book-event-payment"
-            >
-              <View style={styles.trigger}>
-                <View style={styles.fill}>
-                  <AppText>
-                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Pay with  </AppText>
-                    {trigger.shared ? <AppText style={[appStyles.textSize13, styles.grey]}>- Shared Membership</AppText> : null}
-                  </AppText>
-                  <AppText style={[appStyles.textSize15, booking.selection.length === 0 ? styles.grey : null]} testID="book-event-payment-line">
-                    {trigger.line}
-                    {trigger.more ? <AppText style={[appStyles.textSize11, styles.grey]}>{trigger.more}</AppText> : null}
-                  </AppText>
-                  {trigger.hint ? <AppText style={appStyles.textSize15}>{trigger.hint}</AppText> : null}
-                </View>
-                <DownArrow fillColor={brand} />
-              </View>
-            </AppMultiPicker>
-          ) : null}
-
-          {booking.error ? (
-            <AppText style={styles.error} testID="book-event-error">
-              {booking.error}
-            </AppText>
-          ) : null}
-
-          <View style={styles.foot}>
-            {showNotice ? (
-              <View style={styles.notice} testID="book-event-notice">
-                <AppText style={styles.noticeText}>{`\u26A0\uFE0F You do not have ${creditsWord} to book this ${classWord}`}</AppText>
-                {renewal ? (
-                  <>
-                    <View style={styles.hairline} />
-                    <AppText style={styles.noticeText}>{renewal}</AppText>
-                  </>
-                ) : null}
-              </View>
-            ) : null}
-            <AppButton
-              title={button.title}
-              alpha={button.alpha}
-              onPress={handleBookPress}
-              showLoader
-              isLoading={loading}
-              style={[styles.button, showNotice ? styles.joined : null]}
-              testID="book-event-submit"
-            />
-          </View>
-        </ScrollView>
+    <RouteSheet
+      route="BOOK_EVENT"
+      testID="book-event"
+      dimmed={dimmed}
+      onBackdropPress={close}
+      maxHeight="85%"
+      overlays={
+        <ContactPicker
+          open={pickerOpen}
+          onClosed={() => setPickerOpen(false)}
+          contacts={relatedContacts}
+          onPick={(entry) => void takeContact(entry)}
+          addLabel={`Add ${word}`}
+          title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
+          testID="book-event-contacts"
+          addTestID="book-event-add-contact"
+        />
+      }
+    >
+      <View style={styles.section}>
+        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="book-event-name">
+          {event.name ?? ''}
+        </AppText>
+        <AppText style={[appStyles.boldText, appStyles.textSize15]}>{classStartText(event)}</AppText>
+        <AppText style={styles.grey}>{sheetLengthLine(event)}</AppText>
+        {show_event_credits === 1 && showsCost(event) ? (
+          <AppText style={styles.grey} testID="book-event-credits">
+            {costText(event, creditsWord)}
+          </AppText>
+        ) : null}
       </View>
-      <ContactPicker
-        open={pickerOpen}
-        onClosed={() => setPickerOpen(false)}
-        contacts={relatedContacts}
-        onPick={(entry) => void takeContact(entry)}
-        addLabel={`Add ${word}`}
-        title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
-        testID="book-event-contacts"
-        addTestID="book-event-add-contact"
-      />
-    </View>
+
+      {is_logged_in && bookForEnabled ? (
+        <View style={styles.section}>
+          {contact === null ? (
+            <ScalePressable onPress={handleBookForSomeone} testID="book-event-book-for">
+              <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Book for someone else</AppText>
+            </ScalePressable>
+          ) : (
+            <BookForPanel contact={contact} onChange={openContactPicker} onRemove={handleRemove} testID="book-event" />
+          )}
+        </View>
+      ) : null}
+
+      {is_logged_in && showsCost(event) && booking.options.length > 0 ? (
+        <AppMultiPicker<CreditOption>
+          modal_header_text="Select payment option"
+          isMultiSelect={ctx.cost > 1}
+          contentList={booking.options}
+          idKey="credit_id"
+          selected_id={booking.selection}
+          displayCellComponent={(option) => <OptionCell option={option} />}
+          onEverySelection={(option) => setBooking((s) => tapOption(s, option, ctx))}
+          onReset={() => setBooking((s) => resetSelection(s))}
+          accessibilityLabel="Select payment option"
+          testID="book-event-payment"
+        >
+          <View style={styles.trigger}>
+            <View style={styles.fill}>
+              <AppText>
+                <AppText style={[appStyles.boldText, appStyles.textSize13]}>Pay with  </AppText>
+                {trigger.shared ? <AppText style={[appStyles.textSize13, styles.grey]}>- Shared Membership</AppText> : null}
+              </AppText>
+              <AppText style={[appStyles.textSize15, booking.selection.length === 0 ? styles.grey : null]} testID="book-event-payment-line">
+                {trigger.line}
+                {trigger.more ? <AppText style={[appStyles.textSize11, styles.grey]}>{trigger.more}</AppText> : null}
+              </AppText>
+              {trigger.hint ? <AppText style={appStyles.textSize15}>{trigger.hint}</AppText> : null}
+            </View>
+            <DownArrow fillColor={brand} />
+          </View>
+        </AppMultiPicker>
+      ) : null}
+
+      {booking.error ? (
+        <AppText style={styles.error} testID="book-event-error">
+          {booking.error}
+        </AppText>
+      ) : null}
+
+      <View style={styles.foot}>
+        {showNotice ? (
+          <View style={styles.notice} testID="book-event-notice">
+            <AppText style={styles.noticeText}>{`\u26A0\uFE0F You do not have ${creditsWord} to book this ${classWord}`}</AppText>
+            {renewal ? (
+              <>
+                <View style={styles.hairline} />
+                <AppText style={styles.noticeText}>{renewal}</AppText>
+              </>
+            ) : null}
+          </View>
+        ) : null}
+        <AppButton
+          title={button.title}
+          alpha={button.alpha}
+          onPress={handleBookPress}
+          showLoader
+          isLoading={loading}
+          style={[styles.button, showNotice ? styles.joined : null]}
+          testID="book-event-submit"
+        />
+      </View>
+    </RouteSheet>
   );
 }
 
-const mapStateToProps = (state: RootState) => {
-  const list = state.accountReducer?.relatedContacts?.data;
-  return {
-    is_logged_in: state.accountReducer?.is_logged_in === true,
-    show_event_credits: state.studioReducer?.client?.show_event_credits,
-    relatedContacts: (Array.isArray(list) ? list.filter(isRecord) : []) as RelatedContact[],
-  };
-};
+const mapStateToProps = (state: RootState) => ({
+  is_logged_in: isSignedIn(state),
+  show_event_credits: state.studioReducer?.client?.show_event_credits,
+  relatedContacts: relatedContacts(state),
+});
 
 export const BookingModalScreen = connect(mapStateToProps, { getRelatedContacts: () => getRelatedContacts() })(BookingModalScreenView);
 export default BookingModalScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { ...bottomPanelStyle, maxHeight: '85%' },
-  panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
   grey: { color: colors.grey, fontSize: 13 },
   red: { color: colors.error },

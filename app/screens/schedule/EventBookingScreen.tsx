@@ -18,6 +18,7 @@ import { VerticalFade } from '../../platform/LinearGradient';
 import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
 import { bookForOffer, CLASS_MISSING, classStartText, detailsButtons, detailsLengthLine, isClassRecord, levelText, showsCost } from '../../store/classBookingRules';
 import { listedTrainers } from '../../store/scheduleRules';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 
 interface StateProps {
@@ -175,7 +176,7 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
 }
 
 const mapStateToProps = (state: RootState) => ({
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  is_logged_in: isSignedIn(state),
   class_details: (state.bookingReducer?.class_details ?? null) as Event | null,
   class_detail_error: state.bookingReducer?.class_detail_error ?? null,
 });

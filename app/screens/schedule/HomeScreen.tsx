@@ -18,6 +18,7 @@ import { getUpcomingBookingsData } from '../../store/actions/accountActions';
 import { clearEventFilter, getHomeFilters, setEventFilters, setFilterDate } from '../../store/actions/scheduleActions';
 import { getCourses, getVodPlaylists, setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { isRecord, listOr } from '../../values/replyValues';
 import { applyCenterLook } from '../studio/studioSearchRules';
@@ -37,7 +38,7 @@ const mapStateToProps = (state: RootState) => ({
   regions: listOr<Region, Region[]>(state.studioReducer?.regions, []),
   courses_by_id: state.studioReducer?.courses_by_id ?? null,
   home_filters: state.filterReducer?.home_filters ?? null,
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  is_logged_in: isSignedIn(state),
 });
 
 const connector = connect(mapStateToProps, {

@@ -16,6 +16,7 @@ import type { AppNavigation, AppRoute, BookingsTabsParamList } from '../../navig
 import { AUTH, BOOKINGS, CLASS_LIST, CLASS_ROUTE, PAST_BOOKINGS, UPCOMING_BOOKINGS } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getPastBookingsData, getUpcomingBookingsData } from '../../store/actions/accountActions';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import emptyStore from '../../assets/emptyStore.png';
 import lockShaded from '../../assets/lock-shaded.png';
@@ -143,7 +144,7 @@ function MyBookingsView({ signedIn }: { signedIn: boolean }) {
   );
 }
 
-export const MyBookingsScreen = connect((state: RootState) => ({ signedIn: state.accountReducer?.is_logged_in === true }))(MyBookingsView);
+export const MyBookingsScreen = connect((state: RootState) => ({ signedIn: isSignedIn(state) }))(MyBookingsView);
 export default MyBookingsScreen;
 
 const styles = StyleSheet.create({

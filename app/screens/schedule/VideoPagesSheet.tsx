@@ -1,15 +1,15 @@
 import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { webStoreLoadDecision } from '../../api/webStore';
+import { NO_WEBSTORE, webStoreLoadDecision } from '../../api/webStore';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
+import { sheetDimColor } from '../../components/sheetDim';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { AppWebView } from '../../platform/WebView';
-import { NO_WEBSTORE } from '../auth/DocumentSignSheet';
 
 const HEADER_HEIGHT = 50;
 
@@ -43,7 +43,7 @@ export function VideoPagesSheet({ visible, dimmed, onShown, onBackdrop, onClose,
 
   return (
     <Modal visible={visible} transparent animationType="slide" onShow={onShown} onRequestClose={onBackdrop}>
-      <View style={[styles.fill, { backgroundColor: dimmed ? 'rgba(0,0,0,0.15)' : 'rgba(0,0,0,0)' }]} testID={testID}>
+      <View style={[styles.fill, { backgroundColor: sheetDimColor(dimmed) }]} testID={testID}>
         <Pressable style={styles.fill} onPress={onBackdrop} accessibilityLabel="Close videos" testID={`${testID}-backdrop`} />
         <View style={styles.panel}>
           <View style={styles.header}>

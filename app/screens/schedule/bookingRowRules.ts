@@ -4,7 +4,10 @@ import type { Booking } from '../../api/types/account';
 import type { Client } from '../../api/types/studio';
 import { overrideLabel } from '../../components/overrideLabel';
 import { moment } from '../../config/moment';
+import { bookingDateText, bookingTimeText, creditCountText, placeText } from '../../store/bookingFormatters';
 import { isRecord } from '../../values/replyValues';
+
+export { bookingDateText };
 
 export interface BookingBadge {
   text: string;
@@ -73,25 +76,6 @@ export function bookingServiceLine(serviceId: unknown, centreName: unknown): str
   return typeText ? `${typeText} • ${name}` : name;
 }
 
-/** A booking's day as rows and cards show it ("Mon, 3rd Jun "), in the display zone; empty when unreadable. */
-export function bookingDateText(startsAt: unknown): string {
-  const m = typeof startsAt === 'string' ? moment(startsAt, moment.ISO_8601) : moment.invalid();
-  return m.isValid() ? `${m.format('ddd, Do MMM')} ` : '';
-}
-
-/** A start time as rows and cards show it ("6:05 PM"); empty when unreadable. */
-export function bookingTimeText(startsAt: unknown): string {
-  const m = typeof startsAt === 'string' ? moment(startsAt, moment.ISO_8601) : moment.invalid();
-  return m.isValid() ? m.format('h:mm A') : '';
-}
-
-/** "• Online", or "• " and the facility's name, or nothing. */
-export function placeText(isOnline: unknown, facility: unknown): string {
-  if (isOnline === 1) return '• Online';
-  const name = isRecord(facility) ? facility.name : undefined;
-  return isOnline === 0 && typeof name === 'string' && name !== '' ? `• ${name}` : '';
-}
-
 /** The row's time line: "6:05 PM • 60m • Online". */
 export function bookingTimeLine(event: Booking['event']): string {
   const e = event ?? {};
@@ -100,9 +84,7 @@ export function bookingTimeLine(event: Booking['event']): string {
 }
 
 /** A credit count with the studio's word for credits ("1 Credits"). */
-export function creditsText(credits: number): string {
-  return `${credits} ${overrideLabel({ key: 'label_credits', value: 'Credits' })}`;
-}
+const creditsText = (credits: number) => creditCountText(credits, overrideLabel({ key: 'label_credits', value: 'Credits' }));
 
 /** "1 Credits" when the studio shows credit costs and the booking has a cost; else empty. */
 export function bookingCreditsText(credits: unknown, client: Pick<Client, 'show_event_credits'> | null | undefined): string {

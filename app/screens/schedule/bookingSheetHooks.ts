@@ -1,29 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../../api/apiClient';
 import type { RelatedContact } from '../../api/types';
-import { runAfterTransitions } from '../../platform/afterTransitions';
+import { useMounted } from '../../components/useMounted';
 import { contactReply, emptySelection, type BookingContext, type BookingState } from '../../store/bookingRules';
 
-// What the class and appointment booking sheets share: the dim behind the
-// sheet, and the related contact the booking is for.
-
-/** The dim behind a sheet: on once the opening transition is over, and again whenever the sheet regains focus; `close` takes it off and goes back. */
-export function useSheetDim(goBack: () => void) {
-  const [dimmed, setDimmed] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      const task = runAfterTransitions(() => setDimmed(true));
-      return () => task.cancel();
-    }, []),
-  );
-  const close = () => {
-    setDimmed(false);
-    goBack();
-  };
-  return { dimmed, close };
-}
+// What the class and appointment booking sheets share: the related contact the
+// booking is for.
 
 export interface ContactChoiceInput {
   /** the sheet's booking state, and its setter */
@@ -52,13 +35,7 @@ export function useContactChoice({ booking, setBooking, ctx, reloadContacts, ask
   useEffect(() => {
     latest.current = booking;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const openContactPicker = () => {
     reloadContacts();

@@ -12,6 +12,7 @@ import { AppTrainers } from '../../components/AppTrainers';
 import { overrideLabel } from '../../components/overrideLabel';
 import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { BUY_PLAN_PACK, type COURSE_DETAILS } from '../../navigation/routes';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { OfferBuyButton, OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { courseDay, courseTrainers, isSoldOut, sessionLines } from './storeRules';
@@ -91,7 +92,7 @@ export function ClassDetailsAndBuyScreenView({ isLoggedIn }: Props) {
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ isLoggedIn: state.accountReducer?.is_logged_in === true });
+const mapStateToProps = (state: RootState) => ({ isLoggedIn: isSignedIn(state) });
 
 export const ClassDetailsAndBuyScreen = connect(mapStateToProps)(ClassDetailsAndBuyScreenView);
 export default ClassDetailsAndBuyScreen;

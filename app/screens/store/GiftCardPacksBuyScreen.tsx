@@ -12,6 +12,7 @@ import { AppForm, AppFormButton, AppFormDateField, AppFormField, AppFormFieldAre
 import { moment } from '../../config/moment';
 import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { BUY_PLAN_PACK, type GIFT_CARD_PACK_DETAILS } from '../../navigation/routes';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { giftCardBuyItem } from './offerItems';
 import { OfferPage, useLinkedOpen } from './OfferPage';
@@ -104,7 +105,7 @@ export function GiftCardPacksBuyScreenView({ isLoggedIn }: Props) {
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ isLoggedIn: state.accountReducer?.is_logged_in === true });
+const mapStateToProps = (state: RootState) => ({ isLoggedIn: isSignedIn(state) });
 
 export const GiftCardPacksBuyScreen = connect(mapStateToProps)(GiftCardPacksBuyScreenView);
 export default GiftCardPacksBuyScreen;

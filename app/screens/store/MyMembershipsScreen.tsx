@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Image, SectionList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { colors } from '../../components/colors';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandTopTabOptions } from '../../components/brandTopTabs';
 import { TabHeader } from '../../components/TabHeader';
+import { useOpeningEffect } from '../../components/useOpeningEffect';
 import { ACTIVE_MEMBERSHIPS, EXPIRED_MEMBERSHIPS, type MEMBERSHIPS_AND_CREDITS } from '../../navigation/routes';
 import type { AppRoute, MembershipsTabsParamList } from '../../navigation/routeParams';
 import { getMembershipData, getRelatedContacts } from '../../store/actions/accountActions';
@@ -60,11 +61,10 @@ const listOf = (value: unknown): Membership[] => (Array.isArray(value) ? (value 
 /** The memberships in force (active, upcoming, paused, overdue, cancellation scheduled); the related contacts load once for the sharing editors. */
 export const ActiveMembershipsScreen = connect((state: RootState) => ({ memberships: listOf(state.accountReducer?.active_memberships) }), { getRelatedContacts })(
   function ActiveMembershipsScreen({ memberships, getRelatedContacts: loadContacts }: { memberships: Membership[]; getRelatedContacts: () => unknown }) {
-    useEffect(() => {
+    // Once, when the tab is first shown.
+    useOpeningEffect(() => {
       loadContacts();
-      // Once, when the tab is first shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
     return <MembershipsList memberships={memberships} active emptyText={NO_ACTIVE_MEMBERSHIPS_TEXT} testID="active-memberships" />;
   },
 );

@@ -11,6 +11,7 @@ import { overrideLabel } from '../../components/overrideLabel';
 import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { BUY_PLAN_PACK, type PLAN_PACK_DETAILS } from '../../navigation/routes';
 import { getMembershipData } from '../../store/actions/accountActions';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { OfferBuyButton, OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { capitalised, planCreditsText, planKind, planTerm } from './storeRules';
@@ -68,7 +69,7 @@ export function PlansPacksBuyScreenView({ isLoggedIn, getMembershipData: loadMem
 }
 
 const mapStateToProps = (state: RootState) => ({
-  isLoggedIn: state.accountReducer?.is_logged_in === true,
+  isLoggedIn: isSignedIn(state),
   client: state.studioReducer?.client ?? null,
 });
 

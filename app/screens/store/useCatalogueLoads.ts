@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Center } from '../../api/types';
 import { runAfterTransitions } from '../../platform/afterTransitions';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 
 const NO_CENTER: Partial<Center> = {};
@@ -10,7 +11,7 @@ const NO_CENTER: Partial<Center> = {};
 /** What every catalogue tab reads of the store besides its catalogue: the selected centre and the sign-in. */
 export const catalogueTabState = (state: RootState) => ({
   selected_center: (state.studioReducer?.selected_center ?? NO_CENTER) as Partial<Center>,
-  is_logged_in: state.accountReducer?.is_logged_in === true,
+  is_logged_in: isSignedIn(state),
 });
 
 export interface CatalogueLoads {

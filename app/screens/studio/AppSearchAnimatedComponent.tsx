@@ -13,6 +13,7 @@ import { useDebouncedCall } from '../../components/useDebouncedCall';
 import { logout } from '../../store/actions/accountActions';
 import { setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { listOr } from '../../values/replyValues';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { AppSearchCard } from './AppSearchCard';
 import { AppSearchListHeaderComponent } from './AppSearchListHeaderComponent';
@@ -161,7 +162,7 @@ export function AppSearchAnimatedComponentView({
 
 const mapStateToProps = (state: RootState) => ({
   client: (state.studioReducer?.client as Client | undefined) ?? null,
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  selected_center: selectedCenter(state),
   recent_studios: listOr<Center, Center[]>(state.studioReducer?.recent_studios, []),
 });
 

@@ -16,6 +16,7 @@ import { logout } from '../../store/actions/accountActions';
 import { getRegionsAndCenters, setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
 import { listOr } from '../../values/replyValues';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { AppSearchAnimatedComponent } from './AppSearchAnimatedComponent';
 import { AppSearchCard } from './AppSearchCard';
@@ -111,7 +112,7 @@ export function StudioSelectScreenView({
 }
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: (state.studioReducer?.selected_center as Partial<Center> | undefined) ?? {},
+  selected_center: selectedCenter(state),
   client: (state.studioReducer?.client as Client | undefined) ?? null,
   recent_studios: listOr<Center, Center[]>(state.studioReducer?.recent_studios, []),
 });

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { useBrandTopTabOptions } from '../../components/brandTopTabs';
 import { TabHeader } from '../../components/TabHeader';
 import { useMounted } from '../../components/useMounted';
 import { useOneAtATime } from '../../components/useOneAtATime';
+import { useOpeningEffect } from '../../components/useOpeningEffect';
 import { MY_PLAYLISTS, MY_VIDEOS, VIDEO_AND_PLAYLIST } from '../../navigation/routes';
 import type { AppNavigation, AppRoute, VideoLibraryTabsParamList } from '../../navigation/routeParams';
 import { showToast, ToastHost } from '../../platform/toast';
@@ -36,7 +37,8 @@ function useLibraryList<T>(load: () => Promise<{ ok?: boolean; data?: unknown }>
   const mounted = useMounted();
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
-  useEffect(() => {
+  // Loaded once, when the tab is created.
+  useOpeningEffect(() => {
     void (async () => {
       let next: T[] | null = null;
       try {
@@ -51,9 +53,7 @@ function useLibraryList<T>(load: () => Promise<{ ok?: boolean; data?: unknown }>
       else failed();
       setLoading(false);
     })();
-    // Loaded once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return { rows, loading };
 }
 

@@ -16,6 +16,7 @@ import { useOneAtATime } from '../../components/useOneAtATime';
 import { getEnv } from '../../config/getEnv';
 import { AUTH, CLASS_ROUTE, PLAYER, PURCHASE, RENT_VOD, TABS } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/routeParams';
+import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { bodyOf } from '../../values/replyValues';
 import { gateButtons, gatePress, rentalItemOf, VOD_ACCESS_MODES, watchAddress, type GateButton, type VodAccessMode } from './vodRules';
@@ -132,7 +133,7 @@ export function VodAuthModalView({ video, playlist, children, isLoggedIn, testID
   );
 }
 
-export const VodAuthModal = connect((state: RootState): StateProps => ({ isLoggedIn: state.accountReducer?.is_logged_in === true }))(VodAuthModalView);
+export const VodAuthModal = connect((state: RootState): StateProps => ({ isLoggedIn: isSignedIn(state) }))(VodAuthModalView);
 export default VodAuthModal;
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { fakeBackendAdapter } from '../../../test/fakeBackendAdapter';
 import { apiClient, type ApiResponse } from '../../api/apiClient';
 import type { Center } from '../../api/types';
 import { rootReducer } from '../rootReducer';
-import type { AppStore } from '../makeStore';
+import { followBearerToken, type AppStore } from '../makeStore';
 import { setCurrentStore } from '../storeRef';
 import type { RootState } from '../types';
 
@@ -24,7 +24,7 @@ export function seededCenter(id: number): Center {
   return { ...centerRecord(center), client: seed.clients.find((cl) => cl.id === center.client_id) } as unknown as Center;
 }
 
-/** A store of the app's slices, without persistence, that the data layer reads its scope from. */
+/** A store of the app's slices, without persistence, that the data layer reads its scope from and whose sign-in the bearer header follows. */
 export function plainStore(preloaded: Slices = {}) {
   const store = configureStore({
     reducer: rootReducer,
@@ -32,6 +32,8 @@ export function plainStore(preloaded: Slices = {}) {
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   setCurrentStore(store);
+  // the app's store puts the bearer token on the requests the same way
+  followBearerToken(store as unknown as AppStore);
   return store as unknown as AppStore;
 }
 

@@ -1,4 +1,3 @@
-import { apiClient } from '../../api/apiClient';
 import type {
   Booking,
   EmergencyContact,
@@ -100,8 +99,6 @@ export const initialAccountState: AccountState = {
   emergencyContactsError: null,
 };
 
-const AUTHORIZATION = 'Authorization';
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -123,8 +120,8 @@ const loaded = <T>(value: unknown): ListWithError<T> => ({ error: false, data: l
 
 /**
  * Signs in with a `LoginResult`: a non-empty access token becomes the bearer
- * token and the default Authorization header of every later request; without
- * one the user stays signed out and the header is left as it was.
+ * token (which the store's bearer follower puts on every later request);
+ * without one the user stays signed out.
  */
 function signIn(state: AccountState, result: unknown): AccountState {
   const accessToken = memberOf(result, 'access_token');
@@ -132,7 +129,6 @@ function signIn(state: AccountState, result: unknown): AccountState {
   const user_details = (isRecord(contact) ? contact : {}) as UserContact;
   if (typeof accessToken === 'string' && accessToken !== '') {
     const token = `Bearer ${accessToken}`;
-    apiClient.setHeader(AUTHORIZATION, token);
     return { ...state, token, is_logged_in: true, user_details };
   }
   return { ...state, token: '', is_logged_in: false, user_details };
@@ -205,7 +201,6 @@ export function accountReducer(state: AccountState = initialAccountState, action
     case SET_EMERGENCY_CONTACTS_ERROR:
       return { ...state, emergencyContactsError: textOrNull(value) };
     case LOGOUT:
-      apiClient.clearHeader(AUTHORIZATION);
       return { ...initialAccountState };
     default:
       return state;

@@ -20,22 +20,22 @@ const SESSION = 'Ab+c/d==&x=1';
 async function openCheckout(options: { center?: number; extra?: object } = {}) {
   const calls = { onSuccess: jest.fn(), onFail: jest.fn(), setOpen: jest.fn(), setBlur: jest.fn(), onClosed: jest.fn() };
   const state = signedInAt(backend.current, options.center ?? 101, { apps: { adyen: { settings: { client_id: 'client 1' } } }, ...options.extra });
-  const view = renderWithProviders(
+  const sheet = (open: boolean, sessionId: string) => (
     <AdyenCheckout
-      isCheckoutModalOpen
+      isCheckoutModalOpen={open}
       setIsCheckoutModalOpen={calls.setOpen}
       isBlur={false}
       setIsBlur={calls.setBlur}
       onWebviewClosed={calls.onClosed}
       sessionData={SESSION}
-      sessionId="CS1"
+      sessionId={sessionId}
       onSuccess={calls.onSuccess}
       onFail={calls.onFail}
-    />,
-    { preloadedState: state },
+    />
   );
+  const view = renderWithProviders(sheet(true, 'CS1'), { preloadedState: state });
   await settle();
-  return { ...calls, view, state };
+  return { ...calls, view, state, sheet };
 }
 
 const page = () => screen.getByTestId('adyen-checkout-page');
@@ -72,6 +72,22 @@ test('the first store message decides: success once, later messages and other or
   post('{"type":"refused"}');
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(onFail).not.toHaveBeenCalled();
+});
+
+test('each opening has its own outcome: closed and opened again on a new session, the new page decides afresh', async () => {
+  const { onSuccess, onFail, view, sheet } = await openCheckout();
+  const { onMessage } = page().props;
+  post('{"type":"refused"}');
+  view.rerender(sheet(false, 'CS1'));
+  // closed, the old page's word counts for nothing
+  act(() => onMessage({ nativeEvent: { data: '{"type":"payment_success"}', url: `${STORE}/adyencheckout` } }));
+  expect([onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([0, 1]);
+  view.rerender(sheet(true, 'CS2'));
+  await settle();
+  expect(new URL(page().props.source.uri).searchParams.get('sessionId')).toBe('CS2');
+  post('{"type":"payment_success"}');
+  post('{"type":"payment_success"}');
+  expect([onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([1, 1]);
 });
 
 test('another type fails', async () => {

@@ -227,7 +227,7 @@ describe('buying for a related contact', () => {
     await press('buy-plan-contacts-row-701');
     expect(screen.queryByTestId('buy-plan-discount-banner')).toBeNull();
     expect(text('buy-plan-gift-card-banner')).toBe('Gift card applied ($12)');
-    expect(text('buy-plan-purchase-for')).toBe('Sam Demo');
+    expect(text('buy-plan-purchase-for-contact')).toBe('Sam Demo');
     expect(sent(backend.current, 'POST', '/documents/trigger').at(-1)?.body).toEqual({ membership_id: 1104, related_contact_id: 701 });
     await press('buy-plan-purchase-for-remove');
     expect(sent(backend.current, 'POST', '/documents/trigger').at(-1)?.body).toEqual({ membership_id: 1104 });
@@ -276,14 +276,18 @@ describe('the hosted checkout', () => {
     expect(currentRoute(navigation)).toMatchObject({ name: 'CONFIRM_PAYMENT', params: { plans_packs: true } });
   });
 
-  test('not paid: "Payment unsuccessful. Please try again", ready for another try', async () => {
-    await open(offer(1201), { centre: 201 });
+  test('not paid: "Payment unsuccessful. Please try again"; the retry is a new opening, whose payment confirms', async () => {
+    const { navigation } = await open(offer(1201), { centre: 201 });
     await press('buy-plan-submit');
     await act(async () => screen.getByTestId('adyen-checkout-page').props.onMessage({ nativeEvent: { data: '{"type":"refused"}', url: `${STORE}/adyencheckout` } }));
     await settle();
     expect(text('buy-plan-error')).toBe('Payment unsuccessful. Please try again');
+    expect(screen.queryByTestId('adyen-checkout-page')).toBeNull();
     await press('buy-plan-submit');
     expect(sales()).toHaveLength(2);
+    await act(async () => screen.getByTestId('adyen-checkout-page').props.onMessage({ nativeEvent: { data: '{"type":"payment_success"}', url: `${STORE}/adyencheckout` } }));
+    await settle();
+    expect(currentRoute(navigation)).toMatchObject({ name: 'CONFIRM_PAYMENT', params: { plans_packs: true } });
   });
 });
 

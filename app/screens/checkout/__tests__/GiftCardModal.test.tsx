@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BACKDROP_CLEAR, BACKDROP_DIMMED } from '../../../components/PickerSheet';
+import { SHEET_CLEAR, SHEET_DIM } from '../../../components/sheetDim';
 import { GiftCardModal } from '../GiftCardModal';
 
 const CARDS = [
@@ -50,7 +50,7 @@ test('a tap runs the five callbacks in order, the code passed to the redeem, wit
 
 test('shown, it dims the backdrop; the backdrop closes it choosing nothing', () => {
   const { calls, order } = draw();
-  expect(screen.getByTestId('gift-card-modal-backdrop')).toHaveStyle({ backgroundColor: BACKDROP_CLEAR });
+  expect(screen.getByTestId('gift-card-modal-backdrop')).toHaveStyle({ backgroundColor: SHEET_CLEAR });
   fireEvent(screen.getByTestId('gift-card-modal-sheet'), 'show');
   expect(calls.setIsBlur).toHaveBeenLastCalledWith(true);
   order.length = 0;
@@ -61,7 +61,7 @@ test('shown, it dims the backdrop; the backdrop closes it choosing nothing', () 
 
 test('the dimming follows the caller flag', () => {
   draw({ isBlur: true });
-  expect(screen.getByTestId('gift-card-modal-backdrop')).toHaveStyle({ backgroundColor: BACKDROP_DIMMED });
+  expect(screen.getByTestId('gift-card-modal-backdrop')).toHaveStyle({ backgroundColor: SHEET_DIM });
 });
 
 test.each([[[]], [null], ['not a list']])('a list %p draws the header alone', (list) => {

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
 import type { RelatedContact } from '../../../api/types';
-import { BACKDROP_DIMMED } from '../../../components/PickerSheet';
+import { SHEET_DIM } from '../../../components/sheetDim';
 import { SharedMembershipModal } from '../SharedMembershipModal';
 import { isMemberSelected, pressSharingRow, sharingList } from '../sharingRules';
 
@@ -88,7 +88,7 @@ test('the owner row is ticked, dimmed and does nothing; a second press removes a
 test('the backdrop commits nothing; reopening shows the edits', () => {
   const onCommit = open(3);
   fireEvent(screen.getByTestId('shared-membership-modal-sheet'), 'show');
-  expect(screen.getByTestId('shared-membership-modal-backdrop')).toHaveStyle({ backgroundColor: BACKDROP_DIMMED });
+  expect(screen.getByTestId('shared-membership-modal-backdrop')).toHaveStyle({ backgroundColor: SHEET_DIM });
   press(row(701));
   press('shared-membership-modal-backdrop');
   expect(onCommit).not.toHaveBeenCalled();

@@ -11,7 +11,8 @@ import {
   type BookBuySaleInput,
 } from '../bookBuyRules';
 import { buyButton } from '../planCheckoutRules';
-import { createPricing, discountLoaded, giftCardLoaded, pricingAmounts, pricingTexts, readGateways, taxesLoaded, type PricingState } from '../pricingRules';
+import { createPricing, discountLoaded, giftCardLoaded, pricingAmounts, pricingTexts, taxesLoaded, type PricingState } from '../pricingRules';
+import { readGateways } from '../gatewayRules';
 
 const reply = (data: unknown, status = 200): ApiResponse => ({ ok: status >= 200 && status < 300, status, data });
 const gateways = (...codes: string[]) => readGateways(reply({ success: true, data: { payment_methods: codes.map((code) => ({ code, status: true })) } }));

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../api/apiClient';
 import type { BuyItem, Membership } from '../../../api/types';
 import { moment, setDefaultTimeZone } from '../../../config/moment';
 import { buyButton, eligibleMemberships, membershipRowText, paymentBlockOf, sharedLimitOf, sharingNames, showsPayWith, topUpRowText, type BuyButtonInput } from '../planCheckoutRules';
-import { readGateways } from '../pricingRules';
+import { readGateways } from '../gatewayRules';
 
 const reply = (data: unknown, status = 200): ApiResponse => ({ ok: status >= 200 && status < 300, status, data });
 const gateways = (...codes: string[]) => readGateways(reply({ success: true, data: { payment_methods: codes.map((code) => ({ code, status: true })) } }));

@@ -1,22 +1,6 @@
 import type { ApiResponse } from '../../../api/apiClient';
 import { decimalOf, fixed2, plainText, toNumber } from '../decimal';
-import {
-  calculateTax,
-  createPricing,
-  discountLoaded,
-  giftCardLoaded,
-  offerKind,
-  pricingAmounts,
-  pricingTexts,
-  readGateways,
-  removeDiscountCode,
-  removeGiftCardCode,
-  taxBlocksPurchase,
-  taxesLoaded,
-  taxRateOf,
-  type PricingState,
-  type PricingVariantName,
-} from '../pricingRules';
+import { calculateTax, createPricing, discountLoaded, giftCardLoaded, offerKind, pricingAmounts, pricingTexts, removeDiscountCode, removeGiftCardCode, taxBlocksPurchase, taxesLoaded, taxRateOf, type PricingState, type PricingVariantName } from '../pricingRules';
 
 const reply = (data: unknown, status = 200): ApiResponse => ({ ok: status >= 200 && status < 300, status, data });
 const discountReply = (value: unknown, value_type = 'fixed', extra: Record<string, unknown> = {}) =>
@@ -222,26 +206,6 @@ describe('discount replies', () => {
     const start = createPricing({ price: 20 });
     const result = discountLoaded(start, response as ApiResponse, 1);
     expect(result).toEqual({ state: start, error });
-  });
-});
-
-describe('gateways', () => {
-  const gateways = (list: unknown, success: unknown = true) => reply({ success, data: { payment_methods: list } });
-
-  test.each([
-    ['only gift_card: enabled, no card method', [{ code: 'gift_card', status: true }], 'active', false, null, null],
-    ['adyen anywhere: hosted, first card code wins', [{ code: 'stripe', status: true }, { code: 'adyen', status: true }], 'active', true, 'stripe', null],
-    ['inactive and unknown entries: none active', [{ code: 'stripe', status: false }, { code: 'paypal', status: true }], 'none', false, null, 'Online payments not active. Contact Studio.'],
-    ['a status of 1 is not true', [{ code: 'stripe', status: 1 }], 'none', false, null, 'Online payments not active. Contact Studio.'],
-  ])('%s', (_name, list, status, isHosted, cardMethod, error) => {
-    expect(readGateways(gateways(list))).toMatchObject({ status, isHosted, cardMethod, error });
-  });
-
-  test('success not true, a failed request, and quick pay reading true-like values', () => {
-    expect(readGateways(gateways([{ code: 'stripe', status: true }], 'yes')).status).toBe('none');
-    expect(readGateways(reply({ success: false, message: 'Nope' }, 500))).toMatchObject({ status: 'failed', error: 'Nope' });
-    expect(readGateways(reply(null, 500)).error).toBe('Something Went Wrong.');
-    expect(readGateways(gateways([{ code: 'stripe', status: 1 }], 'yes'), { trueLikeGateways: true })).toMatchObject({ status: 'active', cardMethod: 'stripe' });
   });
 });
 

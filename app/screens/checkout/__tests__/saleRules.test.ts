@@ -1,7 +1,8 @@
 import type { ApiResponse } from '../../../api/apiClient';
 import type { BuyItem, Membership, RelatedContact } from '../../../api/types';
 import { moment, setDefaultTimeZone } from '../../../config/moment';
-import { createPricing, discountLoaded, giftCardLoaded, readGateways, taxesLoaded, type PricingState } from '../pricingRules';
+import { createPricing, discountLoaded, giftCardLoaded, taxesLoaded, type PricingState } from '../pricingRules';
+import { readGateways } from '../gatewayRules';
 import {
   hostedRedirects,
   NO_APPLICABLE_PLAN_TEXT,

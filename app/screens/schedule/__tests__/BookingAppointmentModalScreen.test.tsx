@@ -101,7 +101,7 @@ describe('BookingAppointmentModalScreen', () => {
     // what it had loaded before stays: asked once only (the card entry trigger looks the gateways up for itself)
     for (const path of ['/taxes', '/webstore_url']) expect(backend().requests({ method: 'GET', path })).toHaveLength(1);
     expect(submit()).toHaveTextContent('Proceed to checkout');
-    expect(screen.getByTestId('book-appointment-card')).toHaveTextContent('Card ending in ****4242');
+    expect(screen.getByTestId('book-appointment-pay-with-card')).toHaveTextContent('Card ending in ****4242');
   });
 
   it('books with the preselected credit and pushes the confirmation over the sheet', async () => {
@@ -155,11 +155,11 @@ describe('BookingAppointmentModalScreen', () => {
     const { navigation, event } = await openSheet(PRIVATE_YOGA);
     // 80 with 8.875 % and 4.5 % added
     expect(screen.getByTestId('book-appointment-quickpay-card')).toHaveTextContent(/Quick pay with \$ 90\.7.*Base price\$ 80.*Tax\$ 10\.7/);
-    expect(screen.getByTestId('book-appointment-card')).toHaveTextContent('Card ending in ****4242');
-    await press('book-appointment-gift-link');
-    fireEvent.changeText(screen.getByTestId('book-appointment-gift-code'), 'GIFT-2024-ZEN');
-    await press('book-appointment-gift-redeem');
-    expect(screen.getByTestId('book-appointment-gift-balance')).toHaveTextContent('Remaining balance $ 0');
+    expect(screen.getByTestId('book-appointment-pay-with-card')).toHaveTextContent('Card ending in ****4242');
+    await press('book-appointment-redeem-gift-card');
+    fireEvent.changeText(screen.getByTestId('book-appointment-gift-card-input'), 'GIFT-2024-ZEN');
+    await press('book-appointment-gift-card-apply');
+    expect(screen.getByTestId('book-appointment-gift-card-balance')).toHaveTextContent('Remaining balance $ 0');
     expect(screen.getByTestId('book-appointment-paying')).toHaveTextContent('Paying$ 65.7 $ 90.7');
     await press('book-appointment-submit');
     expect(posts('/appointments/61/pay').map((r) => r.body)).toEqual([
@@ -197,7 +197,7 @@ describe('BookingAppointmentModalScreen', () => {
     catalogue(backend().ctx).gateways[101] = [{ code: 'adyen', status: true, name: 'Adyen' }];
     const regions = { '10': [unionSquare()] };
     const { navigation, event } = await openSheet(PRIVATE_YOGA, { studio: { center_list_by_region: regions } });
-    expect(screen.queryByTestId('book-appointment-card-row')).toBeNull();
+    expect(screen.queryByTestId('book-appointment-pay-with')).toBeNull();
 
     // A tap beside the checkout: not paid, no message, the button answers again.
     await press('book-appointment-submit');

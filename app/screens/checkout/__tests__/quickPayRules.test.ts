@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../api/apiClient';
 import type { AppointmentBookingEvent, Center } from '../../../api/types';
 import { moment, setDefaultTimeZone } from '../../../config/moment';
-import { giftCardLoaded, taxesLoaded, type PricingState } from '../../checkout/pricingRules';
+import { giftCardLoaded, taxesLoaded, type PricingState } from '../pricingRules';
 import { openQuickPayPricing, quickPayBlocked, quickPayMethods, quickPaySaleRequest, quickPayTexts } from '../quickPayRules';
 
 const reply = (data: unknown, status = 200): ApiResponse => ({ ok: status < 300, status, data: { status: 'success', data }, problem: null }) as ApiResponse;

@@ -2,21 +2,33 @@
 // engine (its quick-pay variant): the price with every tax rate summed, a gift
 // card taken from the total with tax, the texts of the quick-pay card and the
 // Paying column, when the main button is inert, and the sale request with its
-// payment lines (`quickPaySaleRequest`).
+// payment lines (`quickPaySaleRequest`), and what the confirmation is handed.
 import type { AppointmentBookingEvent, Appointment, Center, PaymentSource, RelatedContact, SaleMethod, SaleRequest } from '../../api/types';
 import { shortTimeText } from '../../store/scheduleRules';
 import { isRecord } from '../../values/replyValues';
-import { cardLine, giftCardLine, type HostedRedirects } from '../checkout/saleRules';
-import { createPricing, formatAmount, pricingAmounts, pricingDecimals, taxBlocksPurchase, type PricingState } from '../checkout/pricingRules';
+import { cardLine, giftCardLine, type HostedRedirects } from './saleRules';
+import type { ConfirmPaymentParams } from '../../navigation/routeParams';
+import { createPricing, formatAmount, pricingAmounts, pricingDecimals, taxBlocksPurchase, type PricingSetup, type PricingState, type TaxRequest } from './pricingRules';
 
 /** The service id of an appointment, whose taxes quick pay asks for. */
 export const APPOINTMENT_SERVICE_ID = 2;
 
-/** The pricing of a sheet that opens: the service's price, the centre's tax setting, the tax still to come. */
-export function openQuickPayPricing(appointment: Pick<Appointment, 'price'> | null | undefined, center: Pick<Center, 'settings'> | null | undefined): PricingState {
+/** The title of the question before the hosted checkout's cross leaves the sheet (the other sheets' title ends with a blank). */
+export const QUICK_PAY_LEAVE_TITLE = 'Are you sure?';
+
+/** The appointment's taxes: every rate the appointment service lists, summed. */
+export const QUICK_PAY_TAX: TaxRequest = { service_id: APPOINTMENT_SERVICE_ID, rates: 'all' };
+
+/** How the pricing of a sheet that opens starts: the service's price, the centre's tax setting, the tax still to come. */
+export function quickPayPricingSetup(appointment: Pick<Appointment, 'price'> | null | undefined, center: Pick<Center, 'settings'> | null | undefined): Omit<PricingSetup, 'variant'> {
   const settings = isRecord(center?.settings) ? center.settings : {};
   const tax = isRecord(settings.tax) ? settings.tax : {};
-  return createPricing({ price: appointment?.price, includedInPrice: tax.included_in_price, taxRequested: true, variant: 'quickPay' });
+  return { price: appointment?.price, includedInPrice: tax.included_in_price, taxRequested: true };
+}
+
+/** The pricing of a sheet that opens, by the engine's quick-pay variant. */
+export function openQuickPayPricing(appointment: Pick<Appointment, 'price'> | null | undefined, center: Pick<Center, 'settings'> | null | undefined): PricingState {
+  return createPricing({ ...quickPayPricingSetup(appointment, center), variant: 'quickPay' });
 }
 
 /** The currency symbol of the slot's centre. */
@@ -126,4 +138,17 @@ export function quickPaySaleRequest({ pricing, cardMethod, card, event, contact,
     request.redirect_uri = redirects.redirect_uri;
   }
   return request;
+}
+
+/**
+ * What the confirmation is handed: the appointment and the calendar outcome;
+ * after 3-D Secure or the hosted checkout also the kept request and the sale's
+ * id, with which it finishes the booking.
+ */
+export function quickPayConfirmParams(
+  event: AppointmentBookingEvent,
+  paid: { finishing: boolean; saleId?: number; gcalResponse?: ConfirmPaymentParams['gcalResponse']; saleRequestData?: string },
+): ConfirmPaymentParams {
+  const params: ConfirmPaymentParams = { plans_packs: false, service_id: APPOINTMENT_SERVICE_ID, event, gcalResponse: paid.gcalResponse };
+  return paid.finishing ? { ...params, isPaidVia3DS: true, saleRequestData: paid.saleRequestData, sale_id: paid.saleId } : params;
 }
