@@ -80,11 +80,14 @@ test('the appointment list: service, instructor and day, then Confirm opens the 
     assert.equal('facility_id' in last, false);
     assert.match((await times.first().textContent()) ?? '', /^\d{1,2}:\d{2} (AM|PM)$/);
 
-    // The first tap slides Confirm in; it opens the sheet (signed out: without a link).
+    // The first tap slides Confirm in, and out of any other slot; it opens the sheet (signed out: without a link).
+    await times.nth(1).click();
     await times.first().click();
     const confirm = page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first();
     await confirm.waitFor(SHOWN);
     await page.waitForTimeout(300);
+    const confirmBoxes = page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm-box"]');
+    assert.deepEqual(await confirmBoxes.evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).opacity)), ['1', '0']);
     const [timeBox, confirmBox] = [await times.first().boundingBox(), await confirm.boundingBox()];
     assert.ok(timeBox && confirmBox);
     assert.equal(Math.round(confirmBox.x - (timeBox.x + timeBox.width)), 16);
@@ -114,22 +117,56 @@ async function openSheetSignedIn(session: Session) {
   assert.equal(session.backend.requests({ method: 'POST', path: '/profile/link' }).length, 1);
 }
 
-test('book an appointment with credits: the confirmation comes over the sheet', async () => {
+test('signed out, Login to Book from the sheet: back signed in it asks the pricing for the user; the booking takes the sheet’s place and its slot, and shows under Upcoming', async () => {
   const session = await startSession({ build: 'branded', path: LIST_LINK, allowErrors: PICTURES_OFFLINE });
-  const { page } = session;
+  const { page, backend } = session;
   try {
-    await openSheetSignedIn(session);
-    await byTestId(page, 'book-appointment-mode-credits').click();
+    const day = nextWeekday();
+    const times = await pick(page, session, { service: REFORMER_ROOM, entry: 41, day });
+    const time = (await times.first().textContent()) ?? '';
+    await times.first().click();
+    await page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first().click();
+    await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Login to Book' }).click();
+    const prices = () => backend.requests({ method: 'GET', path: `/appointments/${REFORMER_ROOM}/price` });
+    assert.equal(prices().length, 0);
+    await byTestId(page, 'login-email').fill('demo@example.test');
+    await byTestId(page, 'login-password').fill('Passw0rd!');
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'LOGIN').waitFor(GONE);
+
+    // Back on the sheet: the profile linked, then the pricing asked once for the user, whose pack pays.
     await byTestId(page, 'book-appointment-credits-card').getByText('Selected Plan: 10 Class Pack').waitFor(SHOWN);
+    await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Confirm booking' }).waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'book-appointment-notice').count(), 0);
+    const [link, ...moreLinks] = backend.requests({ method: 'POST', path: '/profile/link' });
+    assert.deepEqual([link.body, moreLinks.length], [{ check_center_id: 101 }, 0]);
+    assert.equal(prices().length, 1);
+    assert.ok(backend.requests().indexOf(link) < backend.requests().indexOf(prices()[0]));
+
     await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Confirm booking' }).click();
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
-    const booked = session.backend.requests({ method: 'POST', path: `/appointments/${PRIVATE_YOGA}/book` });
+    const booked = backend.requests({ method: 'POST', path: `/appointments/${REFORMER_ROOM}/book` });
     assert.equal(booked.length, 1);
     assert.deepEqual((booked[0].body as { payment: unknown }).payment, { payment_method: 'credit', payment_mode: 'offline', credit_id: [9801] });
-    assert.match(String((booked[0].body as { starts_at: unknown }).starts_at), /^\d{1,2}:\d{2} (AM|PM)$/);
-    // pushed: the sheet is still below it
-    assert.equal(await byTestId(page, 'BOOK_APPOINTMENT').count(), 1);
+    // replaced: the sheet is gone
+    await byTestId(page, 'BOOK_APPOINTMENT').waitFor(GONE);
+
+    // The demo user was never asked for an effort score: its sheet comes over the confirmation first.
+    await byTestId(page, 'CES_SCREEN-back').click();
+    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
+    const loadsBefore = slotLoads(session, REFORMER_ROOM).length;
+    await page.goBack();
+    await byTestId(page, 'APPOINTMENT-LIST').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'BOOK_APPOINTMENT').count(), 0);
+    // the list loads the day again, and the booked slot is not offered
+    await until(() => slotLoads(session, REFORMER_ROOM).length > loadsBefore, 'the day loaded again');
+    await times.first().waitFor(SHOWN);
+    assert.ok(!(await times.allTextContents()).includes(time), `${time} is offered again`);
+
+    await byTestId(page, 'appointment-list-back').click();
+    await byTestId(page, 'tab-BOOKINGS').click();
+    await byTestId(page, 'upcoming-bookings').getByText('Reformer Room Hire').waitFor(SHOWN);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -7,27 +7,39 @@ import type { RunningBackend } from '../fake-backend/server';
 import { webStoreState } from '../fake-backend/routes/webstore';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { frameAtRest } from './support/frames';
-import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
+import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet } from './support/classBooking';
 
 after(closeBrowser);
 
+// A class none of the demo user's memberships pays for.
+const REFORMER_PILATES = 3003;
 const FIVE_CLASS_PACK = 1104; // a credit pack of 80, no documents
 const ANNUAL_MEMBERSHIP = 1102; // a membership of 1200 with two documents to sign
 const user = (backend: RunningBackend) => backend.ctx.state.account.users[0];
 const saleBooks = (session: Session, eventId: number) => session.backend.requests({ method: 'POST', path: `/sale_book/${eventId}` });
 
 /**
- * One test on the branded build: the class list, a Vinyasa Flow class, sign in
- * from its booking sheet, "View pricing options", the plan picked; the body
- * gets the session and the class. The page must log no errors but the
- * unreachable pictures.
+ * One test on the branded build: the class list, a Reformer Pilates class (one
+ * that is full with `full`), sign in from its booking sheet, "View pricing
+ * options", the plan picked; the body gets the session and the class. The page
+ * must log no errors but the unreachable pictures.
  */
-function bookBuyTest(name: string, planId: number, body: (session: Session, eventId: number) => Promise<void>, prepare?: (backend: RunningBackend) => void) {
+function bookBuyTest(
+  name: string,
+  planId: number,
+  body: (session: Session, eventId: number) => Promise<void>,
+  prepare?: (backend: RunningBackend) => void,
+  options: { full?: boolean } = {},
+) {
   test(name, async () => {
     const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: PICTURES_OFFLINE, prepare });
     try {
       const { page } = session;
-      const target = openClass(session, VINYASA_FLOW);
+      const target = openClass(session, REFORMER_PILATES);
+      if (options.full) {
+        const event = session.backend.ctx.state.schedule.events.find((e) => e.id === target.id)!;
+        event.booked = event.max_allowed;
+      }
       await showClass(page, target);
       await signInFromSheet(page);
       await byTestId(page, 'book-event-submit').filter({ hasText: 'View pricing options' }).click();
@@ -54,7 +66,7 @@ bookBuyTest('the pricing options, then a pack with a discount code and a gift ca
   const opened = backend.requests().filter((r) => r.at >= backend.requests({ method: 'POST', path: '/events/plans' })[0].at);
   const wanted = ['GET /profile/sources', 'GET /gateways', 'POST /documents/trigger', 'GET /taxes', 'GET /webstore_url', 'GET /profile/gift_cards'];
   assert.deepEqual(opened.map((r) => `${r.method} ${r.path}`).filter((line) => wanted.includes(line)).sort(), [...wanted].sort());
-  assert.deepEqual(backend.requests({ method: 'POST', path: '/events/plans' }).map((r) => r.body), [{ service_id: 3, service_type_id: VINYASA_FLOW }]);
+  assert.deepEqual(backend.requests({ method: 'POST', path: '/events/plans' }).map((r) => r.body), [{ service_id: 3, service_type_id: REFORMER_PILATES }]);
 
   await byTestId(page, 'book-buy-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
   await byTestId(page, 'book-buy-discount-link').click();
@@ -224,4 +236,19 @@ bookBuyTest(
   (backend) => {
     user(backend).cards = [];
   },
+);
+
+bookBuyTest(
+  'a full class with a waitlist: the plan bought and a waitlist place taken, as the confirmation says',
+  FIVE_CLASS_PACK,
+  async (session, eventId) => {
+    const { page, backend } = session;
+    await byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase & Book' }).click();
+    await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+    await byTestId(page, 'confirm-message').filter({ hasText: 'You have successfully joined the waitlist' }).waitFor(SHOWN);
+    assert.equal(saleBooks(session, eventId).length, 1);
+    assert.equal(user(backend).bookings.find((b) => b.event_id === eventId)?.status, 2);
+  },
+  undefined,
+  { full: true },
 );

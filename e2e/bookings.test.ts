@@ -91,7 +91,7 @@ test('bookings tab: sign in from its panel, cancel a booking; a confirmation lin
   }
 });
 
-test('after a class booking the confirmation leads to the booking under "Upcoming", where it is cancelled', async () => {
+test('after a class booking the confirmation leads to the booking under "Upcoming", where it is cancelled and offers nothing more; a failed cancellation closes its dialog before its alert', async () => {
   const session = await startSession({ build: 'branded', allowErrors: PICTURES_OFFLINE });
   const { page, backend, errors } = session;
   try {
@@ -126,6 +126,23 @@ test('after a class booking the confirmation leads to the booking under "Upcomin
       deletes.map((r) => r.path),
       [`/events/${target.id}/bookings/${booking.id}`],
     );
+    // Still listed under Upcoming, cancelled: faded, with nothing left to join or cancel.
+    assert.equal(await row.getByText('Cancel', { exact: true }).count(), 0);
+    assert.equal(await row.getByText('Join Event').count(), 0);
+    assert.equal(await byTestId(page, `booking-${booking.id}-card`).evaluate((card) => getComputedStyle(card).opacity), '0.5');
+
+    // An online class whose cancellation fails: the dialog closes first, then the alert says so, and "Ok" closes it.
+    const online = byTestId(page, 'booking-3302');
+    await online.getByText('Join Event').waitFor(SHOWN);
+    const onlineEvent = backend.ctx.state.account.users[0].bookings.find((b) => b.id === 3302)!.event_id;
+    backend.inject({ method: 'DELETE', path: `/events/${onlineEvent}/bookings/3302`, mode: 'status', status: 200, body: { status: 'error', message: 'Not now.' } });
+    await online.getByText('Cancel', { exact: true }).click();
+    await byTestId(page, 'booking-3302-confirm-cancel').click();
+    await byTestId(page, 'booking-3302-dialog').waitFor(GONE);
+    await byTestId(page, 'alert-title').filter({ hasText: 'Error cancelling Online Yin' }).waitFor(SHOWN);
+    await byTestId(page, 'alert-button-0').filter({ hasText: 'Ok' }).click();
+    await byTestId(page, 'alert').waitFor(GONE);
+    await online.getByText('Cancel', { exact: true }).waitFor(SHOWN);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
 
@@ -13,14 +11,6 @@ const COMMUNITY_MEDITATION = 3004; // a free class
 const openVinyasa = (session: Session) => openClass(session, VINYASA_FLOW);
 
 const bookings = (session: Session) => session.backend.requests({ method: 'POST' }).filter((r) => /^\/events\/\d+\/book$/.test(r.path));
-
-/** Closes the sheet by its backdrop and opens it again from the details, now signed in. */
-async function reopenSheet(page: Page) {
-  await byTestId(page, 'book-event-backdrop').click({ position: { x: 20, y: 20 } });
-  await byTestId(page, 'BOOK_EVENT').waitFor(GONE);
-  await byTestId(page, 'class-details-book').click();
-  await byTestId(page, 'BOOK_EVENT').waitFor(SHOWN);
-}
 
 /**
  * One test on the branded build, opened on the class list: the body gets the
@@ -38,21 +28,23 @@ function bookingTest(name: string, body: (session: Session) => Promise<void>) {
   });
 }
 
-bookingTest('class details, Book, sign in from the sheet, then book with credits and reach the confirmation', async (session) => {
-  const { page } = session;
+bookingTest('class details, Book, sign in from the sheet, then book with the pack the sheet asked for and reach the confirmation', async (session) => {
+  const { page, backend } = session;
   const target = openVinyasa(session);
   await showClass(page, target);
+  const loads = () => backend.requests({ method: 'GET', path: `/events/${target.id}` });
+  const before = loads().length;
   await signInFromSheet(page);
-  // Back on the sheet, signed in: the pricing it was opened with is evaluated (no credits for a visitor).
-  await byTestId(page, 'book-event-notice').waitFor(SHOWN);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'View pricing options' }).waitFor(SHOWN);
-
-  await reopenSheet(page);
-  const link = session.backend.requests({ method: 'POST', path: '/profile/link' });
-  const loads = session.backend.requests({ method: 'GET', path: `/events/${target.id}` });
-  assert.deepEqual(link.map((r) => r.body), [{ check_center_id: CENTER_ID }]);
-  assert.ok(link[0].at <= loads.at(-1)!.at);
+  // Back on the sheet, signed in: the profile is linked, the class asked for once more for the user, and its pack offered.
   await byTestId(page, 'book-event-payment-line').filter({ hasText: '10 Class Pack' }).waitFor(SHOWN);
+  await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).waitFor(SHOWN);
+  assert.equal(await byTestId(page, 'book-event-notice').count(), 0);
+  const link = backend.requests({ method: 'POST', path: '/profile/link' });
+  assert.deepEqual(link.map((r) => r.body), [{ check_center_id: CENTER_ID }]);
+  const fresh = loads().slice(before);
+  assert.equal(fresh.length, 1);
+  assert.ok(backend.requests().indexOf(link[0]) < backend.requests().indexOf(fresh[0]));
+  assert.match(fresh[0].headers.authorization ?? '', /^Bearer /);
   await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).click();
 
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
@@ -71,7 +63,6 @@ bookingTest('book for a child added from the sheet contact picker, for whom the 
   const target = openVinyasa(session);
   await showClass(page, target);
   await signInFromSheet(page);
-  await reopenSheet(page);
 
   await byTestId(page, 'book-event-book-for').click();
   await byTestId(page, 'book-event-add-contact').click();
@@ -102,7 +93,6 @@ bookingTest('join the waitlist of a full class with credits', async (session) =>
   await showClass(page, target);
   await byTestId(page, 'class-details-book').filter({ hasText: 'Join WaitList' }).waitFor(SHOWN);
   await signInFromSheet(page);
-  await reopenSheet(page);
   await byTestId(page, 'book-event-submit').filter({ hasText: 'Join WaitList' }).click();
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'You have successfully joined the waitlist' }).waitFor(SHOWN);
@@ -117,7 +107,6 @@ bookingTest('book a free class for oneself', async (session) => {
   // A free class shows no cost line on the details.
   assert.equal(await byTestId(page, 'class-details-cost').count(), 0);
   await signInFromSheet(page);
-  await reopenSheet(page);
   assert.equal(await byTestId(page, 'book-event-payment').count(), 0);
   await byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }).click();
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
@@ -126,4 +115,40 @@ bookingTest('book a free class for oneself', async (session) => {
     bookings(session).map((r) => r.body),
     [{ event_id: target.id, payment: { amount: 0, payment_method: 'cash', payment_mode: 'offline' } }],
   );
+});
+
+test('one tap on a class card sends one details request, also when the connection drops; taps while it runs send nothing', async () => {
+  // The browser reports the broken answer on the console (it carries no headers, so none of the back end's CORS ones).
+  const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: [...PICTURES_OFFLINE, /net::ERR_/, /has been blocked by CORS policy/] });
+  const { page, backend } = session;
+  try {
+    const target = openVinyasa(session);
+    await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
+    await byTestId(page, `date-carousel-day-${target.day}`).click();
+    const card = byTestId(page, `event-card-${target.id}`);
+    await card.waitFor(SHOWN);
+    const path = `/events/${target.id}`;
+    const sentByPage: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === path) sentByPage.push(request.method());
+    });
+    const received = () => backend.requests({ method: 'GET', path }).length;
+
+    backend.inject({ method: 'GET', path, mode: 'drop' });
+    await card.click();
+    await page.waitForTimeout(1500);
+    assert.deepEqual([sentByPage.length, received()], [1, 1]);
+    // nothing shown on failure: still the list
+    assert.equal(await byTestId(page, 'CLASS-DETAILS').count(), 0);
+
+    backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 1500 });
+    await card.click();
+    await card.click();
+    await card.click();
+    await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
+    assert.deepEqual([sentByPage.length, received()], [2, 2]);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
 });

@@ -136,8 +136,13 @@ export function createFakeBackend(): FakeBackend {
           'Content-Type': 'text/html',
         });
       case 'drop': {
-        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+        // The connection breaks once the answer has begun. Broken before any
+        // byte, a browser takes it for a kept-alive connection the server had
+        // closed meanwhile and sends the request again on another one, so that
+        // one request of the app reached the back end up to five times.
+        const incoming = (c.env as { incoming?: { socket?: { write(text: string): void; destroy(): void } } } | undefined)?.incoming;
         if (incoming?.socket) {
+          incoming.socket.write('HTTP/1.1 ');
           incoming.socket.destroy();
           return new Promise<Response>(() => undefined);
         }

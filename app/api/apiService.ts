@@ -3,6 +3,7 @@
 // its pending ApiResponse; it keeps nothing, changes nothing in the store and
 // never throws. What a reply means is for the caller to decide.
 import { apiClient, type ApiResponse, type QueryRecord } from './apiClient';
+import { eventDetailsRequest } from './bookingApi';
 import { path, send } from './paths';
 import { currentScope, getSelectedCenter, scopeOf, type Scope } from './scope';
 import { ServiceId } from './codes';
@@ -18,6 +19,7 @@ import type {
   DocumentToSign,
   DuesPayment,
   EffortScore,
+  Event,
   EventPricing,
   GatewaysReply,
   GcalDisconnectReply,
@@ -104,6 +106,11 @@ export function linkProfile(): Reply {
     const s = scope();
     return apiClient.post('/profile/link', { check_center_id: s.center_id }, { params: { ...s } });
   });
+}
+
+/** GET /events/{id}: the class with its `pricing` for the user signed in now (the store's load is `getBookingEventDetails`). */
+export function getEventDetails(id: number | string): Reply<{ event?: Event }> {
+  return eventDetailsRequest<ApiBody<{ event?: Event }>>({ id })();
 }
 
 /** POST /events/{event_id}/book with the request as built. */
@@ -418,6 +425,7 @@ export const apiService = {
   searchStudio,
   getWebstoreURL,
   linkProfile,
+  getEventDetails,
   bookEvent,
   cancelbooking,
   getRelatedContactMembership,

@@ -3,7 +3,7 @@
 // another type) and gives the reply's meaning or its fallback; none throws.
 import type { ApiResponse } from './apiClient';
 import { bodyStatus, failureText, isAcceptedReply, isFlagSet, isRecord, listOr } from '../values/replyValues';
-import type { CreditOption, EventPricing, Gateway } from './types';
+import type { CreditOption, Event, EventPricing, Gateway } from './types';
 
 /** What screens show when a failed reply names no reason. */
 export const SOMETHING_WENT_WRONG_SCREEN = 'Something Went Wrong.';
@@ -28,6 +28,16 @@ export { isAcceptedReply };
 /** The text a screen shows for a failed reply: the body's `message`, else "Something Went Wrong.". */
 export function replyMessage(response: ApiResponse | null | undefined): string {
   return failureText(response, SOMETHING_WENT_WRONG_SCREEN);
+}
+
+/** The class of an accepted event-details reply (`data.event`, a record with an id); null for any other reply. */
+export function eventOfReply(response: ApiResponse | null | undefined): Event | null {
+  if (!isAcceptedReply(response)) return null;
+  const data = body(response).data;
+  const event = isRecord(data) ? data.event : undefined;
+  if (!isRecord(event)) return null;
+  const id = event.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (event as Event) : null;
 }
 
 /** The members of `EventPricing` at the top level of a price reply; null when it carries no price. */

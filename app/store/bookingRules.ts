@@ -265,8 +265,10 @@ export interface ContactOutcome {
  *
  * - When the user's own pricing made the booking free, the contact is taken and
  *   the error text cleared; nothing else changes.
- * - A reply that does not take the contact (no 2xx answer; an "error" body
- *   without `membership`) leaves the state as it was, with the error text.
+ * - A reply that does not take the contact (no 2xx answer; a body that is no
+ *   record, such as a page, an empty text, a list or a number; a body whose
+ *   `status` is "error") leaves the state as it was, with the error text: the
+ *   body's `message`, else "Something went wrong".
  * - A reply that takes the contact is read on a clean state: the opening flags,
  *   nothing chosen and no error; then its pricing sets the flags. A reply with a
  *   `membership` list puts it in the picker, with the preselection and the
@@ -275,11 +277,11 @@ export interface ContactOutcome {
  */
 export function contactReply(state: BookingState, reply: Pick<ApiResponse, 'ok' | 'data'> | null | undefined, ctx: BookingContext): ContactOutcome {
   if (state.ownFree) return { taken: true, state: { ...state, error: '' } };
-  if (!reply?.ok) return { taken: false, state: { ...state, error: CONTACT_PRICES_FAILED } };
-  const body = isRecord(reply.data) ? reply.data : {};
+  if (!reply?.ok || !isRecord(reply.data)) return { taken: false, state: { ...state, error: CONTACT_PRICES_FAILED } };
+  const body = reply.data;
   const hasList = Array.isArray(body.membership);
-  if (!hasList && body.status === 'error') {
-    const message = typeof body.message === 'string' && body.message !== '' ? body.message : CONTACT_PRICES_FAILED;
+  if (body.status === 'error') {
+    const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : CONTACT_PRICES_FAILED;
     return { taken: false, state: { ...state, error: message } };
   }
   const clean: BookingState = { ...emptySelection(state), covered: true, mustBuy: false, free: false, error: '' };

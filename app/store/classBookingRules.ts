@@ -43,7 +43,9 @@ export const showsCost = (event: Pick<Event, 'pricing'>) => event.pricing?.price
 /** "2 Credits": the class's cost and the credits word. */
 export const costText = (event: Pick<Event, 'service_data'>, creditsWord: string) => `${event.service_data?.credits ?? 0} ${creditsWord}`;
 
-const isFull = (event: Pick<Event, 'max_allowed' | 'booked'>) => event.max_allowed === event.booked;
+/** A full class: as many booked as allowed. A booking of it is a place on the waitlist (both booking sheets hand this on). */
+export const isClassFull = (event: Pick<Event, 'max_allowed' | 'booked'>) => event.max_allowed === event.booked;
+const isFull = isClassFull;
 
 // ---- Class details ----------------------------------------------------------
 
@@ -103,7 +105,12 @@ export const levelText = (level: unknown) =>
 // ---- The booking sheet ------------------------------------------------------------
 
 /** What a press on the sheet's main button does. */
-export type SheetPress = 'none' | 'auth' | 'free' | 'credits' | 'clear-error' | 'pricing';
+export type SheetPress = 'none' | 'auth' | 'free' | 'credits' | 'clear-error' | 'pricing' | 'reload';
+
+/** The user's pricing of the class: at hand, being asked for after a sign-in in the sheet, or not to be had. */
+export type SheetPricing = 'ready' | 'loading' | 'failed';
+
+export const TRY_AGAIN = 'Try again';
 
 export interface SheetButton {
   title: string;
@@ -119,14 +126,21 @@ export interface SheetInput {
   /** opened through "Book for someone else?" and no contact taken yet */
   choosingContact: boolean;
   classWord: string;
+  /** the user's pricing (ready unless given) */
+  pricing?: SheetPricing;
 }
 
 /**
  * The sheet's main button, first matching row. While a contact is still to be
  * chosen a press does nothing: the user already holds a place in the class.
+ * While the user's pricing is asked for after a sign-in the button shows its
+ * loader (the sheet passes it) and does nothing; when it could not be had, a
+ * press asks again.
  */
-export function sheetButton({ state, signedIn, event, choosingContact, classWord }: SheetInput): SheetButton {
+export function sheetButton({ state, signedIn, event, choosingContact, classWord, pricing = 'ready' }: SheetInput): SheetButton {
   if (!signedIn) return { title: 'Login to Book', alpha: 1, press: 'auth' };
+  if (pricing === 'loading') return { title: '', alpha: 1, press: 'none' };
+  if (pricing === 'failed') return { title: TRY_AGAIN, alpha: 1, press: 'reload' };
   let button: SheetButton;
   if (state.free) button = { title: `Book Free ${classWord}`, alpha: 1, press: 'free' };
   else if (state.mustBuy || !state.covered) button = { title: 'View pricing options', alpha: 1, press: 'pricing' };

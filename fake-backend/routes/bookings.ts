@@ -4,12 +4,12 @@ import { currentUser, requireUser } from '../auth';
 import { fail, ok, type FakeContext } from '../context';
 import type { SeedBooking, SeedMembership, SeedUser } from '../seed/account';
 import type { SeedAppointmentBooking } from '../seed/profile';
-import { CHILD_FREE_CLASS_TYPES, findEvent, type SeedAppointment, type SeedEvent } from '../seed/schedule';
+import { CHILD_FREE_CLASS_TYPES, findEvent, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import type { SeedCenter } from '../seed/studio';
 import { jsonBody } from './auth';
 import { profiles } from './catalogue';
 import { intOf, isDay, isRecord, money, queryCenter, refuse, scopeCenter } from './scoped';
-import { pricingFor } from './schedule';
+import { pricingFor, readShortTime, slotTaken, SLOT_MINUTES } from './schedule';
 
 // Booking and cancelling classes, booking appointments, and what a booking
 // would cost a related contact or an appointment would cost the user.
@@ -18,7 +18,6 @@ import { pricingFor } from './schedule';
 const PAYING = [1, 3, 7];
 /** A cancellation this close to the start is late: no refund. */
 const LATE_CANCEL_MS = 12 * 3600000;
-const SHORT_TIME = /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
 
 export function nextId(ctx: FakeContext): number {
   return profiles(ctx).nextId++;
@@ -138,7 +137,7 @@ export interface AppointmentBookingInput {
 /** Checks the slot members of an appointment request; a refusal text when they are malformed. */
 export function readAppointmentSlot(appointment: SeedAppointment, input: AppointmentBookingInput): string | null {
   if (!isDay(input.date)) return 'The date must be a date (YYYY-MM-DD).';
-  if (typeof input.starts_at !== 'string' || !SHORT_TIME.test(input.starts_at)) return 'The start must be a time such as 9:05 AM.';
+  if (!readShortTime(input.starts_at)) return 'The start must be a time such as 9:05 AM.';
   if (input.user_id !== undefined && !appointment.users.some((u) => u.user_id === intOf(input.user_id))) return 'The instructor is invalid.';
   if (input.facility_id !== undefined && !appointment.facilities.some((f) => f.facility_id === intOf(input.facility_id))) return 'The facility is invalid.';
   return null;
@@ -158,9 +157,10 @@ export function makeAppointmentBooking(
   const contact = bookedFor(user, input.book_for);
   if (typeof contact === 'string') return contact;
   const kept = profiles(ctx).appointmentBookings;
-  if (kept.some((b) => b.appointment_id === appointment.id && b.date === input.date && b.starts_at === input.starts_at && b.status === 1)) {
-    return 'This slot is already booked.';
-  }
+  const instructor = intOf(input.user_id) ?? appointment.users[0]?.user_id ?? null;
+  const facility = intOf(input.facility_id) ?? appointment.facilities[0]?.facility_id ?? null;
+  const slot = { appointment_id: appointment.id, date: input.date as string, starts_at: input.starts_at as string, user_id: instructor, facility_id: facility };
+  if (slotTaken(ctx, slot)) return 'This slot is already booked.';
   let creditIds: number[] = [];
   if (payment.kind === 'free') {
     if (appointment.price_type !== 1) return 'This appointment is not free.';
@@ -175,16 +175,67 @@ export function makeAppointmentBooking(
     user_id: user.id,
     appointment_id: appointment.id,
     center_id: center.id,
-    date: input.date as string,
-    starts_at: input.starts_at as string,
-    user_id_instructor: intOf(input.user_id) ?? appointment.users[0]?.user_id ?? null,
-    facility_id: intOf(input.facility_id) ?? appointment.facilities[0]?.facility_id ?? null,
+    date: slot.date,
+    starts_at: slot.starts_at,
+    user_id_instructor: instructor,
+    facility_id: facility,
     book_for: contact?.id ?? null,
     credit_ids: creditIds,
     status: 1,
   };
   kept.push(booking);
+  user.bookings.push(appointmentRow(ctx, center, appointment, booking, contact, payment.kind === 'credit' ? appointment.credits : null));
   return booking;
+}
+
+/**
+ * The booked slot among the user's bookings, as GET /profile/bookings lists
+ * it: an appointment (service 2) outside the class timetable, carried by the
+ * booking itself; cancelling it frees the slot.
+ */
+function appointmentRow(
+  ctx: FakeContext,
+  center: SeedCenter,
+  appointment: SeedAppointment,
+  kept: SeedAppointmentBooking,
+  contact: BookedContact | null,
+  credits: number | null,
+): SeedBooking {
+  const time = readShortTime(kept.starts_at)!;
+  const start = zonedTime(kept.date, time.hour, time.minute, center.timezone);
+  const trainer = appointment.users.find((u) => u.user_id === kept.user_id_instructor);
+  const room = appointment.facilities.find((f) => f.facility_id === kept.facility_id);
+  const eventId = nextId(ctx);
+  return {
+    id: nextId(ctx),
+    event_id: eventId,
+    status: 1,
+    checkin_status: 0,
+    cancelation_type: null,
+    credits,
+    booked_for_contact: contact ? { first_name: contact.first_name, last_name: contact.last_name } : null,
+    booked_by_contact: null,
+    booked_for_id: contact?.id ?? null,
+    credit_ids: kept.credit_ids,
+    appointment_booking_id: kept.id,
+    center_id: center.id,
+    center: { name: center.name },
+    own_event: {
+      id: eventId,
+      name: appointment.name,
+      service_id: 2,
+      starts_at: new Date(start).toISOString(),
+      ends_at: new Date(start + SLOT_MINUTES * 60000).toISOString(),
+      duration: SLOT_MINUTES,
+      is_online: appointment.is_online,
+      facility: room ? { id: room.facility_id, name: room.facility.name } : null,
+      users: trainer ? [{ id: trainer.user_id, name: `${trainer.user.first_name} ${trainer.user.last_name}`, status: 1, type: 1 }] : [],
+      service_data: { image_url: '' },
+      event_url: appointment.is_online ? `https://live.example.test/join/appointment-${kept.id}` : null,
+      recorded_url: null,
+      late_cancelation: { status: 0, late_cancelation_message: '', policy: { description: '' } },
+    },
+  };
 }
 
 /** Credit packs pay appointments, and so does any membership that is not limited to some class types. */
@@ -248,8 +299,11 @@ export function registerBookingRoutes(app: Hono, ctx: FakeContext) {
     const startsAt = event ? Date.parse(event.starts_at) : booking.own_event ? Date.parse(booking.own_event.starts_at) : 0;
     if (startsAt <= Date.now()) return refuse(c, 'This class has already started.');
     const late = startsAt - Date.now() < LATE_CANCEL_MS;
-    if (booking.status === 1 && event) {
-      event.booked = Math.max(0, event.booked - 1);
+    if (booking.status === 1) {
+      if (event) event.booked = Math.max(0, event.booked - 1);
+      // A booked appointment's slot is free again.
+      const slot = profiles(ctx).appointmentBookings.find((b) => b.id === booking.appointment_booking_id);
+      if (slot) slot.status = 4;
       // A free cancellation gives the credits back.
       const creditId = Array.isArray(booking.credit_ids) ? (booking.credit_ids as number[])[0] : undefined;
       const credit = scope.user.memberships.flatMap((m) => m.credits).find((cr) => cr.id === creditId);

@@ -6,12 +6,14 @@ import type { SeedMembership, SeedUser } from '../seed/account';
 import type { SeedCenter } from '../seed/studio';
 import { addDays, crowdedDay, findEvent, localDay, weekday, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import { jsonBody } from './auth';
-import { catalogue } from './catalogue';
+import { catalogue, profiles } from './catalogue';
 
 // Classes by day, dot dates, class details with the user's price, the filter
 // option lists, the home sections, and appointment services with their slots.
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+/** How long an appointment slot lasts. */
+export const SLOT_MINUTES = 60;
 // The order in which the app sends the lists of a filter.
 const FILTER_MEMBERS = ['class_name', 'category_id', 'user_id', 'facility_id'] as const;
 type Filters = Partial<Record<(typeof FILTER_MEMBERS)[number], unknown[]>>;
@@ -104,8 +106,43 @@ function appointmentsOf(ctx: FakeContext, center: SeedCenter): SeedAppointment[]
   return ctx.state.schedule.appointments.filter((a) => a.center_ids.includes(center.id));
 }
 
-/** The free slots of an appointment service on one day (hourly from 9 to 16, none on Sundays). */
-function slotsOn(appointment: SeedAppointment, center: SeedCenter, day: string, userId: number | null, facilityId: number | null) {
+/** A wall-clock time as the app sends a slot's start: "9:00 AM". */
+export function shortTime(hour: number, minute: number): string {
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The hour and minute of a start written "9:00 AM", or null. */
+export function readShortTime(text: unknown): { hour: number; minute: number } | null {
+  const match = typeof text === 'string' ? /^(1[0-2]|[1-9]):([0-5]\d) (AM|PM)$/.exec(text) : null;
+  if (!match) return null;
+  const hour = (Number(match[1]) % 12) + (match[3] === 'PM' ? 12 : 0);
+  return { hour, minute: Number(match[2]) };
+}
+
+/** One slot of a service: its day, its start ("9:00 AM") and who or what serves it. */
+export interface SlotIdentity {
+  appointment_id: number;
+  date: string;
+  starts_at: string;
+  user_id: number | null;
+  facility_id: number | null;
+}
+
+/** Whether a booking holds the slot: the same service, day, start, instructor and facility. */
+export function slotTaken(ctx: FakeContext, slot: SlotIdentity): boolean {
+  return profiles(ctx).appointmentBookings.some(
+    (b) =>
+      b.status === 1 &&
+      b.appointment_id === slot.appointment_id &&
+      b.date === slot.date &&
+      b.starts_at === slot.starts_at &&
+      b.user_id_instructor === slot.user_id &&
+      b.facility_id === slot.facility_id,
+  );
+}
+
+/** The free slots of an appointment service on one day (hourly from 9 to 16, none on Sundays, none that is booked). */
+function slotsOn(ctx: FakeContext, appointment: SeedAppointment, center: SeedCenter, day: string, userId: number | null, facilityId: number | null) {
   if (weekday(day) === 0) return [];
   const userIds = appointment.users.map((u) => u.user_id);
   const facilityIds = appointment.facilities.map((f) => f.facility_id);
@@ -118,15 +155,23 @@ function slotsOn(appointment: SeedAppointment, center: SeedCenter, day: string, 
     if ((hour + Number(day.slice(-2))) % 4 === 0) continue;
     const start = zonedTime(day, hour, 0, center.timezone);
     if (start <= now) continue;
+    const identity: SlotIdentity = {
+      appointment_id: appointment.id,
+      date: day,
+      starts_at: shortTime(hour, 0),
+      user_id: userId ?? userIds[0] ?? null,
+      facility_id: facilityId ?? facilityIds[0] ?? null,
+    };
+    if (slotTaken(ctx, identity)) continue;
     slots.push({
       slot_id: appointment.id * 1000 + hour,
       starts_at: new Date(start).toISOString(),
-      ends_at: new Date(start + 60 * 60000).toISOString(),
+      ends_at: new Date(start + SLOT_MINUTES * 60000).toISOString(),
       date: day,
       credits: appointment.credits,
       appointment_id: appointment.id,
-      user_id: userId ?? userIds[0] ?? null,
-      facility_id: facilityId ?? facilityIds[0] ?? null,
+      user_id: identity.user_id,
+      facility_id: identity.facility_id,
       is_online: appointment.is_online,
     });
   }
@@ -259,14 +304,14 @@ export function registerScheduleRoutes(app: Hono, ctx: FakeContext) {
     if ((body.user_id !== undefined && body.user_id !== '' && userId === null) || (body.facility_id !== undefined && body.facility_id !== '' && facilityId === null)) {
       return fail(c, 'The user id and facility id must be numbers.', 422);
     }
-    const data: Record<string, unknown> = { slots: slotsOn(appointment, center, body.start_date, userId, facilityId) };
+    const data: Record<string, unknown> = { slots: slotsOn(ctx, appointment, center, body.start_date, userId, facilityId) };
     if (body.end_date !== undefined) {
       const endDay = typeof body.end_date === 'string' ? body.end_date.slice(0, 10) : '';
       if (!DAY_TEXT.test(endDay) || endDay < body.start_date) return fail(c, 'The end date must be a date on or after the start date.', 422);
       const days: string[] = [];
       // At most a year is looked at, however far the range reaches.
       for (let day = body.start_date, n = 0; day <= endDay && n < 366; day = addDays(day, 1), n++) {
-        if (slotsOn(appointment, center, day, userId, facilityId).length > 0) days.push(day);
+        if (slotsOn(ctx, appointment, center, day, userId, facilityId).length > 0) days.push(day);
       }
       data.slot_dates = days;
     }

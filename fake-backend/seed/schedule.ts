@@ -396,14 +396,16 @@ export function createScheduleSeed(now: number = Date.now()): ScheduleSeed {
     }
   }
   events.sort((a, b) => a.starts_at.localeCompare(b.starts_at));
+  // Whole copies of the tables: a seed shares nothing with the next one, so a
+  // change made before a reset does not outlive it.
   return {
-    trainers: TRAINERS.map((t) => ({ ...t })),
-    facilities: FACILITIES.map((f) => ({ ...f })),
-    categories: CATEGORIES.map((c) => ({ ...c })),
-    classTypes: CLASS_TYPES.map((t) => ({ ...t })),
+    trainers: structuredClone(TRAINERS),
+    facilities: structuredClone(FACILITIES),
+    categories: structuredClone(CATEGORIES),
+    classTypes: structuredClone(CLASS_TYPES),
     events,
-    appointments: APPOINTMENTS.map((a) => ({ ...a })),
-    featuredPlaylists: FEATURED_PLAYLISTS.map((p) => ({ ...p })),
+    appointments: structuredClone(APPOINTMENTS),
+    featuredPlaylists: structuredClone(FEATURED_PLAYLISTS),
     origin: new Date(now).toISOString().slice(0, 10),
   };
 }

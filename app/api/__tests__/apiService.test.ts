@@ -47,6 +47,7 @@ const rows: Row[] = [
   { op: 'searchStudio', method: 'GET', path: '/search', query: () => ({ q: 'yoga', page: '1' }) },
   { op: 'getWebstoreURL', method: 'GET', path: '/webstore_url', query: (s) => defined({ url_prefix: s.prefix }) },
   { op: 'linkProfile', method: 'POST', path: '/profile/link', query: q, body: (s) => defined({ check_center_id: s.id }) },
+  { op: 'getEventDetails', method: 'GET', path: '/events/555', query: qf },
   { op: 'bookEvent', method: 'POST', path: '/events/555/book', query: qf, body: () => classBooking },
   { op: 'cancelbooking', method: 'DELETE', path: '/events/555/bookings/77', query: qf },
   {
@@ -197,9 +198,9 @@ afterAll(resetClient);
 const last = () => backend.requests().at(-1)!;
 
 describe('apiService', () => {
-  it('has one row of the table below for each of its 42 operations', () => {
+  it('has one row of the table below for each of its 43 operations', () => {
     expect(rows.map((r) => r.op).sort()).toEqual(Object.keys(apiService).sort());
-    expect(rows).toHaveLength(42);
+    expect(rows).toHaveLength(43);
   });
 
   describe.each(cases)('with %s selected', (_name, center, scope) => {

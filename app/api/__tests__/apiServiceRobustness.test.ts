@@ -5,6 +5,7 @@ import { apiService } from '../apiService';
 import {
   activeGateways,
   calendarConnection,
+  eventOfReply,
   eventPricingOf,
   isBookForSomeoneAllowed,
   isCalendarDisconnected,
@@ -52,6 +53,12 @@ const textOrNull = (v: unknown) => v === null || (typeof v === 'string' && v !==
 const readerChecks: Partial<Record<Op, (r: ApiResponse, reply: CannedReply) => void>> = {
   getRelatedContactMembership: (r) => checkPricing(r),
   getAppointmentPrice: (r) => checkPricing(r),
+  getEventDetails: (r) => {
+    const event = eventOfReply(r);
+    if (event === null) return;
+    expect(r.ok).toBe(true);
+    expect(['number', 'string']).toContain(typeof event.id);
+  },
   getGateways: (r) => {
     for (const g of activeGateways(r, ['stripe', 'adyen'])) {
       expect(g.status).toBe(true);

@@ -29,6 +29,7 @@ export const sampleCalls: Record<keyof typeof apiService, () => Promise<ApiRespo
   searchStudio: () => apiService.searchStudio('yoga'),
   getWebstoreURL: () => apiService.getWebstoreURL(),
   linkProfile: () => apiService.linkProfile(),
+  getEventDetails: () => apiService.getEventDetails(555),
   bookEvent: () => apiService.bookEvent(classBooking as never),
   cancelbooking: () => apiService.cancelbooking({ event_id: 555, booking_id: 77 }),
   getRelatedContactMembership: () => apiService.getRelatedContactMembership({ related_contact_id: 701, event_id: 555, event_type: 'class' }),

@@ -9,7 +9,7 @@ import type { ApiResponse } from '../../api/apiClient';
 import type { AppointmentBookingEvent, Event, PaymentSource, PurchaseInfo, RelatedContact, SaleRequest } from '../../api/types';
 import { moment } from '../../config/moment';
 import type { BookBuyParams, ConfirmPaymentParams } from '../../navigation/routeParams';
-import { classStartText, detailsLengthLine } from '../../store/classBookingRules';
+import { classStartText, detailsLengthLine, isClassFull } from '../../store/classBookingRules';
 import { listedTrainers } from '../../store/scheduleRules';
 import type { SaleRequestHandle } from '../../store/keptSaleRequests';
 import { isRecord } from '../../values/replyValues';
@@ -178,7 +178,11 @@ export function hostedReplyExpected(response: ApiResponse | null | undefined, to
   return isRecord(sale.adyen_session);
 }
 
-/** What the confirmation is handed: the plain success, or one the confirmation finishes with the kept request and the sale's id. */
+/**
+ * What the confirmation is handed: the plain success, or one the confirmation
+ * finishes with the kept request and the sale's id. A class that was full
+ * takes the booking onto its waitlist, as the class booking sheet says.
+ */
 export function bookBuyConfirmParams(
   params: BookBuyParams,
   reply: { gcalResponse?: ConfirmPaymentParams['gcalResponse']; saleId?: number },
@@ -190,6 +194,7 @@ export function bookBuyConfirmParams(
     bookBuyFrom: params.from,
     eventData: params.eventData,
     gcalResponse: reply.gcalResponse,
+    join_waitlist: params.from === 'class' && isRecord(params.eventData) && isClassFull(params.eventData as Event),
   };
   return finish ? { ...base, isPaidVia3DS: true, saleRequestData: finish.saleRequestData, sale_id: reply.saleId } : base;
 }

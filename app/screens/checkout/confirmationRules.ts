@@ -93,11 +93,15 @@ export const MESSAGES = {
   paid: 'Your puchase was successful',
 } as const;
 
-/** The line under "Congratulations!", the first that applies. */
+/**
+ * The line under "Congratulations!", the first that applies. A waitlist place
+ * paid by card is named once the booking is confirmed (until then the card
+ * payment is all that is known to have gone through).
+ */
 export function confirmationMessage(params: ConfirmationParams, confirmed: boolean): string {
   if (params.dues) return MESSAGES.dues;
   if (params.plans_packs) return MESSAGES.purchase;
-  if (params.join_waitlist) return MESSAGES.waitlist;
+  if (params.join_waitlist && confirmed) return MESSAGES.waitlist;
   return confirmed ? MESSAGES.confirmed : MESSAGES.paid;
 }
 

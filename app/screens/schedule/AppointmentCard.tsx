@@ -24,6 +24,8 @@ export interface AppointmentCardProps {
   selectedCenter: Center;
   /** "Confirm" starts shown, and follows later changes of this */
   show_confirm?: boolean;
+  /** told whenever a tap on the time shows or hides "Confirm" (the list keeps one shown at a time) */
+  onShownChange?: (shown: boolean) => void;
   testID?: string;
 }
 
@@ -45,7 +47,7 @@ export function runTiming(value: Animated.Value, from: number, to: number): Anim
  * tap slides "Confirm" in beside it, the next slides it out, and so on;
  * "Confirm" links the profile (when signed in) and opens the booking sheet.
  */
-export function AppointmentCard({ data, appointment, trainer, facility, isLoggedIn, selectedCenter, show_confirm = false, testID }: AppointmentCardProps) {
+export function AppointmentCard({ data, appointment, trainer, facility, isLoggedIn, selectedCenter, show_confirm = false, onShownChange, testID }: AppointmentCardProps) {
   const brand = useBrandColor();
   const navigation = useNavigation<AppNavigation<typeof APPOINTMENT_LIST>>();
   const id = testID ?? `appointment-slot-${slotKey(data)}`;
@@ -73,7 +75,8 @@ export function AppointmentCard({ data, appointment, trainer, facility, isLogged
 
   const handleTimePress = () => {
     setUntouched(false);
-    setShown((s) => !s);
+    setShown(!shown);
+    onShownChange?.(!shown);
   };
 
   const handleOnConfirmPress = useOneAtATime(

@@ -151,9 +151,14 @@ function AppointmentListView(props: Props) {
   const { getAppointmentSlots: loadSlots } = props;
   const slotsAsked = useRef(0);
   const [loadKey, setLoadKey] = useState('');
-  const key = selectedDate && serviceId !== undefined && serviceId !== null ? JSON.stringify([selectedDate, serviceId, trainerId, facilityId, facilityMode]) : '';
+  // Each return to the screen (from a booking, say) counts as a visit, and loads the day again.
+  const [visit, setVisit] = useState(0);
+  // The slot whose "Confirm" shows: one at a time.
+  const [openSlot, setOpenSlot] = useState<string | null>(null);
+  const key = selectedDate && serviceId !== undefined && serviceId !== null ? JSON.stringify([selectedDate, serviceId, trainerId, facilityId, facilityMode, visit]) : '';
   if (key !== loadKey) {
     setLoadKey(key);
+    setOpenSlot(null);
     if (key) {
       setSlotList([]);
       setEmpty(false);
@@ -192,12 +197,17 @@ function AppointmentListView(props: Props) {
     setLoading(false);
   }
 
-  // Each focus, once the transition is over: the strip's page and no loader; dropped on blur.
+  // Each focus, once the transition is over: the strip's page and no loader, and
+  // on a return to the screen the day again (a slot booked meanwhile is gone); dropped on blur.
+  const focused = useRef(0);
   useFocusEffect(
     useCallback(() => {
+      const again = focused.current > 0;
+      focused.current += 1;
       const task = runAfterTransitions(() => {
         stripRef.current?.goToSelectedDate();
         setLoading(false);
+        if (again) setVisit((n) => n + 1);
       });
       return () => task.cancel();
     }, []),
@@ -223,11 +233,24 @@ function AppointmentListView(props: Props) {
     if (day) selectDay(day);
   };
 
+  const onSlotShown = useCallback((slot: string, shown: boolean) => setOpenSlot((open) => (shown ? slot : open === slot ? null : open)), []);
   const renderItem: ListRenderItem<AppointmentSlot> = useCallback(
-    ({ item }) => (
-      <AppointmentCard data={item} appointment={selectedAppointment} trainer={trainer} facility={facility} isLoggedIn={isLoggedIn} selectedCenter={selectedCenter as Center} />
-    ),
-    [selectedAppointment, trainer, facility, isLoggedIn, selectedCenter],
+    ({ item }) => {
+      const slot = slotKey(item);
+      return (
+        <AppointmentCard
+          data={item}
+          appointment={selectedAppointment}
+          trainer={trainer}
+          facility={facility}
+          isLoggedIn={isLoggedIn}
+          selectedCenter={selectedCenter as Center}
+          show_confirm={openSlot === slot}
+          onShownChange={(shown) => onSlotShown(slot, shown)}
+        />
+      );
+    },
+    [selectedAppointment, trainer, facility, isLoggedIn, selectedCenter, openSlot, onSlotShown],
   );
 
   return (
@@ -294,6 +317,7 @@ function AppointmentListView(props: Props) {
             data={slotList}
             keyExtractor={slotKey}
             renderItem={renderItem}
+            extraData={openSlot}
             bounces={false}
             ListHeaderComponent={selectedDate ? <SelectedDayButton day={selectedDate} brand={brand} onPress={() => setPickerShown(true)} testID="appointment-list-date" /> : null}
             stickyHeaderIndices={selectedDate ? [0] : undefined}

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -61,7 +62,7 @@ import { CheckoutCardProcessor } from '../checkout/CheckoutCardProcessor';
 import { QuickPayModeCard, QuickPayPanel, QuickPayPaying } from '../checkout/QuickPayPanel';
 import { quickPayBlocked, quickPayTexts, symbolOf } from '../checkout/quickPayRules';
 import { useAppointmentQuickPay } from '../checkout/useAppointmentQuickPay';
-import { useContactChoice } from './bookingSheetHooks';
+import { useContactChoice, useSignInPricing } from './bookingSheetHooks';
 import { AppointmentLines, BookForPanel, ContactPicker, OptionCell } from './BookingSheetParts';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong.';
@@ -170,7 +171,13 @@ function AppointmentSheet(props: Props) {
       return first ? setOptionList(next, ownOptions(pricing, ctx.rules), ctx) : next;
     });
   };
-  const getAppointmentPrice = () => void fetchAppointmentPrice(appointment.id).then(takeOwnPricing);
+  // While an own pricing is asked for, the main button shows its loader.
+  const [pricingAsked, setPricingAsked] = useState(0);
+  const getAppointmentPrice = async () => {
+    setPricingAsked((n) => n + 1);
+    takeOwnPricing(await fetchAppointmentPrice(appointment.id));
+    if (mounted.current) setPricingAsked((n) => n - 1);
+  };
 
   // Only an answer of HTTP 200 that says yes or no changes the setting.
   const getBookForSettings = () =>
@@ -180,15 +187,28 @@ function AppointmentSheet(props: Props) {
       if (setting !== null) setBookFor(setting);
     });
 
-  // Signed in (at opening, or back from the sign-in): saved cards, own pricing, book-for setting.
+  // Signed in (at opening, or back from the sign-in): saved cards, own pricing,
+  // book-for setting; after a sign-in in the sheet the profile is linked first.
+  const openedSignedIn = useRef(isLoggedIn);
   useEffect(() => {
-    if (!isLoggedIn) return;
+    if (!isLoggedIn) {
+      openedSignedIn.current = false;
+      return;
+    }
     reloadCards();
-    getAppointmentPrice();
+    if (!openedSignedIn.current) return;
+    void getAppointmentPrice();
     getBookForSettings();
     // on the sign-in and the slot only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn, event]);
+  const signIn = useSignInPricing(isLoggedIn, async () => {
+    getBookForSettings();
+    // a failed pricing shows its own text
+    await getAppointmentPrice();
+    return true;
+  });
+  const pricingPending = signIn.pending || pricingAsked > 0;
 
   // The renewal notice, once it has shown, stays for the life of the sheet.
   if (!renewal && renewalNotice(booking.options)) setRenewal(true);
@@ -198,7 +218,7 @@ function AppointmentSheet(props: Props) {
   const handleRemove = () => {
     setContact(null);
     setBooking((state) => removeContact(state, ownPricingRef.current, ctx));
-    getAppointmentPrice();
+    void getAppointmentPrice();
   };
 
   const bookAppointments = async () => {
@@ -209,7 +229,8 @@ function AppointmentSheet(props: Props) {
     setLoading(false);
     if (isSuccessReply(reply)) {
       const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
-      navigation.push(CONFIRM_PAYMENT, { gcalResponse: data.gcal_response as GcalResponse | null | undefined });
+      // The confirmation takes the sheet's place: the slot is booked, and back leads to the list.
+      navigation.dispatch(StackActions.replace(CONFIRM_PAYMENT, { gcalResponse: data.gcal_response as GcalResponse | null | undefined }));
       return;
     }
     setError(replyMessage(reply));
@@ -223,7 +244,7 @@ function AppointmentSheet(props: Props) {
   // One press at a time: presses while a request runs are ignored.
   const running = useRef(false);
   const handleBookPress = async () => {
-    if (loading || running.current) return;
+    if (loading || pricingPending || running.current) return;
     running.current = true;
     try {
       switch (button.press) {
@@ -373,7 +394,7 @@ function AppointmentSheet(props: Props) {
               alpha={button.dim ? 0.5 : 1}
               onPress={() => void handleBookPress()}
               showLoader
-              isLoading={loading || quick.sale.loading}
+              isLoading={loading || pricingPending || quick.sale.loading}
               style={styles.button}
               testID="book-appointment-submit"
             />

@@ -3,8 +3,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { bookEvent, getRelatedContactMembership } from '../../api/apiService';
-import { isSuccessReply, replyMessage } from '../../api/replies';
+import { bookEvent, getEventDetails, getRelatedContactMembership } from '../../api/apiService';
+import { eventOfReply, isSuccessReply, replyMessage } from '../../api/replies';
 import type { CreditOption, Event, GcalResponse, RelatedContact } from '../../api/types';
 import { AppButton } from '../../components/AppButton';
 import { AppMultiPicker } from '../../components/AppMultiPicker';
@@ -22,7 +22,6 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
 import { getRelatedContacts } from '../../store/actions/accountActions';
 import {
-  afterSignIn,
   CLASS_BOOKING_RULES,
   openBooking,
   pickerTriggerText,
@@ -36,18 +35,20 @@ import {
 import {
   CLASS_MISSING,
   classBookingRequest,
+  isClassFull,
   isClassRecord,
   classStartText,
   costText,
   sheetButton,
   sheetLengthLine,
   showsCost,
+  type SheetPricing,
 } from '../../store/classBookingRules';
 import { isRecord } from '../../values/replyValues';
 import { isSignedIn, relatedContacts } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { relatedContactWord } from '../profile/AddRelatedContact';
-import { useContactChoice } from './bookingSheetHooks';
+import { useContactChoice, useSignInPricing } from './bookingSheetHooks';
 import { BookForPanel, ContactPicker, OptionCell } from './BookingSheetParts';
 
 
@@ -61,6 +62,7 @@ interface StateProps {
 type Props = StateProps & ScreenProps<typeof BOOK_EVENT>;
 
 const costOf = (event: Event) => (typeof event.service_data?.credits === 'number' ? event.service_data.credits : 0);
+const contextOf = (event: Event, creditsWord: string): BookingContext => ({ cost: costOf(event), rules: CLASS_BOOKING_RULES, creditsWord });
 
 /**
  * The class booking sheet (route `BOOK_EVENT`): books the class for the user
@@ -77,11 +79,13 @@ export function BookingModalScreenView(props: Props) {
 
 function BookingSheet({ navigation, route, is_logged_in, show_event_credits, relatedContacts, getRelatedContacts: reloadContacts }: Props) {
   const brand = useBrandColor();
-  const { event, bookFor = false, bookForEnabled } = route.params;
+  const { bookFor = false, bookForEnabled } = route.params;
+  // The class as opened, or as loaded again for the user after a sign-in in the sheet.
+  const [event, setEvent] = useState(route.params.event);
   const pricing = event.pricing;
   const creditsWord = overrideLabel({ key: 'label_credits', value: 'Credits' });
   const classWord = overrideLabel({ key: 'label_class', value: 'class' });
-  const ctx: BookingContext = useMemo(() => ({ cost: costOf(event), rules: CLASS_BOOKING_RULES, creditsWord }), [event, creditsWord]);
+  const ctx: BookingContext = useMemo(() => contextOf(event, creditsWord), [event, creditsWord]);
 
   const [booking, setBooking] = useState<BookingState>(() => openBooking({ pricing, signedIn: is_logged_in, contactMode: bookFor === true }, ctx));
   // The latest state, for a contact's prices that answer after later changes.
@@ -101,17 +105,30 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   const sending = useRef(false);
   const mounted = useMounted();
 
-  // Opening: the related contacts load while signed in; after a sign-in in the
-  // open sheet (back from the sign-in stack) the pricing is evaluated again.
-  const signedInAtOpening = useRef(is_logged_in);
+  // Opening: the related contacts load while signed in, and again after a sign-in.
   useEffect(() => {
-    if (!is_logged_in) return;
-    reloadContacts();
-    if (!signedInAtOpening.current) {
-      signedInAtOpening.current = true;
-      setBooking((state) => afterSignIn(state, pricing, ctx));
-    }
+    if (is_logged_in) reloadContacts();
   }, [is_logged_in]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // After a sign-in in the open sheet (back from the sign-in stack) the class is
+  // loaded again with the user's pricing, which the sheet then works on.
+  const reloadClass = async () => {
+    setBooking((state) => ({ ...state, error: '' }));
+    const reply = await getEventDetails(event.id);
+    if (!mounted.current) return false;
+    const fresh = eventOfReply(reply);
+    if (!fresh) {
+      setBooking((state) => ({ ...state, error: replyMessage(reply) }));
+      return false;
+    }
+    setEvent(fresh);
+    setBooking(openBooking({ pricing: fresh.pricing, signedIn: true, contactMode: false }, contextOf(fresh, creditsWord)));
+    return true;
+  };
+  const signIn = useSignInPricing(is_logged_in, reloadClass);
+  const pricingState: SheetPricing = signIn.pending ? 'loading' : signIn.failed ? 'failed' : 'ready';
+  // Signed in with the user's own pricing at hand.
+  const priced = is_logged_in && pricingState === 'ready';
 
   const { dimmed, close } = useSheetDim(() => navigation.goBack());
 
@@ -131,7 +148,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
     if (isSuccessReply(reply)) {
       const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
       navigation.dispatch(
-        StackActions.replace(CONFIRM_PAYMENT, { join_waitlist: event.max_allowed === event.booked, gcalResponse: data.gcal_response as GcalResponse | null | undefined }),
+        StackActions.replace(CONFIRM_PAYMENT, { join_waitlist: isClassFull(event), gcalResponse: data.gcal_response as GcalResponse | null | undefined }),
       );
       return;
     }
@@ -139,7 +156,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   };
 
   const choosingContact = bookFor === true && contact === null;
-  const button = sheetButton({ state: booking, signedIn: is_logged_in, event, choosingContact, classWord });
+  const button = sheetButton({ state: booking, signedIn: is_logged_in, event, choosingContact, classWord, pricing: pricingState });
 
   const handleBookPress = () => {
     if (loading) return;
@@ -158,12 +175,15 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
       case 'clear-error':
         setBooking((s) => ({ ...s, error: '' }));
         return;
+      case 'reload':
+        signIn.retry();
+        return;
       default:
     }
   };
 
   const word = relatedContactWord();
-  const showNotice = is_logged_in && (booking.mustBuy || !booking.covered);
+  const showNotice = priced && (booking.mustBuy || !booking.covered);
   const renewal = renewalNotice(booking.options);
   const trigger = pickerTriggerText(booking);
 
@@ -200,7 +220,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
         ) : null}
       </View>
 
-      {is_logged_in && bookForEnabled ? (
+      {priced && bookForEnabled ? (
         <View style={styles.section}>
           {contact === null ? (
             <ScalePressable onPress={handleBookForSomeone} testID="book-event-book-for">
@@ -212,7 +232,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
         </View>
       ) : null}
 
-      {is_logged_in && showsCost(event) && booking.options.length > 0 ? (
+      {priced && showsCost(event) && booking.options.length > 0 ? (
         <AppMultiPicker<CreditOption>
           modal_header_text="Select payment option"
           isMultiSelect={ctx.cost > 1}
@@ -265,7 +285,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
           alpha={button.alpha}
           onPress={handleBookPress}
           showLoader
-          isLoading={loading}
+          isLoading={loading || signIn.pending}
           style={[styles.button, showNotice ? styles.joined : null]}
           testID="book-event-submit"
         />

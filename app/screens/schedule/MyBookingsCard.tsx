@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { cancelbooking } from '../../api/apiService';
 import { isSuccessReply } from '../../api/replies';
@@ -50,6 +50,13 @@ function alertOf({ title, message, button }: AlertText) {
   showAlert(title, message, [{ text: button }], { cancelable: true });
 }
 
+/**
+ * Where the dialog reports the end of its closing: an alert waits for it there
+ * (in the browser the page's alert would lie under the closing dialog; on iOS
+ * an alert asked for while a dialog closes may not show).
+ */
+const DIALOG_REPORTS_DISMISS = Platform.OS === 'ios' || Platform.OS === 'web';
+
 /** Opens an online class's or a recording's link: web addresses only, and only when the platform can. */
 export function OpenURL(url: unknown): void {
   const address = webAddress(url);
@@ -85,6 +92,13 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
   const [dialogOpen, setDialogOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const cancelRunning = useRef(false);
+  // The alert of a failed cancellation, shown once the dialog has closed.
+  const alertAfterDialog = useRef<AlertText | null>(null);
+  const showAlertAfterDialog = useCallback(() => {
+    const text = alertAfterDialog.current;
+    alertAfterDialog.current = null;
+    if (text) alertOf(text);
+  }, []);
   const reopenDialog = useCallback(() => setDialogOpen(true), []);
   const policySheet = useSheet(reopenDialog);
 
@@ -112,12 +126,14 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
     const response = await cancelbooking({ event_id: event.id as number, booking_id: eventData.id });
     cancelRunning.current = false;
     setCancelling(false);
+    // The dialog closes when its request ends, whatever the answer, before anything else shows.
+    setDialogOpen(false);
     if (isSuccessReply(response)) {
-      setDialogOpen(false);
       getData?.();
-    } else {
-      alertOf(cancelFailedAlert(event.name));
+      return;
     }
+    alertAfterDialog.current = cancelFailedAlert(event.name);
+    if (!DIALOG_REPORTS_DISMISS) showAlertAfterDialog();
   };
 
   const openPolicy = () => {
@@ -187,7 +203,14 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
         </View>
       ) : null}
 
-      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={() => setDialogOpen(false)}>
+      <Modal
+        visible={dialogOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialogOpen(false)}
+        onDismiss={showAlertAfterDialog}
+        testID={`${testID}-dialog-frame`}
+      >
         <View style={styles.dialogBackdrop} testID={`${testID}-dialog`}>
           <View style={styles.dialog}>
             <AppText style={[appStyles.boldText, appStyles.textSize17]}>Cancel booking</AppText>

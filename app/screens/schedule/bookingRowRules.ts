@@ -45,9 +45,13 @@ export function bookingBadge(booking: Pick<Booking, 'status' | 'checkin_status' 
   }
 }
 
-/** Cancelled bookings and cancelled waitlist places are drawn faded, without actions. */
+/**
+ * Bookings of any cancelled status (cancelled, cancelled by the contact, a
+ * cancelled waitlist place) are drawn faded, without actions: a cancelled
+ * booking can be neither joined nor cancelled again.
+ */
 export function isFadedBooking(status: unknown): boolean {
-  return status === BookingStatus.CANCELED || status === BookingStatus.WAITLIST_CANCELLATION;
+  return status === BookingStatus.CANCELED || status === BookingStatus.CANCELED_BY_CONTACT || status === BookingStatus.WAITLIST_CANCELLATION;
 }
 
 export interface BookingServiceType {

@@ -1,12 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../../api/apiClient';
+import { linkProfile } from '../../api/apiService';
 import type { RelatedContact } from '../../api/types';
 import { useMounted } from '../../components/useMounted';
 import { contactReply, emptySelection, type BookingContext, type BookingState } from '../../store/bookingRules';
 
-// What the class and appointment booking sheets share: the related contact the
-// booking is for.
+// What the class and appointment booking sheets share: the pricing asked again
+// after a sign-in in the sheet, and the related contact the booking is for.
 
 export interface ContactChoiceInput {
   /** the sheet's booking state, and its setter */
@@ -64,4 +65,47 @@ export function useContactChoice({ booking, setBooking, ctx, reloadContacts, ask
   };
 
   return { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact };
+}
+
+/** Where the pricing asked again after a sign-in stands. */
+export interface SignInPricing {
+  /** from the sign-in until the pricing has been taken: the sheet shows its loader and no pricing */
+  pending: boolean;
+  /** the pricing could not be had; `retry` asks again */
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * A sheet opened signed out works on a pricing made for nobody. Once a user
+ * signs in while it is open (back from the sign-in stack), the profile is
+ * linked to the centre first, as the class details' "Book" and a slot's
+ * "Confirm" do before they open a sheet, and then `load` asks for the user's
+ * pricing and takes it; it answers whether it could. A later sign-out and
+ * sign-in does it again. A sheet opened signed in has nothing to ask here.
+ */
+export function useSignInPricing(signedIn: boolean, load: () => Promise<boolean>): SignInPricing {
+  const [phase, setPhase] = useState<'none' | 'due' | 'running' | 'failed'>(signedIn ? 'none' : 'due');
+  if (!signedIn && phase !== 'due') setPhase('due');
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+  const mounted = useMounted();
+  const running = useRef(false);
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setPhase('running');
+    // The link's answer is not read: a failed link does not stop the booking.
+    await linkProfile();
+    const taken = mounted.current ? await loadRef.current() : false;
+    running.current = false;
+    if (mounted.current) setPhase(taken ? 'none' : 'failed');
+  }, [mounted]);
+  useEffect(() => {
+    if (signedIn && phase === 'due') void run();
+  }, [signedIn, phase, run]);
+  const retry = useCallback(() => void run(), [run]);
+  return { pending: signedIn && (phase === 'due' || phase === 'running'), failed: signedIn && phase === 'failed', retry };
 }

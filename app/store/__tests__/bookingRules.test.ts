@@ -131,15 +131,31 @@ describe('booking for a related contact', () => {
   const own = { price: 22, membership: [option(1, 5, { priority: 1 })] };
   const opened = () => openBooking({ pricing: own, signedIn: true, contactMode: true }, ctx);
 
-  it.each([
+  // What a reply that is no price of the contact's does, with either rule set:
+  // the contact is not taken, the sheet stays as it was, and it says why.
+  const notTaken: [string, { ok: boolean; status?: number; data: unknown }, string][] = [
     ['no answer', reply(undefined, false), 'Something went wrong'],
+    ['HTTP 200 with a page', reply('<html><body>Bad gateway</body></html>'), 'Something went wrong'],
+    ['HTTP 200 with an empty text', reply(''), 'Something went wrong'],
+    ['HTTP 200 with no body', reply(null), 'Something went wrong'],
+    ['HTTP 200 with a list', reply([]), 'Something went wrong'],
+    ['HTTP 200 with a number', reply(123), 'Something went wrong'],
     ['an "error" body without membership', reply({ status: 'error', message: 'Not allowed.' }), 'Not allowed.'],
     ['an "error" body without a message', reply({ status: 'error' }), 'Something went wrong'],
-  ])('%s does not take the contact and keeps the sheet as it was', (_name, answer, error) => {
-    const before = opened();
-    const { taken, state } = contactReply(before, answer, ctx);
-    expect(taken).toBe(false);
-    expect(state).toEqual({ ...before, error });
+    ['an "error" body with a blank message', reply({ status: 'error', message: ' ' }), 'Something went wrong'],
+    ['an "error" body that lists options', reply({ status: 'error', message: 'Not allowed.', membership: [option(7, -1)] }), 'Not allowed.'],
+    ['HTTP 422 with a message', { ok: false, status: 422, data: { status: 'error', message: 'The related contact is invalid.' } }, 'Something went wrong'],
+    ['HTTP 500', { ok: false, status: 500, data: { status: 'error', message: 'Internal error' } }, 'Something went wrong'],
+  ];
+  it.each(notTaken)('%s does not take the contact and keeps the sheet as it was', (_name, answer, error) => {
+    for (const rules of [CLASS_BOOKING_RULES, APPOINTMENT_BOOKING_RULES]) {
+      const rctx = ctxOf(2, rules);
+      const before = openBooking({ pricing: own, signedIn: true, contactMode: true }, rctx);
+      const { taken, state } = contactReply(before, answer, rctx);
+      expect(taken).toBe(false);
+      expect(state).toEqual({ ...before, error });
+      expect(state.error).not.toBe('');
+    }
   });
 
   it.each([

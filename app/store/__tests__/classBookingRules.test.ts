@@ -83,6 +83,9 @@ describe('class booking sheet', () => {
     ['covered, an error showing', { state: { ...covered, error: 'Refused.' } }, ['Confirm Booking', 0.5, 'clear-error']],
     ['a contact still to be chosen', { choosingContact: true }, ['Choose contact to book', 1, 'none']],
     ['a contact still to be chosen, free class', { choosingContact: true, state: { ...covered, free: true } }, ['Choose contact to book', 1, 'none']],
+    ['the pricing asked for after a sign-in', { pricing: 'loading', state: { ...covered, mustBuy: true } }, ['', 1, 'none']],
+    ['the pricing not to be had after a sign-in', { pricing: 'failed', state: { ...covered, mustBuy: true } }, ['Try again', 1, 'reload']],
+    ['signed out again while it was asked for', { signedIn: false, pricing: 'loading' }, ['Login to Book', 1, 'auth']],
   ] as const)('%s', (_name, input, [title, alpha, press]) => {
     expect(sheetButton({ ...base, ...input } as SheetInput)).toEqual({ title, alpha, press });
   });

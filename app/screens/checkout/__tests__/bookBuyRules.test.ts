@@ -231,7 +231,25 @@ describe('the sheet', () => {
   ])('usable params %#', (params, usable) => expect(isBookBuyParams(params)).toBe(usable));
 
   test('the confirmation: plain, or finished later with the handle and the sale id', () => {
-    expect(bookBuyConfirmParams(CLASS_PARAMS, { gcalResponse: null, saleId: 5 })).toEqual({ plans_packs: false, service_id: 1, bookBuyFrom: 'class', eventData: CLASS_PARAMS.eventData, gcalResponse: null });
-    expect(bookBuyConfirmParams(CLASS_PARAMS, { saleId: 5 }, { saleRequestData: 'h1' })).toMatchObject({ isPaidVia3DS: true, saleRequestData: 'h1', sale_id: 5 });
+    const open = { ...CLASS_PARAMS, eventData: { ...CLASS_PARAMS.eventData, max_allowed: 20, booked: 5 } } as BookBuyParams;
+    expect(bookBuyConfirmParams(open, { gcalResponse: null, saleId: 5 })).toEqual({
+      plans_packs: false,
+      service_id: 1,
+      bookBuyFrom: 'class',
+      eventData: open.eventData,
+      gcalResponse: null,
+      join_waitlist: false,
+    });
+    expect(bookBuyConfirmParams(open, { saleId: 5 }, { saleRequestData: 'h1' })).toMatchObject({ isPaidVia3DS: true, saleRequestData: 'h1', sale_id: 5 });
+  });
+
+  test.each([
+    ['a full class', 'class', { max_allowed: 8, booked: 8 }, true],
+    ['a class with places', 'class', { max_allowed: 8, booked: 7 }, false],
+    ['an appointment', 'appointment', { max_allowed: 8, booked: 8 }, false],
+  ])('the confirmation of %s says whether the booking is a waitlist place', (_name, from, counts, waitlist) => {
+    const params = { ...CLASS_PARAMS, from, selectedAppointment: { id: 61 }, eventData: { ...CLASS_PARAMS.eventData, ...counts } } as unknown as BookBuyParams;
+    expect(bookBuyConfirmParams(params, {}).join_waitlist).toBe(waitlist);
+    expect(bookBuyConfirmParams(params, { saleId: 5 }, { saleRequestData: 'h1' }).join_waitlist).toBe(waitlist);
   });
 });

@@ -21,6 +21,7 @@ describe('the confirmation message', () => {
     ['a purchase', { plans_packs: true, join_waitlist: true }, true, 'Your purchase was successful'],
     ['a link\'s "true"', { plans_packs: 'true' }, true, 'Your purchase was successful'],
     ['a waitlist place', { join_waitlist: true, plans_packs: null }, true, 'You have successfully joined the waitlist'],
+    ['a waitlist place paid by card, not finished yet', { join_waitlist: true, isPaidVia3DS: true }, false, 'Your puchase was successful'],
     ['a booking', { plans_packs: null }, true, 'Your booking is confirmed'],
     ['a booking paid by card, not finished yet', { isPaidVia3DS: true }, false, 'Your puchase was successful'],
     ['a text that is not "true"', { plans_packs: 'yes', dues: 1 }, true, 'Your booking is confirmed'],

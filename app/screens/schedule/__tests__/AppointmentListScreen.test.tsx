@@ -143,6 +143,41 @@ describe('AppointmentListScreen', () => {
     expect(store.getState().filterReducer.ap_selected_trainer?.user_id).toBe(12);
   });
 
+  it('shows one slot’s Confirm at a time, and loads the day again when the user is back on the list', async () => {
+    const { navigation } = await draw({ params: { filter_ap_data: { id: 61 } } });
+    const [first, second] = screen.getAllByTestId(/^appointment-slot-.*-time$/).map((t) => t.props.testID.replace(/-time$/, ''));
+    await press(`${first}-time`);
+    expect(screen.getByTestId(`${first}-confirm`)).toBeTruthy();
+    await press(`${second}-time`);
+    await settle(200);
+    expect(screen.getByTestId(`${second}-confirm`)).toBeTruthy();
+    expect(screen.queryByTestId(`${first}-confirm`)).toBeNull();
+
+    const loads = slotLoads(61).length;
+    await press(`${second}-confirm`);
+    expect(navigation.getCurrentRoute()?.name).toBe(BOOK_APPOINTMENT);
+    // a slot booked meanwhile is gone when the list is shown again
+    const [hour] = screen.getAllByText(/^\d{1,2}:00 (AM|PM)$/, { includeHiddenElements: true }).map((t) => String(t.props.children));
+    backend.current.ctx.state.profile.appointmentBookings.push({
+      id: 1,
+      user_id: 501,
+      appointment_id: 61,
+      center_id: 101,
+      date: TODAY,
+      starts_at: hour,
+      user_id_instructor: 12,
+      facility_id: 41,
+      book_for: null,
+      credit_ids: [],
+      status: 1,
+    });
+    act(() => navigation.goBack());
+    await settle(500);
+    expect(slotLoads(61)).toHaveLength(loads + 1);
+    expect(screen.queryByText(hour)).toBeNull();
+    expect(screen.queryByTestId(/-confirm$/)).toBeNull();
+  });
+
   it('goes home, not back, from its arrow', async () => {
     const { navigation } = await draw();
     await press('appointment-list-back');

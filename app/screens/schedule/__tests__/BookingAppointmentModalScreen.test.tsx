@@ -88,23 +88,30 @@ describe('BookingAppointmentModalScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(AUTH);
   });
 
-  it('signed in from the sheet: back from the sign-in it loads the cards, the pricing and the book-for setting', async () => {
+  it('signed in from the sheet: back from the sign-in it links the profile, then loads the cards, the pricing and the book-for setting, with its loader meanwhile', async () => {
     const { store, navigation } = await openSheet(PRIVATE_YOGA, { signedIn: false });
     await press('book-appointment-submit');
+    backend().inject({ method: 'GET', path: '/appointments/61/price', mode: 'delay', delayMs: 3000 });
     await act(async () => {
       await store.dispatch(login({ email: 'demo@example.test', password: 'Passw0rd!' }) as never);
     });
     act(() => navigation.goBack());
     await settle();
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(submit()).not.toHaveTextContent('Proceed to checkout');
+    await wait(3000);
     expect(navigation.getCurrentRoute()?.name).toBe(BOOK_APPOINTMENT);
     for (const path of ['/profile/sources', '/appointments/61/price', '/bfse/status/appointment']) expect(backend().requests({ method: 'GET', path })).toHaveLength(1);
+    const [link] = posts('/profile/link');
+    expect(link.body).toEqual({ check_center_id: 101 });
+    expect(backend().requests().indexOf(link)).toBeLessThan(backend().requests().findIndex((r) => r.path === '/appointments/61/price'));
     // what it had loaded before stays: asked once only (the card entry trigger looks the gateways up for itself)
     for (const path of ['/taxes', '/webstore_url']) expect(backend().requests({ method: 'GET', path })).toHaveLength(1);
     expect(submit()).toHaveTextContent('Proceed to checkout');
     expect(screen.getByTestId('book-appointment-pay-with-card')).toHaveTextContent('Card ending in ****4242');
   });
 
-  it('books with the preselected credit and pushes the confirmation over the sheet', async () => {
+  it('books with the preselected credit, and the confirmation takes the sheet’s place', async () => {
     const { navigation, event } = await openSheet(PRIVATE_YOGA);
     expect(screen.getByTestId('book-appointment-length')).toHaveTextContent('60m • Studio A');
     expect(screen.getByTestId('book-appointment-with')).toHaveTextContent('Maya Patel');
@@ -126,7 +133,7 @@ describe('BookingAppointmentModalScreen', () => {
         facility_id: 41,
       },
     ]);
-    expect(routeNames(navigation)).toEqual([APPOINTMENT_LIST, BOOK_APPOINTMENT, CONFIRM_PAYMENT]);
+    expect(routeNames(navigation)).toEqual([APPOINTMENT_LIST, CONFIRM_PAYMENT]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ gcalResponse: null });
   });
 

@@ -4,8 +4,9 @@ import { DEMO_TOKEN } from '../../../../fake-backend/seed/account';
 import { eventIdAt } from '../../../../fake-backend/seed/schedule';
 import type { Event } from '../../../api/types';
 import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT } from '../../../navigation/routes';
+import { login } from '../../../store/actions/accountActions';
 import { BookingModalScreen } from '../BookingModalScreen';
-import { bookingStore, renderRoutes, settle, standIn, withFakeBackend } from './bookingKit';
+import { bookingStore, renderRoutes, settle, standIn, wait, withFakeBackend } from './bookingKit';
 
 const backend = withFakeBackend();
 const DETAILS = 'DETAILS';
@@ -41,6 +42,9 @@ async function openSheet(event: Event, { signedIn = true, bookFor, bookForEnable
 
 const submit = () => screen.getByTestId('book-event-submit');
 const bookings = () => backend().requests({ method: 'POST' }).filter((r) => /^\/events\/\d+\/book$/.test(r.path));
+const posts = (path: string) => backend().requests({ method: 'POST', path });
+/** The app's loads of a class (the test's own, made to find one, carry no Accept header). */
+const appLoads = (event: Event) => backend().requests({ method: 'GET', path: `/events/${event.id}` }).filter((r) => r.headers.accept);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -132,6 +136,70 @@ describe('BookingModalScreen', () => {
     expect(bookings().map((r) => r.body)).toEqual([
       { event_id: event.id, payment: { payment_method: 'credit', payment_mode: 'offline', credit_id: [shared] }, book_for: 701 },
     ]);
+  });
+
+  it('signed in from the sheet: links the profile, loads the class for the user with its loader meanwhile, and offers the pack', async () => {
+    const event = await loadEvent(VINYASA);
+    // as a visitor is given it: no options, a plan to buy
+    const { store, navigation } = await openSheet({ ...event, pricing: { price: 'invalid', membership: [] } }, { signedIn: false });
+    await press('book-event-submit');
+    backend().inject({ method: 'GET', path: `/events/${event.id}`, mode: 'delay', delayMs: 3000 });
+    await act(async () => {
+      await store.dispatch(login({ email: 'demo@example.test', password: 'Passw0rd!' }) as never);
+    });
+    act(() => navigation.goBack());
+    await settle();
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(screen.queryByTestId('book-event-notice')).toBeNull();
+    await wait(3000);
+    const link = posts('/profile/link');
+    const loads = appLoads(event);
+    expect(link.map((r) => r.body)).toEqual([{ check_center_id: 101 }]);
+    expect(loads).toHaveLength(1);
+    expect(backend().requests().indexOf(link[0])).toBeLessThan(backend().requests().indexOf(loads[0]));
+    expect(screen.queryByTestId('book-event-notice')).toBeNull();
+    expect(screen.getByTestId('book-event-payment-line')).toHaveTextContent(/^10 Class Pack/);
+    expect(submit()).toHaveTextContent('Confirm Booking');
+    await press('book-event-submit');
+    expect(bookings()).toHaveLength(1);
+  });
+
+  it('signed in from the sheet, the class not to be had: the reason, and Try again loads it', async () => {
+    const event = await loadEvent(VINYASA);
+    const { store, navigation } = await openSheet({ ...event, pricing: { price: 'invalid', membership: [] } }, { signedIn: false });
+    await press('book-event-submit');
+    backend().inject({ method: 'GET', path: `/events/${event.id}`, mode: 'status', status: 500, body: { status: 'error', message: 'Down for a moment.' } });
+    await act(async () => {
+      await store.dispatch(login({ email: 'demo@example.test', password: 'Passw0rd!' }) as never);
+    });
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('book-event-error')).toHaveTextContent('Down for a moment.');
+    expect(screen.queryByTestId('book-event-notice')).toBeNull();
+    expect(submit()).toHaveTextContent('Try again');
+    await press('book-event-submit');
+    expect(appLoads(event)).toHaveLength(2);
+    expect(screen.queryByTestId('book-event-error')).toBeNull();
+    expect(submit()).toHaveTextContent('Confirm Booking');
+    expect(bookings()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a page', { mode: 'non-json', status: 200 }],
+    ['a list', { mode: 'status', status: 200, body: [] }],
+    ['a number', { mode: 'status', status: 200, body: 123 }],
+  ] as const)('a contact whose prices answer %s is not taken: the sheet says so and its faded button sends nothing', async (_name, fault) => {
+    const event = await loadEvent(VINYASA);
+    await openSheet(event);
+    await press('book-event-book-for');
+    backend().inject({ method: 'POST', path: '/events/prices', ...fault });
+    await press('book-event-contacts-row-701');
+    expect(screen.getByTestId('book-event-error')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByTestId('book-event-contact')).toBeNull();
+    expect(submit()).toHaveStyle({ backgroundColor: 'rgba(0, 122, 255, 0.5)' });
+    await press('book-event-submit');
+    await press('book-event-submit');
+    expect(bookings()).toHaveLength(0);
   });
 
   it('signed out shows only the header and Login to Book, which opens the sign-in', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -152,14 +152,20 @@ describe('a booking row', () => {
     expect(screen.queryByText('Cancel booking')).toBeNull();
   });
 
-  it('keeps its dialog open and names the class when the cancellation fails', async () => {
+  it('closes its dialog when the cancellation fails, and only then names the class in an alert', async () => {
     const booking = upcomingClass();
     backend.inject({ method: 'DELETE', path: `/events/${booking.event!.id}/bookings/${booking.id}`, mode: 'status', status: 200, body: { status: 'error', message: 'No' } });
     const getData = await drawRow(booking);
     fireEvent.press(screen.getByText('Cancel'));
+    const reportDismissed: () => void = screen.getByTestId(`booking-${booking.id}-dialog-frame`).props.onDismiss;
     fireEvent.press(screen.getByText('Yes, cancel'));
     await settle();
+    expect(screen.queryByText('Cancel booking')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    // the dialog reports the end of its closing
+    act(() => reportDismissed());
     const name = booking.event!.name;
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(
       `Error cancelling ${name}`,
       `Something went wrong cancelling ${name}. We are looking into it. Please try after some time.`,
@@ -167,7 +173,6 @@ describe('a booking row', () => {
       { cancelable: true },
     );
     expect(getData).not.toHaveBeenCalled();
-    expect(screen.getByText('Cancel booking')).toBeTruthy();
   });
 
   it('shows the policy in place of the dialog, and the dialog again when it is done', async () => {

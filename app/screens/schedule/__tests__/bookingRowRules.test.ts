@@ -55,7 +55,7 @@ describe('the action bar', () => {
     ['a past online class without one', {}, { ...online, recorded_url: '' }, { requestPastBooking: true }, []],
     ['a cancelled booking', { status: 3 }, online, {}, []],
     ['a cancelled waitlist place', { status: 5 }, online, {}, []],
-    ['a booking cancelled by the client', { status: 4 }, online, {}, ['join', 'cancel']],
+    ['a booking cancelled by the client', { status: 4 }, online, {}, []],
     ['a row without actions', {}, online, { showActions: false }, []],
   ])('%s', (_name, fields, event, options, actions) => {
     expect(bookingActions(booking(fields, event), options)).toEqual(actions);
