@@ -3,7 +3,7 @@
 // the store held when they first drew.
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
@@ -68,8 +68,14 @@ export function stopBackend() {
   apiClient.clearHeader('Authorization');
 }
 
-/** Lets pending answers arrive and their state updates draw. */
-export const settle = () => settleRealTimers(6);
+/**
+ * Lets pending answers arrive and their state updates draw, and a card
+ * transition (on frame timers) end inside act.
+ */
+export async function settle() {
+  await settleRealTimers(6);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+}
 
 /**
  * Draws the stack with `routes` below and `top` on top (a profile screen or a
