@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './bookings';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerHostedPages } from './hostedPages';
+import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRootRoutes } from './root';
 import { registerSaleRoutes } from './sale';
@@ -15,6 +16,8 @@ import { registerWebStoreRoutes } from './webstore';
 
 // Every area of the fake back end registers its routes here.
 export function registerAllRoutes(app: Hono, ctx: FakeContext) {
+  // first: it rewrites the picture addresses of every answer after it
+  registerPictureRoutes(app);
   registerRootRoutes(app);
   registerStudioRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
