@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppPicture, forgetFailedPictures } from '../AppPicture';
+import { AppPicture, forgetPictureOutcomes } from '../AppPicture';
 
 const placeholder = (id: string) => <Text testID={id}>placeholder</Text>;
 
 describe('AppPicture', () => {
-  afterEach(forgetFailedPictures);
+  afterEach(forgetPictureOutcomes);
 
   it.each([
     ['an address', 'https://img.example.test/a.png', 'picture'],
