@@ -49,7 +49,7 @@ export function AppLocationPicker({ text, style, headerList, subList, selected_i
         onPress={sheet.openSheet}
         accessibilityRole="button"
         accessibilityLabel={text ?? 'Select Location'}
-        accessibilityState={{ expanded: sheet.open }}
+        aria-expanded={sheet.open}
         testID={testID}
       >
         <LocationSVG fillColor={brand} width={24} height={24} style={styles.pin} />

@@ -54,7 +54,7 @@ export function AppEventCard({ event, onPress, client, showSlotRemaining = true,
         if (!shown.past) onPress?.(event);
       }}
       disabled={shown.past}
-      accessibilityState={{ disabled: shown.past }}
+      aria-disabled={shown.past}
       accessibilityLabel={typeof event?.name === 'string' ? event.name : undefined}
       scaleTo={0.98}
       style={[styles.card, { opacity: shown.past ? 0.5 : 1 }]}

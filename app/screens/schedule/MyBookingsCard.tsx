@@ -208,7 +208,7 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
               <Pressable
                 onPress={deleteBooking}
                 accessibilityRole="button"
-                accessibilityState={{ busy: cancelling }}
+                aria-busy={cancelling}
                 hitSlop={8}
                 testID={`${testID}-confirm-cancel`}
               >
