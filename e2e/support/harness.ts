@@ -83,13 +83,21 @@ export const E2E_CONTENT_SECURITY_POLICY = contentSecurityPolicy({
   frames: [`https://127.0.0.1:${E2E_WEBSTORE_PORT}`, `https://${CARD_FORM_HOSTS}`],
 });
 
-export async function startSession(options: SessionOptions = {}): Promise<Session> {
-  const backend = await startFakeBackend(E2E_BACKEND_PORT);
-  const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0, { contentSecurityPolicy: E2E_CONTENT_SECURITY_POLICY });
-  const webStore = await startWebStoreListener(backend, E2E_WEBSTORE_PORT);
-  await options.prepare?.(backend);
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** console errors and uncaught page errors seen so far */
+  errors: string[];
+}
+
+/**
+ * A phone-sized page of its own browser context at `url`, its console errors
+ * and uncaught errors recorded; `beforeLoad` prepares the page before it loads.
+ */
+export async function openPage(url: string, options: Pick<SessionOptions, 'allowErrors'> & { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<OpenedPage> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const errors: string[] = [];
   const allowed = (text: string) => (options.allowErrors ?? []).some((re) => re.test(text));
   page.on('console', (msg) => {
@@ -98,7 +106,16 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
   page.on('pageerror', (error) => {
     if (!allowed(String(error))) errors.push(String(error));
   });
-  await page.goto(app.url + (options.path ?? '/'));
+  await page.goto(url);
+  return { page, context, errors };
+}
+
+export async function startSession(options: SessionOptions = {}): Promise<Session> {
+  const backend = await startFakeBackend(E2E_BACKEND_PORT);
+  const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0, { contentSecurityPolicy: E2E_CONTENT_SECURITY_POLICY });
+  const webStore = await startWebStoreListener(backend, E2E_WEBSTORE_PORT);
+  await options.prepare?.(backend);
+  const { page, context, errors } = await openPage(app.url + (options.path ?? '/'), options);
   return {
     page,
     context,
