@@ -24,7 +24,7 @@ async function logIn(page: Page) {
 
 /** The seeded playlist as the studio's playlist load sends it. */
 async function playlistOf(session: Session, id: number): Promise<Record<string, unknown>> {
-  const reply = await session.backend.app.request('/playlists?center_id=101&url_prefix=zenflow');
+  const reply = await session.backend.app.request(`${session.backend.url}/playlists?center_id=101&url_prefix=zenflow`);
   const list = ((await reply.json()) as { data: Record<string, unknown>[] }).data;
   return list.find((p) => p.id === id)!;
 }

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Builds the web app twice (unbranded and branded) against the fake back end's
-# e2e port, then runs the browser tests in Chromium.
+# Builds the web app three times against the fake back end's e2e port
+# (unbranded, branded, and the demo build with the demo's own settings), then
+# runs the browser tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # One run at a time per e2e port on this machine: runs on one port share it and
@@ -15,8 +16,11 @@ NAME=e2e BRANDED=false URL_PREFIX=zenflow bash scripts/build-web.sh dist/e2e-unb
 first=$!
 NAME=e2e BRANDED=true URL_PREFIX=zenflow bash scripts/build-web.sh dist/e2e-branded &
 second=$!
+(source scripts/demo-settings.sh && bash scripts/build-web.sh dist/e2e-demo) &
+third=$!
 wait "$first"
 wait "$second"
+wait "$third"
 FILES=("$@")
 if [ ${#FILES[@]} -eq 0 ]; then FILES=(e2e/*.test.ts); fi
 node --import tsx --test --test-concurrency=1 --test-reporter=spec "${FILES[@]}"

@@ -3,5 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export BACKEND_PORT="${BACKEND_PORT:-4010}"
+source scripts/demo-settings.sh
 bash scripts/build-web.sh dist/web
 exec npx tsx scripts/demo.ts

@@ -1,5 +1,4 @@
-import { startFakeBackend } from '../fake-backend/server';
-import { serveStatic } from './staticServer';
+import { startDemo } from './demoServers';
 
 // Serves the exported web build and the fake studio back end, both on 127.0.0.1.
 const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
@@ -7,10 +6,9 @@ const appPort = Number(process.env.PORT ?? 8080);
 const dir = process.env.WEB_DIR ?? 'dist/web';
 
 async function main() {
-  const backend = await startFakeBackend(backendPort);
-  const app = await serveStatic(dir, appPort);
-  console.log(`Fake studio back end: ${backend.url}`);
-  console.log(`Open the app at ${app.url}`);
+  const demo = await startDemo({ backendPort, appPort, dir, cardHost: process.env.ADYEN_CARD_HOST || undefined });
+  console.log(`Fake studio back end: ${demo.backend.url}`);
+  console.log(`Open the app at ${demo.appUrl}`);
   console.log('Demo sign-in: demo@example.test / Passw0rd!  (press Ctrl+C to stop)');
 }
 

@@ -1,10 +1,12 @@
 // Draws the app's small flat pictures (empty states, the locks of the signed-out
 // panels and of the card vault line, the forward arrow of links) and writes
-// them as PNG files into app/assets. Run: node --import tsx scripts/drawPictures.ts
+// them as PNG files into app/assets, and the fake back end's sample pictures
+// (class covers, instructors, courses, playlists and videos) into
+// fake-backend/pictures. Run: node --import tsx scripts/drawPictures.ts
 //
 // Each picture is a list of filled shapes painted in order, sampled 4 x 4 times
 // per pixel for smooth edges.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -237,6 +239,141 @@ function arrowForward(): Buffer {
     { inside: line(32, 24, 18, 38, 5), color: grey },
   ]);
 }
+
+// ---- The fake back end's sample pictures --------------------------------------
+// Flat scenes in a few colours each, so that every file stays a few KiB.
+
+const COVER_W = 320;
+const COVER_H = 200;
+
+/** A sky of horizontal bands, top colour first. */
+function bands(colors: string[], width = COVER_W, height = COVER_H): Shape[] {
+  const step = height / colors.length;
+  return colors.map((color, i) => ({ inside: rect(0, i * step, width, step + 1), color: hex(color) }));
+}
+
+/** A hill: the part of a wide ellipse above the bottom edge. */
+const hill = (cx: number, top: number, halfWidth: number, color: string): Shape => ({
+  inside: (x, y) => ((x - cx) / halfWidth) ** 2 + ((y - (top + 140)) / 140) ** 2 <= 1,
+  color: hex(color),
+});
+
+// Vinyasa: a sunrise over rolling hills.
+function vinyasaCover(): Buffer {
+  return paint(COVER_W, COVER_H, [
+    ...bands(['#ffcf8a', '#ffb774', '#ff9e6b', '#f7856a']),
+    { inside: circle(210, 118, 38), color: hex('#fff3d6') },
+    hill(80, 120, 200, '#e0705f'),
+    hill(280, 140, 180, '#c95a57'),
+    hill(150, 165, 260, '#a8464f'),
+  ]);
+}
+
+// Reformer: the sliding carriage of a studio machine on a teal wall.
+function reformerCover(): Buffer {
+  return paint(COVER_W, COVER_H, [
+    ...bands(['#2bb3a3', '#26a596']),
+    { inside: rect(0, 150, COVER_W, 50), color: hex('#1d7f74') },
+    { inside: rect(36, 118, 248, 14, 7), color: hex('#e9f6f4') },
+    { inside: rect(110, 96, 86, 24, 6), color: hex('#f4b860') },
+    { inside: circle(58, 146, 10), color: hex('#0f4f48') },
+    { inside: circle(262, 146, 10), color: hex('#0f4f48') },
+    { inside: line(284, 125, 300, 70, 6), color: hex('#e9f6f4') },
+    { inside: line(36, 125, 22, 80, 6), color: hex('#e9f6f4') },
+  ]);
+}
+
+// Yin: a crescent moon and stars over a still lake.
+function yinCover(): Buffer {
+  const stars: Shape[] = [
+    [40, 30], [90, 58], [140, 22], [250, 40], [290, 80], [60, 92], [190, 70],
+  ].map(([x, y]) => ({ inside: circle(x, y, 2.2), color: hex('#f3f0ff') }));
+  return paint(COVER_W, COVER_H, [
+    ...bands(['#232654', '#2c2f66', '#363a78']),
+    ...stars,
+    { inside: without(circle(230, 70, 30), circle(244, 60, 26)), color: hex('#fdf3c4') },
+    { inside: rect(0, 140, COVER_W, 60), color: hex('#1b1d42') },
+    { inside: rect(196, 150, 60, 3, 1.5), color: hex('#fdf3c4', 140) },
+    { inside: rect(206, 160, 40, 3, 1.5), color: hex('#fdf3c4', 100) },
+  ]);
+}
+
+// Foundations: a mountain range under a pale sun.
+function foundationsCover(): Buffer {
+  return paint(COVER_W, COVER_H, [
+    ...bands(['#dff1ff', '#cbe6fb', '#b6dbf5']),
+    { inside: circle(80, 60, 24), color: hex('#ffffff') },
+    { inside: polygon([[0, 200], [110, 70], [200, 200]]), color: hex('#6f8fb8') },
+    { inside: polygon([[90, 92], [110, 70], [130, 94], [118, 100], [104, 96]]), color: hex('#ffffff') },
+    { inside: polygon([[120, 200], [230, 90], [330, 200]]), color: hex('#4f6f9a') },
+    { inside: rect(0, 180, COVER_W, 20), color: hex('#3d5a80') },
+  ]);
+}
+
+// Power series: bold diagonal stripes behind a bolt.
+function powerSeriesCover(): Buffer {
+  const stripes: Shape[] = [];
+  for (let i = -4; i < 10; i += 2) stripes.push({ inside: polygon([[i * 40, 200], [i * 40 + 40, 200], [i * 40 + 240, 0], [i * 40 + 200, 0]]), color: hex('#ff5d73') });
+  return paint(COVER_W, COVER_H, [
+    { inside: rect(0, 0, COVER_W, COVER_H), color: hex('#e63e58') },
+    ...stripes,
+    { inside: polygon([[176, 28], [124, 112], [158, 112], [140, 176], [200, 84], [164, 84]]), color: hex('#fff1a8') },
+  ]);
+}
+
+// Videos: three calm scenes for the video thumbnails.
+function videoCover(variant: number): Buffer {
+  if (variant === 1) {
+    // Waves at sea.
+    return paint(COVER_W, COVER_H, [
+      ...bands(['#9fd8ef', '#7cc6e6']),
+      ...[110, 140, 170].map((y, i) => ({ inside: (x: number, py: number) => py >= y + 8 * Math.sin(x / 22 + i), color: hex(['#3f9bc6', '#2f82ad', '#236a91'][i]) })),
+    ]);
+  }
+  if (variant === 2) {
+    // A leaf on a green ground.
+    return paint(COVER_W, COVER_H, [
+      ...bands(['#b9e4a8', '#a6d993']),
+      { inside: both(circle(130, 120, 70), circle(190, 80, 70)), color: hex('#4e9a4a') },
+      { inside: line(118, 150, 204, 50, 3), color: hex('#d6f0c8') },
+    ]);
+  }
+  // Concentric rings of a singing bowl.
+  return paint(COVER_W, COVER_H, [
+    { inside: rect(0, 0, COVER_W, COVER_H), color: hex('#f5e6d3') },
+    { inside: ring(160, 100, 80, 70), color: hex('#d9a86c') },
+    { inside: ring(160, 100, 56, 48), color: hex('#c48a4f') },
+    { inside: circle(160, 100, 30), color: hex('#a86c34') },
+  ]);
+}
+
+// An instructor: head and shoulders on a coloured disc.
+function avatar(background: string, skin: string, hair: string, top: string): Buffer {
+  const S = 96;
+  return paint(S, S, [
+    { inside: rect(0, 0, S, S), color: hex(background) },
+    { inside: both(circle(48, 104, 36), rect(0, 66, S, 30)), color: hex(top) },
+    { inside: circle(48, 40, 22), color: hex(hair) },
+    { inside: circle(48, 44, 17), color: hex(skin) },
+    { inside: rect(42, 58, 12, 10, 3), color: hex(skin) },
+  ]);
+}
+
+const samples = join(__dirname, '..', 'fake-backend', 'pictures');
+mkdirSync(samples, { recursive: true });
+const SAMPLE_PICTURES: Record<string, () => Buffer> = {
+  vinyasa: vinyasaCover,
+  reformer: reformerCover,
+  yin: yinCover,
+  foundations: foundationsCover,
+  'power-series': powerSeriesCover,
+  'video-1': () => videoCover(1),
+  'video-2': () => videoCover(2),
+  'video-3': () => videoCover(3),
+  maya: () => avatar('#ffd9c7', '#c98b66', '#2b1d16', '#447bfe'),
+  ana: () => avatar('#d8e8ff', '#e1b08c', '#6b3f22', '#3cd67a'),
+};
+for (const [name, draw] of Object.entries(SAMPLE_PICTURES)) writeFileSync(join(samples, `${name}.png`), draw());
 
 const assets = join(__dirname, '..', 'app', 'assets');
 writeFileSync(join(assets, 'emptyStore.png'), emptyStore());

@@ -16,12 +16,52 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Sent with every answer: no other site may frame the app, and types are not guessed. */
-export const SECURITY_HEADERS: Record<string, string> = {
-  'Content-Security-Policy': "frame-ancestors 'none'",
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-};
+/** What the app's pages may reach besides their own origin. */
+export interface PolicyOrigins {
+  /** the studio back end (ROOT_URL): requests, its pictures, and the card processor's stand-in pages */
+  backend?: string[];
+  /** pages the app shows in frames: the web store, the watch pages, the hosted card form */
+  frames?: string[];
+}
+
+/**
+ * The Content-Security-Policy of the app's pages: scripts, styles, fonts and
+ * pictures from the app's own origin (and the back end's pictures), requests to
+ * the back end only, frames only from the given hosts, no plugins, no base
+ * address, no form posts, and no framing by another site. Styles may be inline
+ * (the web build sets its elements' styles itself). The animation player's
+ * engine is WebAssembly whose bindings are made with the Function constructor
+ * at start, so scripts may be evaluated ('unsafe-eval', which also covers
+ * compiling the WebAssembly); they still load from the app's origin only, and
+ * no inline script runs.
+ */
+export function contentSecurityPolicy({ backend = [], frames = [] }: PolicyOrigins = {}): string {
+  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src 'self' 'unsafe-eval'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...backend)}`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", ...backend)}`,
+    `frame-src ${frames.length || backend.length ? list(...frames, ...backend) : "'none'"}`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'none'`,
+    `form-action 'none'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
+}
+
+/** Sent with every answer: the policy above, no framing by other sites, no guessed types, no address sent on. */
+export function securityHeaders(policy: string = contentSecurityPolicy()): Record<string, string> {
+  return {
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
 
 function isFile(path: string): boolean {
   try {
@@ -48,9 +88,14 @@ export function fileFor(base: string, pathname: string): string | null {
   return inside && isFile(file) ? file : join(base, 'index.html');
 }
 
-function answer(res: ServerResponse, status: number, text: string) {
-  res.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+function answer(res: ServerResponse, headers: Record<string, string>, status: number, text: string) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(text);
+}
+
+export interface StaticServerOptions {
+  /** the Content-Security-Policy sent with every answer; by default the app's own origin alone */
+  contentSecurityPolicy?: string;
 }
 
 /**
@@ -58,18 +103,19 @@ function answer(res: ServerResponse, status: number, text: string) {
  * with index.html. A request it cannot read gets a 4xx answer and the server
  * goes on.
  */
-export function serveStatic(root: string, port: number): Promise<{ server: Server; url: string; close(): Promise<void> }> {
+export function serveStatic(root: string, port: number, options: StaticServerOptions = {}): Promise<{ server: Server; url: string; close(): Promise<void> }> {
   const base = resolve(root);
+  const headers = securityHeaders(options.contentSecurityPolicy);
   const server = createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'Method Not Allowed');
+    if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, headers, 405, 'Method Not Allowed');
     let file: string | null = null;
     try {
       file = fileFor(base, new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
       file = null;
     }
-    if (!file) return answer(res, 400, 'Bad Request');
-    res.writeHead(200, { ...SECURITY_HEADERS, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    if (!file) return answer(res, headers, 400, 'Bad Request');
+    res.writeHead(200, { ...headers, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     if (req.method === 'HEAD') return void res.end();
     const stream = createReadStream(file);
     stream.on('error', () => res.destroy());

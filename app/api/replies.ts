@@ -1,6 +1,8 @@
 // Readers of the service object's replies, for the screens that call it. Each
 // takes any ApiResponse (no answer, a non-JSON body, members missing or of
 // another type) and gives the reply's meaning or its fallback; none throws.
+import { loopbackHttpAllowed } from '../config/getEnv';
+import { isPageAddress } from '../config/pageOrigins';
 import type { ApiResponse } from './apiClient';
 import { bodyStatus, failureText, isAcceptedReply, isFlagSet, isRecord, listOr } from '../values/replyValues';
 import type { CreditOption, Event, EventPricing, Gateway } from './types';
@@ -92,16 +94,19 @@ export function isSharedMembershipSaved(response: ApiResponse | null | undefined
   return response?.status === 200;
 }
 
-/** The consent page of the calendar connection; null when the reply names none, or names anything but an https address. */
+/**
+ * The consent page of the calendar connection; null when the reply names none,
+ * or names anything but an https address (only a secure web page may be handed
+ * to the system as the consent page; a build may allow http on the loopback host).
+ */
 export function oauthRedirectUrl(response: ApiResponse | null | undefined): string | null {
   const url = response?.ok ? text(body(response).redirect_url) : null;
-  return url !== null && isHttpsAddress(url) ? url : null;
+  return url !== null && isPageAddress(url, loopbackHttpAllowed()) && isParsable(url) ? url : null;
 }
 
-// Only a secure web page may be handed to the system as the consent page.
-function isHttpsAddress(url: string): boolean {
+function isParsable(url: string): boolean {
   try {
-    return new URL(url).protocol === 'https:';
+    return new URL(url).host !== '';
   } catch {
     return false;
   }

@@ -1,7 +1,10 @@
 // The studio's web store lives on a host that the back end names (GET
 // /webstore_url). Its pages are shown inside the app, so the host is taken only
 // as a bare host name, and a page or a page's message counts only when it comes
-// over HTTPS from that very host.
+// over HTTPS from that very host (over HTTP only for the loopback host of a
+// build that allows it, see app/config/pageOrigins.ts).
+import { loopbackHttpAllowed } from '../config/getEnv';
+import { pageOrigin, pageScheme, schemeAndAuthority } from '../config/pageOrigins';
 
 /** What a screen shows when the web store's host is unknown (its request failed): no page of the store can be opened. */
 export const NO_WEBSTORE = 'Something wrong with webstore URL';
@@ -27,32 +30,22 @@ export function webStoreHost(value: unknown): string | null {
   return host;
 }
 
-/** The host-and-port part of an address or origin, without the default HTTPS port. */
-function authorityOf(address: string): string | null {
-  const match = /^https:\/\/([^/?#\\]*)(?:[/?#]|$)/i.exec(address);
-  if (!match) return null;
-  const authority = match[1].toLowerCase();
-  if (authority.includes('@')) return null;
-  return authority.endsWith(':443') ? authority.slice(0, -4) : authority;
-}
-
 /**
  * Whether an address (a page's URL, or the origin of the page that sent a
- * message) is an HTTPS page of the web-store host. Without a valid host nothing is.
+ * message) is a page of the web-store host, over the scheme of its pages
+ * (HTTPS). Without a valid host nothing is.
  */
-export function isWebStorePage(address: unknown, host: string | null | undefined): boolean {
+export function isWebStorePage(address: unknown, host: string | null | undefined, allowLoopbackHttp: boolean = loopbackHttpAllowed()): boolean {
   const store = webStoreHost(host);
-  if (!store || typeof address !== 'string') return false;
-  const authority = authorityOf(address.trim());
-  if (authority === null) return false;
-  const wanted = store.endsWith(':443') ? store.slice(0, -4) : store;
-  return authority === wanted;
+  const parts = schemeAndAuthority(address);
+  if (!store || !parts) return false;
+  return `${parts.scheme}://${parts.authority}` === pageOrigin(store, allowLoopbackHttp);
 }
 
-/** The HTTPS address of a page of the web store: path, then the query members in the order given, each percent-encoded. */
-export function webStorePageURL(host: string, path: string, query: [string, string | number][]): string {
+/** The address of a page of the web store (HTTPS): path, then the query members in the order given, each percent-encoded. */
+export function webStorePageURL(host: string, path: string, query: [string, string | number][], allowLoopbackHttp: boolean = loopbackHttpAllowed()): string {
   const search = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
-  return `https://${host}${path}${search ? `?${search}` : ''}`;
+  return `${pageScheme(host, allowLoopbackHttp)}://${host}${path}${search ? `?${search}` : ''}`;
 }
 
 /** What a web view does with an address it is about to load: show it, hand it to the system, or drop it. */
@@ -101,10 +94,9 @@ export function accessTokenOf(authorization: unknown): string {
 }
 
 /** The origin of the web-store host ("https://" and the host, without the default port). */
-export function webStoreOrigin(host: string | null | undefined): string | null {
+export function webStoreOrigin(host: string | null | undefined, allowLoopbackHttp: boolean = loopbackHttpAllowed()): string | null {
   const store = webStoreHost(host);
-  if (!store) return null;
-  return `https://${store.endsWith(':443') ? store.slice(0, -4) : store}`;
+  return store ? pageOrigin(store, allowLoopbackHttp) : null;
 }
 
 /**

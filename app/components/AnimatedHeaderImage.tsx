@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { AppPicture } from './AppPicture';
 import { PlaceholderDefaultSVG } from './icons';
 import { HEADER_IMAGE_TOP_MAPPING, headerImageHeightMapping } from './layoutRules';
 import { useBrandColor } from './useBrandColor';
@@ -21,16 +22,16 @@ export interface AnimatedHeaderImageProps {
 /** The parallax cover picture of detail pages: stretched by overscroll, lifted at 0.6 of the scroll speed. */
 export function AnimatedHeaderImage({ y, imageUri = '', testID }: AnimatedHeaderImageProps) {
   const brand = useBrandColor();
-  if (typeof imageUri !== 'string' || imageUri === '') {
-    return (
-      <View style={[styles.placeholder, { width: SCREEN.width, height: SCREEN.width }]} testID={testID}>
-        <PlaceholderDefaultSVG fillColor={brand} style={{ width: SCREEN.width, height: SCREEN.width }} />
-      </View>
-    );
-  }
+  const placeholder = (
+    <View style={[styles.placeholder, { width: SCREEN.width, height: SCREEN.width }]} testID={testID}>
+      <PlaceholderDefaultSVG fillColor={brand} style={{ width: SCREEN.width, height: SCREEN.width }} />
+    </View>
+  );
   return (
-    <Animated.Image
-      source={{ uri: imageUri }}
+    <AppPicture
+      animated
+      uri={imageUri}
+      placeholder={placeholder}
       resizeMode="cover"
       testID={testID}
       style={[

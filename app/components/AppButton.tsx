@@ -65,7 +65,8 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       style={[
         styles.container,
         { backgroundColor: secondary ? colors.white : brandWithAlpha },

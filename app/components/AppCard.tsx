@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPicture } from './AppPicture';
 import { defaultShadow } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
@@ -45,13 +46,16 @@ export function AppCard({ data, onPress, height = 144, width = 120, imageHeight 
       style={[defaultShadow, styles.card]}
     >
       <View style={{ height, width }}>
-        {image ? (
-          <Image source={{ uri: image }} style={[styles.top, { height: imageHeight, width }]} testID={testID ? `${testID}-image` : undefined} />
-        ) : (
-          <View style={[styles.top, styles.clip, { height: imageHeight, width }]}>
-            <PlaceholderDefaultSVG fillColor={brand} style={{ height: width, width }} testID={testID ? `${testID}-placeholder` : undefined} />
-          </View>
-        )}
+        <AppPicture
+          uri={image}
+          style={[styles.top, { height: imageHeight, width }]}
+          testID={testID ? `${testID}-image` : undefined}
+          placeholder={
+            <View style={[styles.top, styles.clip, { height: imageHeight, width }]}>
+              <PlaceholderDefaultSVG fillColor={brand} style={{ height: width, width }} testID={testID ? `${testID}-placeholder` : undefined} />
+            </View>
+          }
+        />
         <AppText numberOfLines={2} style={styles.name}>
           {name}
         </AppText>

@@ -31,7 +31,7 @@ export function AppDropDown({ options, value, placeholder, onSelect, title, test
         onPress={sheet.openSheet}
         accessibilityRole="button"
         accessibilityLabel={chosen ? value : placeholder}
-        accessibilityState={{ expanded: sheet.open }}
+        aria-expanded={sheet.open}
         testID={testID}
       >
         <AppText style={[appStyles.textSize15, { color: chosen ? colors.text : colors.placeholder }]} numberOfLines={1}>
@@ -49,7 +49,7 @@ export function AppDropDown({ options, value, placeholder, onSelect, title, test
             }}
             accessibilityRole="button"
             accessibilityLabel={option}
-            accessibilityState={{ selected: option === value }}
+            aria-selected={option === value}
             testID={subTestID(testID, `row-${index}`)}
           >
             <AppText style={[appStyles.textSize15, styles.rowText]}>{option}</AppText>

@@ -49,12 +49,14 @@ export function AppLocationPicker({ text, style, headerList, subList, selected_i
         onPress={sheet.openSheet}
         accessibilityRole="button"
         accessibilityLabel={text ?? 'Select Location'}
-        accessibilityState={{ expanded: sheet.open }}
+        aria-expanded={sheet.open}
         testID={testID}
       >
         <LocationSVG fillColor={brand} width={24} height={24} style={styles.pin} />
         <View style={styles.textColumn}>
-          <AppText style={[appStyles.boldText, appStyles.textSize15, styles.fieldText]}>{text ?? ''}</AppText>
+          <AppText numberOfLines={1} style={[appStyles.boldText, appStyles.textSize15, styles.fieldText]}>
+            {text ?? ''}
+          </AppText>
         </View>
       </Pressable>
       <PickerSheet sheet={sheet} header={<PickerTitle text="Select Location" />} testID={testID}>
@@ -90,7 +92,7 @@ export function AppLocationPicker({ text, style, headerList, subList, selected_i
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.white, borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
   pin: { marginLeft: 12, marginRight: 8 },
-  textColumn: { flex: 1, justifyContent: 'center' },
+  textColumn: { flex: 1, justifyContent: 'center', marginRight: 12, overflow: 'hidden' },
   fieldText: { color: colors.text },
   regionRow: { height: 50, borderBottomWidth: 1, borderBottomColor: colors.border.light, alignItems: 'center', justifyContent: 'center' },
 });

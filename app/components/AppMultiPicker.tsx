@@ -101,7 +101,8 @@ export function AppMultiPicker<T extends MultiPickerItem = MultiPickerItem>({
         onPress={() => !empty && sheet.openSheet()}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: empty, expanded: sheet.open }}
+        aria-disabled={empty}
+        aria-expanded={sheet.open}
         testID={testID}
       >
         {children}

@@ -67,7 +67,8 @@ export function AppPicker<T extends PickerItem = PickerItem>({
         }}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !canOpen, expanded: sheet.open }}
+        aria-disabled={!canOpen}
+        aria-expanded={sheet.open}
         testID={testID}
       >
         {children}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Trainer } from '../api/types';
+import { AppPicture, pictureAddress } from './AppPicture';
 import { appStyles } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
@@ -22,7 +23,7 @@ export function initialsOf(name: unknown): string {
     .join('');
 }
 
-const hasPicture = (trainer: Trainer) => typeof trainer.image_url === 'string' && trainer.image_url.trim() !== '';
+const hasPicture = (trainer: Trainer) => pictureAddress(trainer.image_url) !== null;
 const nameOf = (trainer: Trainer) => (typeof trainer.name === 'string' ? trainer.name : '');
 
 /** The initials circle of a trainer without a picture: white capitals on the brand colour. */
@@ -72,11 +73,12 @@ export function AppTrainers({ trainers = [], containerStyle = { height: DEFAULT_
         const avatarID = testID ? `${testID}-avatar-${String(trainer.id)}` : undefined;
         return (
           <View key={keyOf(trainer, index)} style={index > 0 ? styles.overlap : null} testID={avatarID}>
-            {hasPicture(trainer) ? (
-              <Image source={{ uri: trainer.image_url }} style={[styles.avatar, circle(height)]} testID={avatarID && `${avatarID}-picture`} />
-            ) : (
-              <IconText name={nameOf(trainer)} size={height} testID={avatarID && `${avatarID}-initials`} />
-            )}
+            <AppPicture
+              uri={trainer.image_url}
+              style={[styles.avatar, circle(height)]}
+              testID={avatarID && `${avatarID}-picture`}
+              placeholder={<IconText name={nameOf(trainer)} size={height} testID={avatarID && `${avatarID}-initials`} />}
+            />
           </View>
         );
       })}

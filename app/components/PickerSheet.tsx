@@ -140,7 +140,7 @@ export interface PickerRowProps {
 export function PickerRow({ label, selected, onPress, children, testID }: PickerRowProps) {
   const brand = useBrandColor();
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} aria-selected={selected} testID={testID}>
       <View style={styles.rowContent}>{children}</View>
       <TickSVG fillColor={selected ? brand : colors.border.light} testID={subTestID(testID, 'tick')} />
     </Pressable>

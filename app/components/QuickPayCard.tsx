@@ -49,7 +49,7 @@ export function QuickPayCard({
   const error = typeof errorMessage === 'string' && errorMessage !== '' ? errorMessage : null;
   const subtitle = !error && typeof subTitle === 'string' && subTitle !== '' ? subTitle : null;
   return (
-    <View style={[styles.card, { borderColor: accent }]} testID={testID} accessibilityState={{ selected: chosen }}>
+    <View style={[styles.card, { borderColor: accent }]} testID={testID} aria-selected={chosen}>
       <View style={styles.row}>
         <View style={styles.icon}>{icon}</View>
         <View style={styles.texts}>

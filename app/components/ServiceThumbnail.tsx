@@ -1,18 +1,19 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPicture } from './AppPicture';
 import { OpacityRainbow } from './icons/OpacityRainbow';
 import { useBrandColor } from './useBrandColor';
 
 /** The square picture of a class or service, 56 by 56 with round corners; placeholder art in the brand colour when there is none. */
 export function ServiceThumbnail({ uri }: { uri?: unknown }) {
   const brand = useBrandColor();
-  if (typeof uri === 'string' && uri !== '') return <Image source={{ uri }} style={styles.picture} />;
-  return (
+  const placeholder = (
     <View style={styles.picture}>
       <OpacityRainbow fillColor={brand} />
     </View>
   );
+  return <AppPicture uri={uri} style={styles.picture} placeholder={placeholder} />;
 }
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ export function StarRating({ rating, onChange, maxStars = 5, starSize = 28, colo
           style={styles.star}
           accessibilityRole="radio"
           accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-          accessibilityState={{ checked: star === rating }}
+          aria-checked={star === rating}
           testID={testID ? `${testID}-${star}` : undefined}
         >
           <StarSVG size={starSize} fillColor={color} filled={star <= rating} />

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { pageScheme, schemeAndAuthority } from './pageOrigins';
+
 /** The build configuration as the app sees it. */
 export interface EnvConfig {
   NAME: string;
@@ -13,8 +15,14 @@ export interface EnvConfig {
   adyen_card_host: string;
   playStoreURL: string;
   appStoreURL: string;
-  /** host of the streaming service's watch pages, from an HTTPS origin only; empty otherwise */
+  /** host of the streaming service's watch pages, from an HTTPS origin only (or HTTP on the loopback host, as `loopback_http_pages` allows); empty otherwise */
   watch_host: string;
+  /**
+   * the outside pages (web store, calendar consent, watch page) may come over
+   * plain HTTP on the loopback host: LOOPBACK_HTTP_PAGES "true" in a build whose
+   * NAME is not "prod"; never in a "prod" build
+   */
+  loopback_http_pages: boolean;
 }
 
 /** Build settings of the monitoring services and the crash screen. */
@@ -44,14 +52,21 @@ export function isTrueFlag(value: unknown): boolean {
   return value === 'true';
 }
 
-/** The host of an HTTPS origin ("https://host[:port]", a closing slash allowed); empty for anything else. */
-export function httpsHostOf(origin: string): string {
-  const match = /^https:\/\/([^/?#@\\\s]+)\/?$/i.exec(origin.trim());
-  return match ? match[1].toLowerCase() : '';
+/**
+ * The host of a page origin ("https://host[:port]", a closing slash allowed,
+ * the default port left out); "http://" only for the loopback host (127.0.0.1
+ * or localhost) and only when `loopbackHttp` is set, which also makes HTTP the
+ * loopback host's only scheme; empty for anything else.
+ */
+export function pageHostOf(origin: string, loopbackHttp = false): string {
+  if (!/^https?:\/\/[^/?#@\\\s]+\/?$/i.test(origin.trim())) return '';
+  const parts = schemeAndAuthority(origin);
+  return parts && parts.authority !== '' && parts.scheme === pageScheme(parts.authority, loopbackHttp) ? parts.authority : '';
 }
 
 /** Builds an EnvConfig from a record of build keys. */
 export function envFromExtra(extra: Extra): EnvConfig {
+  const loopbackHttp = text(extra, 'NAME') !== 'prod' && isTrueFlag(extra.LOOPBACK_HTTP_PAGES);
   return {
     NAME: text(extra, 'NAME'),
     branded: isTrueFlag(extra.BRANDED),
@@ -62,8 +77,14 @@ export function envFromExtra(extra: Extra): EnvConfig {
     adyen_card_host: text(extra, 'ADYEN_CARD_HOST').trim(),
     playStoreURL: text(extra, 'PLAYSTORE_URL'),
     appStoreURL: text(extra, 'APPSTORE_URL'),
-    watch_host: httpsHostOf(text(extra, 'WATCH_ORIGIN')),
+    watch_host: pageHostOf(text(extra, 'WATCH_ORIGIN'), loopbackHttp),
+    loopback_http_pages: loopbackHttp,
   };
+}
+
+/** Whether this build lets the outside pages of the loopback host come over plain HTTP. */
+export function loopbackHttpAllowed(): boolean {
+  return getEnv().loopback_http_pages;
 }
 
 /** Returns a fresh EnvConfig at every call. */

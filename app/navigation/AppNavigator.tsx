@@ -18,9 +18,8 @@ import { makeLinking } from './linking';
 import { CONTAINER_NAVIGATION_RULES } from './navigationRules';
 import { navigationTheme, withBrandColor } from './navigationTheme';
 import { notificationLink, registerForPushNotificationsAsync, type PushServices } from './pushNotifications';
+import { isCenterStored } from './startupRules';
 
-// Formed once when the app loads: the deep links under the app's own link for "/".
-const linking = makeLinking(getEnv().NAME);
 
 const pushServices: PushServices = {
   os: Platform.OS,
@@ -53,6 +52,13 @@ interface Props {
 
 /** The navigation container: the brand colour's theme, the deep links, and push notifications while signed in. */
 export function AppNavigatorView({ primary, is_logged_in, selected_center }: Props) {
+  // Formed once: the deep links under the app's own link for "/", and the
+  // browser build's addresses, which open the main tabs only when the app
+  // starts on them (a studio is chosen, or the build serves one business).
+  const [linking] = useState(() => {
+    const mainShown = getEnv().branded || isCenterStored(selected_center);
+    return makeLinking(getEnv().NAME, undefined, { mainShown: () => mainShown });
+  });
   const theme = useMemo(() => withBrandColor(navigationTheme, primary), [primary]);
   const title = documentTitleFor(selected_center, appDisplayName());
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);

@@ -1,8 +1,10 @@
 import type { LinkingOptions, ParamListBase, PartialState, NavigationState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { appLink } from '../platform/links';
 import { confirmationLinkParams } from '../screens/checkout/confirmationLinkRules';
 import { CALENDAR_SETTINGS, CONFIRM_PAYMENT, DEBUG_CRASH, DEBUG_OPEN, FAILED_PAYMENT, MAIN_NAV } from './routes';
+import { stateFromWebAddress, webAddressOf } from './webAddresses';
 
 /** The deep-link paths under the app's own link for "/", and the root routes they open. */
 export const DEEP_LINKS: Readonly<Record<string, string>> = {
@@ -73,14 +75,27 @@ export function stateFromLink(path: string, links: Readonly<Record<string, strin
   return { index: 1, routes: [{ name: MAIN_NAV }, { name: route, params }] } as RootState;
 }
 
-/** The container's deep-link configuration; the app's own link for "/" is the only prefix. */
-export function makeLinking(envName: string, linkPrefix: string = appLink('/')): LinkingOptions<ParamListBase> {
+export interface LinkingPlace {
+  /** the browser build: every screen has an address of its own (./webAddresses.ts) */
+  web?: boolean;
+  /** whether the main tabs may show (a studio is chosen, or the build serves one business) */
+  mainShown?: () => boolean;
+}
+
+/**
+ * The container's deep-link configuration; the app's own link for "/" is the
+ * only prefix. In the browser build the address bar also names every screen,
+ * without its parameters, and a reload opens the screen of its address.
+ */
+export function makeLinking(envName: string, linkPrefix: string = appLink('/'), place: LinkingPlace = {}): LinkingOptions<ParamListBase> {
   const links = deepLinksFor(envName);
+  const web = place.web ?? Platform.OS === 'web';
   const screens: Record<string, string> = {};
   for (const [path, route] of Object.entries(links)) screens[route] = path;
   return {
     prefixes: [linkPrefix],
     config: { initialRouteName: MAIN_NAV, screens },
-    getStateFromPath: (path) => stateFromLink(path, links) as never,
+    getStateFromPath: (path) => (stateFromLink(path, links) ?? (web ? stateFromWebAddress(path, place.mainShown?.() ?? true) : undefined)) as never,
+    ...(web ? { getPathFromState: (state) => webAddressOf(state) } : {}),
   };
 }

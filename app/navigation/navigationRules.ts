@@ -43,3 +43,15 @@ export function backToExistingRoute<State extends NavigationState, Action extend
 
 /** The properties every stack navigator of the app takes to follow the rules above. */
 export const STACK_NAVIGATION_RULES = { UNSTABLE_router: backToExistingRoute } as const;
+
+/**
+ * How a page that must not come back (the purchase confirmation) leads on: to
+ * a route of its own stack that is not in that stack's history, by taking the
+ * page's place, so that neither the back arrow nor the browser's back reopens
+ * it; any other target by a navigate request (a route in the history is gone
+ * back to, and a tab or a class route closes the page: rule 2 and the note above).
+ */
+export function leavesByReplace(stack: { routeNames?: readonly string[]; routes?: readonly { name: string }[] } | undefined, target: string): boolean {
+  if (!stack?.routeNames?.includes(target)) return false;
+  return !(stack.routes ?? []).some((route) => route.name === target);
+}

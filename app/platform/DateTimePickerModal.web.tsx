@@ -71,7 +71,7 @@ function DateDialog({ date, minimumDate, maximumDate, onConfirm, onCancel, testI
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirm"
-            accessibilityState={{ disabled: day === '' }}
+            aria-disabled={day === ''}
             disabled={day === ''}
             testID={testID ? `${testID}-confirm` : undefined}
             onPress={confirm}

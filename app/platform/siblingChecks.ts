@@ -19,6 +19,7 @@ export type PlatformSiblingChecks = [
   Assert<Same<typeof import('./fontScaling'), typeof import('./fontScaling.web')>>,
   Assert<Same<typeof import('./GestureRoot'), typeof import('./GestureRoot.web')>>,
   Assert<Same<typeof import('./links'), typeof import('./links.web')>>,
+  Assert<Same<typeof import('./pictureLoads'), typeof import('./pictureLoads.web')>>,
   Assert<Same<typeof import('./push'), typeof import('./push.web')>>,
   Assert<Same<typeof import('./reachability'), typeof import('./reachability.web')>>,
   Assert<Same<typeof import('./realUserMonitoring'), typeof import('./realUserMonitoring.web')>>,

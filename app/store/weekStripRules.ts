@@ -77,6 +77,8 @@ export interface DayLook {
   letter: string;
   /** the day of the month, no leading zero */
   number: string;
+  /** what a screen reader reads for the cell: "Tuesday 29 December" */
+  label: string;
   past: boolean;
   today: boolean;
   selected: boolean;
@@ -90,6 +92,7 @@ export function dayLook(date: Moment, selectedDay: unknown, now: Moment = moment
     day,
     letter: weekdayLetter(date),
     number: date.format('D'),
+    label: date.clone().locale('en').format('dddd D MMMM'),
     past: day < today,
     today: day === today,
     selected: typeof selectedDay === 'string' && selectedDay === day,

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startFakeBackend, type RunningBackend } from '../../fake-backend/server';
-import { serveStatic } from '../../scripts/staticServer';
+import { contentSecurityPolicy, serveStatic } from '../../scripts/staticServer';
 import { startWebStoreListener, type WebStoreListener } from './webStoreHttps';
 
 /** The port the e2e web builds were exported against (scripts/browser-tests.sh). */
@@ -74,33 +74,48 @@ export interface SessionOptions {
 }
 
 /**
- * The seed's sample pictures name https://example.test, which does not resolve
- * here: a failed load of one of them is no fault of the page that shows it.
+ * The policy the e2e builds are served under: the back end of the e2e port,
+ * and frames from the HTTPS web-store listener and the hosted card form's hosts.
+ * A page that breaks it logs a console error, which fails its test.
  */
-function isSamplePicture(address: string | undefined): boolean {
-  try {
-    return !!address && new URL(address).hostname === 'example.test';
-  } catch {
-    return false;
-  }
+export const E2E_CONTENT_SECURITY_POLICY = contentSecurityPolicy({
+  backend: [`http://127.0.0.1:${E2E_BACKEND_PORT}`],
+  frames: [`https://127.0.0.1:${E2E_WEBSTORE_PORT}`, `https://${CARD_FORM_HOSTS}`],
+});
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** console errors and uncaught page errors seen so far */
+  errors: string[];
 }
 
-export async function startSession(options: SessionOptions = {}): Promise<Session> {
-  const backend = await startFakeBackend(E2E_BACKEND_PORT);
-  const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0);
-  const webStore = await startWebStoreListener(backend, E2E_WEBSTORE_PORT);
-  await options.prepare?.(backend);
+/**
+ * A phone-sized page of its own browser context at `url`, its console errors
+ * and uncaught errors recorded; `beforeLoad` prepares the page before it loads.
+ */
+export async function openPage(url: string, options: Pick<SessionOptions, 'allowErrors'> & { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<OpenedPage> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const errors: string[] = [];
   const allowed = (text: string) => (options.allowErrors ?? []).some((re) => re.test(text));
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && !allowed(msg.text()) && !isSamplePicture(msg.location().url)) errors.push(msg.text());
+    if (msg.type() === 'error' && !allowed(msg.text())) errors.push(msg.text());
   });
   page.on('pageerror', (error) => {
     if (!allowed(String(error))) errors.push(String(error));
   });
-  await page.goto(app.url + (options.path ?? '/'));
+  await page.goto(url);
+  return { page, context, errors };
+}
+
+export async function startSession(options: SessionOptions = {}): Promise<Session> {
+  const backend = await startFakeBackend(E2E_BACKEND_PORT);
+  const app = await serveStatic(BUILDS[options.build ?? 'unbranded'], 0, { contentSecurityPolicy: E2E_CONTENT_SECURITY_POLICY });
+  const webStore = await startWebStoreListener(backend, E2E_WEBSTORE_PORT);
+  await options.prepare?.(backend);
+  const { page, context, errors } = await openPage(app.url + (options.path ?? '/'), options);
   return {
     page,
     context,

@@ -7,6 +7,7 @@ import { registerBookingRoutes } from './bookings';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerHostedPages } from './hostedPages';
 import { registerLongListRoutes } from './longLists';
+import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRootRoutes } from './root';
 import { registerSaleRoutes } from './sale';
@@ -16,6 +17,8 @@ import { registerWebStoreRoutes } from './webstore';
 
 // Every area of the fake back end registers its routes here.
 export function registerAllRoutes(app: Hono, ctx: FakeContext) {
+  // first: it rewrites the picture addresses of every answer after it
+  registerPictureRoutes(app);
   registerRootRoutes(app);
   registerStudioRoutes(app, ctx);
   registerAuthRoutes(app, ctx);

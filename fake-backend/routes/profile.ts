@@ -8,7 +8,7 @@ import { jsonBody } from './auth';
 import { nextId } from './bookings';
 import { catalogue, profiles } from './catalogue';
 import { findCenter, intOf, isDay, isRecord, ownOrigin, queryCenter, refuse, type Body } from './scoped';
-import { webStoreState } from './webstore';
+import { webStoreOrigin } from './webstore';
 
 // The signed-in user's profile and picture, centre links, push token, related
 // and emergency contacts, saved cards, shared memberships, calendar connection,
@@ -308,8 +308,8 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     const state = `st${nextId(ctx)}${Math.random().toString(36).slice(2, 8)}`;
     profiles(ctx).oauthStates[state] = { user_id: input.user.id, redirect_uri: redirect };
     // Served over HTTPS like the provider's page: on the web store's host, which
-    // the browser tests serve through their HTTPS listener.
-    return c.json({ redirect_url: `https://${webStoreState(ctx).host}/gcal/consent?state=${state}` });
+    // the browser tests serve through their HTTPS listener (the demo, over HTTP on 127.0.0.1).
+    return c.json({ redirect_url: `${webStoreOrigin(ctx)}/gcal/consent?state=${state}` });
   });
 
   app.get('/gcal/consent', (c) => {

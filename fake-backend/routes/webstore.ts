@@ -25,6 +25,8 @@ export interface SeedDocument {
 export interface WebStoreState {
   /** the host GET /webstore_url answers with */
   host: string;
+  /** the scheme its pages are served over: HTTPS, or HTTP where a demo serves them on 127.0.0.1 itself */
+  scheme: 'https' | 'http';
   /** documents to sign, by trigger ("signup", ...) */
   documents: Record<string, SeedDocument[]>;
 }
@@ -38,11 +40,20 @@ export const SAMPLE_SIGNUP_DOCUMENTS: SeedDocument[] = [
   { id: 502, name: 'Studio policies', version: { id: 5022 } },
 ];
 
+/** The store a back end names after every start and reset, where one was set (the demo's own pages). */
+const storeDefaults = new WeakMap<FakeContext, Pick<WebStoreState, 'host' | 'scheme'>>();
+
+/** Names this store from now on, also after a reset of the state. */
+export function setWebStoreDefault(ctx: FakeContext, store: Pick<WebStoreState, 'host' | 'scheme'>): void {
+  storeDefaults.set(ctx, { ...store });
+  setWebStore(ctx, store);
+}
+
 /** The web-store area of the state, made on first use (and again after a reset). */
 export function webStoreState(ctx: FakeContext): WebStoreState {
   const current = ctx.state.webstore as WebStoreState | undefined;
   if (current && typeof current === 'object' && typeof current.host === 'string') return current;
-  const fresh: WebStoreState = { host: defaultHost(), documents: { signup: [] } };
+  const fresh: WebStoreState = { host: defaultHost(), scheme: 'https', ...storeDefaults.get(ctx), documents: { signup: [] } };
   ctx.state.webstore = fresh;
   return fresh;
 }
@@ -51,10 +62,16 @@ export function webStoreState(ctx: FakeContext): WebStoreState {
 export function setWebStore(ctx: FakeContext, change: Partial<WebStoreState>): WebStoreState {
   const state = webStoreState(ctx);
   if (typeof change.host === 'string') state.host = change.host;
+  if (change.scheme === 'https' || change.scheme === 'http') state.scheme = change.scheme;
   if (change.documents) state.documents = { ...state.documents, ...change.documents };
   return state;
 }
 
+/** The origin of the store's pages, as the app reaches them. */
+export function webStoreOrigin(ctx: FakeContext): string {
+  const state = webStoreState(ctx);
+  return `${state.scheme}://${state.host}`;
+}
 
 function findDocument(ctx: FakeContext, id: unknown): SeedDocument | undefined {
   const wanted = Number(id);

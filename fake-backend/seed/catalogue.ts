@@ -4,6 +4,8 @@
 // setting of each appointment service. Members named `client_id`, `center_ids`,
 // `group`, `covers`, `services` and the like are the back end's own and are not sent.
 
+import { samplePicture, type SamplePicture } from './pictures';
+
 const DAY = 86400000;
 
 /** Offers sold at some centres of the business only; without it at every centre. */
@@ -269,7 +271,7 @@ function course(now: number, fields: Partial<SeedCourse> & Pick<SeedCourse, 'id'
     starts_at: event[0].starts_at,
     ends_at: event[event.length - 1].ends_at,
     facility: { name: 'Studio A' },
-    users: [{ id: 12, name: 'Maya Patel', image_url: 'https://example.test/img/maya.jpg' }],
+    users: [{ id: 12, name: 'Maya Patel', image_url: samplePicture('maya') }],
     event,
     bookings_count: 3,
     max_allowed: 12,
@@ -284,7 +286,7 @@ function course(now: number, fields: Partial<SeedCourse> & Pick<SeedCourse, 'id'
 
 function zenflowCourses(now: number): SeedCourse[] {
   return [
-    course(now, { id: 2101, name: 'Beginners Yoga Foundations', group: 'Workshops', amount: '240.00', is_featured: 1, image: 'https://example.test/img/foundations.jpg' }, 5, 6),
+    course(now, { id: 2101, name: 'Beginners Yoga Foundations', group: 'Workshops', amount: '240.00', is_featured: 1, image: samplePicture('foundations') }, 5, 6),
     course(now, { id: 2102, name: 'Handstand Clinic', group: 'Workshops', amount: 45, order: 2, bookings_count: 10, max_allowed: 10, is_featured: 1 }, 9, 1),
     course(now, { id: 2103, name: 'Private Preview', group: 'Workshops', amount: 0, order: 3, visibility: 0 }, 12, 1),
     course(
@@ -300,8 +302,10 @@ function rental(price: string, target: { playlist_id?: number; video_id?: number
   return { price, ...target, duration, duration_type };
 }
 
+const VIDEO_PICTURES: readonly SamplePicture[] = ['video-1', 'video-2', 'video-3'];
+
 function video(id: number, name: string, order: number, duration: number | undefined, rental_prices: SeedRentalPrice[] = []): SeedVideo {
-  const record: SeedVideo = { id, uuid: `vid-${id}`, name, image: `https://example.test/img/video-${id}.jpg`, duration, order, rental_prices };
+  const record: SeedVideo = { id, uuid: `vid-${id}`, name, image: samplePicture(VIDEO_PICTURES[id % VIDEO_PICTURES.length]), duration, order, rental_prices };
   if (duration === undefined) delete record.duration;
   return record;
 }
@@ -328,7 +332,7 @@ function zenflowPlaylists(): SeedPlaylist[] {
       client_id: 1,
       uuid: 'pl-power-72',
       name: 'Power Yoga Series',
-      image: 'https://example.test/img/power-series.jpg',
+      image: samplePicture('power-series'),
       big_description: 'A four-week programme of strong practices.',
       order: '1',
       is_published: '1',

@@ -3,6 +3,7 @@
 // facilities, categories and class types behind them, and appointment services.
 // Times are laid out in each centre's own time zone.
 
+import { samplePicture } from './pictures';
 import { createStudioSeed, type SeedCenter } from './studio';
 
 export interface SeedTrainer {
@@ -144,9 +145,9 @@ export const CHILD_FREE_CLASS_TYPES = [3001];
 export const LAST_DAY_OFFSET = 42;
 
 export const TRAINERS: SeedTrainer[] = [
-  { id: 12, name: 'Maya Patel', image_url: 'https://example.test/img/maya.jpg' },
+  { id: 12, name: 'Maya Patel', image_url: samplePicture('maya') },
   { id: 13, name: 'Leo Brooks' },
-  { id: 14, name: 'Ana Souza', image_url: 'https://example.test/img/ana.jpg' },
+  { id: 14, name: 'Ana Souza', image_url: samplePicture('ana') },
   { id: 15, name: 'Chris Wong' },
   { id: 16, name: 'Ruth Klein' },
   { id: 17, name: 'Omar Haddad' },
@@ -164,7 +165,7 @@ const CLASS_TYPES: SeedClassType[] = [
     level: 'All levels',
     duration: 60,
     is_online: 0,
-    image_url: 'https://example.test/img/vinyasa.jpg',
+    image_url: samplePicture('vinyasa'),
   },
   {
     id: 3002,
@@ -190,7 +191,7 @@ const CLASS_TYPES: SeedClassType[] = [
     level: 'none',
     duration: 50,
     is_online: 0,
-    image_url: 'https://example.test/img/reformer.jpg',
+    image_url: samplePicture('reformer'),
   },
   {
     id: 3004,
@@ -216,7 +217,7 @@ const CLASS_TYPES: SeedClassType[] = [
     level: 'All levels',
     duration: 45,
     is_online: 1,
-    image_url: 'https://example.test/img/yin.jpg',
+    image_url: samplePicture('yin'),
   },
   {
     id: 3101,
@@ -339,7 +340,7 @@ const APPOINTMENTS: SeedAppointment[] = [
     user_selection: 'manual',
     facility_selection: '',
     users: [
-      { user_id: 12, user: { image: 'https://example.test/img/maya.jpg', first_name: 'Maya', last_name: 'Patel' } },
+      { user_id: 12, user: { image: samplePicture('maya'), first_name: 'Maya', last_name: 'Patel' } },
       { user_id: 14, user: { image: '', first_name: 'Ana', last_name: 'Souza' } },
     ],
     facilities: [{ facility_id: 41, facility: { name: 'Studio A' } }],

@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startFakeBackend, type RunningBackend } from '../../fake-backend/server';
-import { serveStatic } from '../../scripts/staticServer';
+import { startDemo, type RunningDemo } from '../../scripts/demoServers';
+import { contentSecurityPolicy, serveStatic } from '../../scripts/staticServer';
 
 /** A raw request, the path sent exactly as given (no client-side normalising). */
 function get(base: string, path: string, options: { method?: string; body?: string; type?: string } = {}) {
@@ -47,7 +48,9 @@ describe("the demo's static server", () => {
   ])('%s', async (_name, path, status, text) => {
     const reply = await get(server.url, path);
     expect([reply.status, reply.text]).toEqual([status, text]);
-    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(reply.headers['content-security-policy']).toBe(contentSecurityPolicy());
+    expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
     expect(reply.headers['x-frame-options']).toBe('DENY');
   });
 
@@ -77,5 +80,57 @@ describe('the fake back end under malformed requests', () => {
     const next = await get(backend.url, '/regions?url_prefix=zenflow');
     expect(next.status).toBe(200);
     expect(JSON.parse(next.text).status).toBe('success');
+  });
+});
+
+describe('the Content-Security-Policy of the app', () => {
+  const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1).join(' ')]));
+
+  it('lets the app reach its back end and frame the named hosts only', () => {
+    const policy = directives(contentSecurityPolicy({ backend: ['http://127.0.0.1:4601'], frames: ['https://*.cards.example.test'] }));
+    expect(policy).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self' 'unsafe-eval'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: blob: http://127.0.0.1:4601",
+      'font-src': "'self' data:",
+      'connect-src': "'self' http://127.0.0.1:4601",
+      'frame-src': 'https://*.cards.example.test http://127.0.0.1:4601',
+      'worker-src': "'self' blob:",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+      'form-action': "'none'",
+      'frame-ancestors': "'none'",
+    });
+  });
+
+  it('frames nothing and connects to its own origin alone without origins', () => {
+    const policy = directives(contentSecurityPolicy());
+    expect([policy['frame-src'], policy['connect-src']]).toEqual(["'none'", "'self'"]);
+  });
+});
+
+describe("the demo's servers", () => {
+  const root = mkdtempSync(join(tmpdir(), 'demo-'));
+  writeFileSync(join(root, 'index.html'), 'the app');
+  let demo: RunningDemo;
+  beforeAll(async () => {
+    demo = await startDemo({ backendPort: 0, appPort: 0, dir: root });
+  });
+  afterAll(() => demo.close());
+
+  it('names the back end itself as the web store, over http, also after a reset', async () => {
+    const host = `127.0.0.1:${demo.backend.port}`;
+    expect(JSON.parse((await get(demo.backend.url, '/webstore_url')).text).data).toBe(host);
+    await get(demo.backend.url, '/__control/reset', { method: 'POST' });
+    expect(JSON.parse((await get(demo.backend.url, '/webstore_url')).text).data).toBe(host);
+    expect((await get(demo.backend.url, '/vod/')).status).toBe(200);
+  });
+
+  it("serves the app under a policy that names the demo's back end", async () => {
+    const reply = await get(demo.appUrl, '/store');
+    expect(reply.text).toBe('the app');
+    expect(reply.headers['content-security-policy']).toContain(`connect-src 'self' ${demo.backend.url}`);
+    expect(reply.headers['content-security-policy']).toContain(`frame-src https://*.cards.example.test ${demo.backend.url}`);
   });
 });

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import * as Yup from 'yup';
 
 import type { Center } from '../../api/types';
+import { AppPicture } from '../../components/AppPicture';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -88,7 +89,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
     <AppScreen style={styles.screen} testID={LOGIN}>
       <FormScrollView contentStyle={styles.column}>
         <AuthHeader onPress={() => closeSignIn(navigation)} />
-        <View style={styles.logoBox}>{logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="login-logo" /> : null}</View>
+        <View style={styles.logoBox}><AppPicture uri={logo} style={styles.logo} resizeMode="contain" testID="login-logo" /></View>
         <AppText style={[appStyles.boldText, styles.title]} numberOfLines={2} testID="login-title">
           {`Login to ${clientName}`}
         </AppText>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import * as Yup from 'yup';
 
@@ -7,6 +7,7 @@ import { getDocumentsData, getWebstoreURL } from '../../api/apiService';
 import { dataOf } from '../../values/replyValues';
 import { NO_WEBSTORE, webStoreHost } from '../../api/webStore';
 import { AppPicker } from '../../components/AppPicker';
+import { AppPicture } from '../../components/AppPicture';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -209,7 +210,7 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
       <View style={styles.column}>
         <AuthHeader icon="leftArrow" onPress={leaveSignUp} />
         <FormScrollView contentStyle={styles.content}>
-          {client?.logo_url ? <Image source={{ uri: client.logo_url }} style={styles.logo} resizeMode="contain" testID="register-logo" /> : null}
+          <AppPicture uri={client?.logo_url} style={styles.logo} resizeMode="contain" testID="register-logo" />
           <AppText style={[appStyles.boldText, appStyles.textSize24, styles.title]} numberOfLines={2}>
             {`Welcome to ${client?.name ?? ''}`}
           </AppText>

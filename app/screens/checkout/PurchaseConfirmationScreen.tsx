@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -15,6 +16,7 @@ import { GoogleCalendarSVG } from '../../components/icons/GoogleCalendarSVG';
 import { overrideLabel } from '../../components/overrideLabel';
 import { ServiceThumbnail } from '../../components/ServiceThumbnail';
 import { useBrandColor } from '../../components/useBrandColor';
+import { leavesByReplace } from '../../navigation/navigationRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { CES_SCREEN, CONFIRM_PAYMENT, MAIN_NAV } from '../../navigation/routes';
 import { AnimationPlayer } from '../../platform/AnimationPlayer';
@@ -82,7 +84,14 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
   const [calendarLink, setCalendarLink] = useState<string | null>(null);
   const started = useRef(false);
 
-  const go = useCallback((target: NavigationTarget) => navigation.navigate(target), [navigation]);
+  // The page leads on without staying beneath the next page (browser back never reopens it).
+  const go = useCallback(
+    (target: NavigationTarget) => {
+      if (leavesByReplace(navigation.getState(), target.name)) navigation.dispatch(StackActions.replace(target.name, target.params));
+      else (navigation.navigate as (name: string, params?: object) => void)(target.name, target.params);
+    },
+    [navigation],
+  );
 
   const showThanks = useCallback((text: string) => {
     if (text) showToast(text, { duration: THANKS_TOAST_MS, position: 'bottom', offset: THANKS_TOAST_OFFSET, variant: 'success' });

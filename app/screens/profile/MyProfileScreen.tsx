@@ -1,11 +1,12 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getGateways, getMyPlayLists, getMyVideos, getUserProfile, uploadProfilePic } from '../../api/apiService';
 import { libraryHasItems, profileImageOf, uploadedImageUrl } from '../../api/replies';
 import type { Center, UserContact } from '../../api/types';
+import { AppPicture } from '../../components/AppPicture';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -244,13 +245,16 @@ function SignedInHeader({
   return (
     <View style={styles.signedIn}>
       <Pressable onPress={onAvatarPress} accessibilityRole="button" accessibilityLabel="Change profile picture" testID="profile-avatar">
-        {profileImage ? (
-          <Image source={{ uri: profileImage }} style={styles.avatar} testID="profile-avatar-image" />
-        ) : (
-          <View style={[styles.avatar, styles.avatarEmpty]}>
-            <AppText style={styles.initial}>{avatarInitial(user)}</AppText>
-          </View>
-        )}
+        <AppPicture
+          uri={profileImage}
+          style={styles.avatar}
+          testID="profile-avatar-image"
+          placeholder={
+            <View style={[styles.avatar, styles.avatarEmpty]}>
+              <AppText style={styles.initial}>{avatarInitial(user)}</AppText>
+            </View>
+          }
+        />
       </Pressable>
       <View style={styles.lines}>
         <AppText numberOfLines={1} style={[appStyles.ExtraBoldText, appStyles.textSize24, styles.white, { width: lineWidth }]} testID="profile-name">

@@ -26,7 +26,7 @@ export function ProfileSubTabs({ selected, onSelect }: { selected: ProfileSubTab
             onPress={() => onSelect(key)}
             style={[styles.pill, defaultShadow, { backgroundColor: on ? brand : `${brand}14` }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`edit-tab-${key}`}
           >
             <AppText style={[appStyles.boldText, appStyles.textSize15, { color: on ? colors.white : colors.grey }]}>{title}</AppText>

@@ -33,8 +33,9 @@ export function AppDayComponent({ data, selectedDate, setFilterDate, showDot = f
         if (!look.past) setFilterDate(look.day);
       }}
       disabled={look.past}
-      accessibilityLabel={look.day}
-      accessibilityState={{ selected: look.selected, disabled: look.past }}
+      accessibilityLabel={look.label}
+      aria-selected={look.selected}
+      aria-disabled={look.past}
       style={[
         styles.cell,
         showDot ? styles.withDot : styles.withoutDot,

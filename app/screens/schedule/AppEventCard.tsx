@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/types';
 import type { Client } from '../../api/types/studio';
+import { AppPicture } from '../../components/AppPicture';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -53,7 +54,7 @@ export function AppEventCard({ event, onPress, client, showSlotRemaining = true,
         if (!shown.past) onPress?.(event);
       }}
       disabled={shown.past}
-      accessibilityState={{ disabled: shown.past }}
+      aria-disabled={shown.past}
       accessibilityLabel={typeof event?.name === 'string' ? event.name : undefined}
       scaleTo={0.98}
       style={[styles.card, { opacity: shown.past ? 0.5 : 1 }]}
@@ -61,11 +62,7 @@ export function AppEventCard({ event, onPress, client, showSlotRemaining = true,
     >
       {event?.status === 2 ? <AppText style={styles.cancelled}>Cancelled</AppText> : null}
       <View style={styles.picture}>
-        {typeof image === 'string' && image !== '' ? (
-          <Image source={{ uri: image }} style={styles.image} />
-        ) : (
-          <OpacityRainbow size={56} fillColor={brand} />
-        )}
+        <AppPicture uri={image} style={styles.image} placeholder={<OpacityRainbow size={56} fillColor={brand} />} />
       </View>
       <View style={styles.body}>
         <View style={styles.row}>

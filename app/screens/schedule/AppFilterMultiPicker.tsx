@@ -59,7 +59,7 @@ export function AppFilterMultiPicker<K extends string>({
 
   return (
     <>
-      <Pressable style={style} onPress={open} accessibilityRole="button" accessibilityState={{ expanded: sheet.open }} testID={testID}>
+      <Pressable style={style} onPress={open} accessibilityRole="button" aria-expanded={sheet.open} testID={testID}>
         {children}
       </Pressable>
       <PickerSheet

@@ -1,11 +1,12 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getAppointmentDotDates } from '../../api/apiService';
 import type { Appointment, AppointmentFacility, AppointmentSlot, AppointmentUser, Center } from '../../api/types';
 import { AppPicker } from '../../components/AppPicker';
+import { AppPicture } from '../../components/AppPicture';
 import { AppScreen } from '../../components/AppScreen';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -343,7 +344,7 @@ function AppointmentListView(props: Props) {
 function Tile({ image, brand }: { image: string | null; brand: string }) {
   return (
     <View style={styles.tile}>
-      {image ? <Image source={{ uri: image }} style={styles.tileImage} /> : <CoverImageDefaultSmallSVG size={36} fillColor={brand} />}
+      <AppPicture uri={image} style={styles.tileImage} placeholder={<CoverImageDefaultSmallSVG size={36} fillColor={brand} />} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { Center, Client, Region } from '../../api/types';
 import { AppLocationPicker } from '../../components/AppLocationPicker';
+import { AppPicture } from '../../components/AppPicture';
 import { FONT_FAMILIES } from '../../components/appStyles';
 import { AppTextAnimated } from '../../components/AppTextAnimated';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -166,13 +167,7 @@ export function HomeScreenView(props: HomeScreenProps) {
       <Animated.View style={[styles.header, { backgroundColor: brand, height: header.height }]} testID="home-header">
         {centerSelected ? (
           <Animated.View style={[styles.logoColumn, { transform: [{ translateY: header.shift }] }]}>
-            {logo ? (
-              <Animated.Image
-                source={{ uri: logo }}
-                style={{ width: header.logoSize, height: header.logoSize, borderRadius: header.logoRadius }}
-                testID="home-logo"
-              />
-            ) : null}
+            <AppPicture animated uri={logo} style={{ width: header.logoSize, height: header.logoSize, borderRadius: header.logoRadius }} testID="home-logo" />
             <AppTextAnimated style={[styles.name, { opacity: header.nameOpacity }]} numberOfLines={1} testID="home-studio-name">
               {typeof client?.name === 'string' ? client.name : ''}
             </AppTextAnimated>

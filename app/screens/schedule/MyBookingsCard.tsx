@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cancelbooking } from '../../api/apiService';
 import { isSuccessReply } from '../../api/replies';
@@ -214,7 +214,10 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
         <View style={styles.dialogBackdrop} testID={`${testID}-dialog`}>
           <View style={styles.dialog}>
             <AppText style={[appStyles.boldText, appStyles.textSize17]}>Cancel booking</AppText>
-            <AppText style={[appStyles.textSize14, styles.dialogText]}>{cancelDialogText(event)}</AppText>
+            {/* a long message scrolls inside the dialog, its buttons stay in the window */}
+            <ScrollView style={styles.dialogMessage} testID={`${testID}-dialog-message`}>
+              <AppText style={[appStyles.textSize14, styles.dialogText]}>{cancelDialogText(event)}</AppText>
+            </ScrollView>
             {policy ? (
               <Pressable style={styles.policyLink} onPress={openPolicy} accessibilityRole="link" testID={`${testID}-policy`}>
                 <AppText style={[appStyles.textSize13, styles.grey, styles.underline]}>Read our cancellation policy</AppText>
@@ -228,7 +231,7 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
               <Pressable
                 onPress={deleteBooking}
                 accessibilityRole="button"
-                accessibilityState={{ busy: cancelling }}
+                aria-busy={cancelling}
                 hitSlop={8}
                 testID={`${testID}-confirm-cancel`}
               >
@@ -270,7 +273,8 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border.light },
   dialogBackdrop: { flex: 1, backgroundColor: DIALOG_BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12 },
+  dialog: { width: '100%', maxWidth: 400, maxHeight: '100%', backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12 },
+  dialogMessage: { flexGrow: 0, flexShrink: 1 },
   dialogText: { color: colors.text },
   policyLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   underline: { textDecorationLine: 'underline' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Course } from '../../api/types';
+import { AppPicture } from '../../components/AppPicture';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -31,11 +32,7 @@ export function CoursesPricingCard({ course, currency_symbol = '', onPress, widt
   return (
     <ScalePressable onPress={onPress} accessibilityLabel={name} style={[styles.card, defaultShadow, { width, height }]} testID={testID}>
       <View style={[styles.picture, { height: graphicHeight }]}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.image} resizeMode="cover" />
-        ) : (
-          <PlaceholderDefaultSVG fillColor={brand} style={{ width, height: width }} />
-        )}
+        <AppPicture uri={image} style={styles.image} resizeMode="cover" placeholder={<PlaceholderDefaultSVG fillColor={brand} style={{ width, height: width }} />} />
         <View style={[styles.strip, { backgroundColor: brand }]}>
           <AppText style={[appStyles.boldText, appStyles.textSize12, styles.white]}>{`Starts ${courseDay(course?.starts_at)}`}</AppText>
         </View>

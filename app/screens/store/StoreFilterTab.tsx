@@ -34,7 +34,7 @@ export function StoreFilterTab({ state, navigation, entries }: StoreFilterTabPro
             onPress={open}
             onLongPress={open}
             accessibilityRole="button"
-            accessibilityState={active ? { selected: true } : {}}
+            aria-selected={active}
             accessibilityLabel={entry.label}
             style={styles.entry}
             testID={`store-tab-${entry.route}`}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Center } from '../../api/types';
+import { AppPicture } from '../../components/AppPicture';
 import { AppText } from '../../components/AppText';
 import { brandColorOf } from '../../components/brandColor';
 import { appStyles, defaultShadow } from '../../components/appStyles';
@@ -25,11 +26,13 @@ export function AppSearchCard({ item, onPress, testID }: AppSearchCardProps) {
     <ScalePressable onPress={onPress} style={styles.card} testID={testID} accessibilityLabel={title}>
       <View style={styles.row}>
         <View style={styles.picture}>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" testID={testID ? `${testID}-picture` : undefined} />
-          ) : (
-            <CoverImageDefaultSmallSVG fillColor={brandColorOf(item, DEFAULT_PRIMARY_COLOR)} testID={testID ? `${testID}-placeholder` : undefined} />
-          )}
+          <AppPicture
+            uri={picture}
+            style={styles.image}
+            resizeMode="cover"
+            testID={testID ? `${testID}-picture` : undefined}
+            placeholder={<CoverImageDefaultSmallSVG fillColor={brandColorOf(item, DEFAULT_PRIMARY_COLOR)} testID={testID ? `${testID}-placeholder` : undefined} />}
+          />
         </View>
         <View style={styles.texts}>
           <AppText style={[appStyles.boldText, appStyles.textSize15]} numberOfLines={2}>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardComponentProps } from '../../components/AppCard';
+import { AppPicture } from '../../components/AppPicture';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -42,11 +43,12 @@ export function VodVideoCard({ data, height = 100, width = 160, testID }: VodVid
   const image = pictureOf(data);
   return (
     <View style={[defaultShadow, styles.videoCard, { height, width }]} testID={testID}>
-      {image ? (
-        <Image source={{ uri: image }} style={[styles.rounded2, { height, width }]} testID={sub(testID, 'image')} />
-      ) : (
-        <CoverImageDefaultSVG fillColor={brand} style={{ height: height * 1.1 }} testID={sub(testID, 'placeholder')} />
-      )}
+      <AppPicture
+        uri={image}
+        style={[styles.rounded2, { height, width }]}
+        testID={sub(testID, 'image')}
+        placeholder={<CoverImageDefaultSVG fillColor={brand} style={{ height: height * 1.1 }} testID={sub(testID, 'placeholder')} />}
+      />
       {data?.id === CLOSING_CARD_ID ? null : <DurationBadge duration={data?.duration} testID={sub(testID, 'duration')} />}
     </View>
   );
@@ -66,11 +68,13 @@ export function VodVideoInPlaylistCard({ data, onPress, height = 99, width = 176
   const name = typeof data?.name === 'string' ? data.name : '';
   const thumbnail = (
     <View style={[styles.thumbnail, { height, width }]}>
-      {image ? (
-        <Image source={{ uri: image }} resizeMode="cover" style={[styles.rounded1, { height, width }]} testID={sub(testID, 'image')} />
-      ) : (
-        <CoverImageDefaultSVG fillColor={brand} style={{ height: height * 1.2 }} testID={sub(testID, 'placeholder')} />
-      )}
+      <AppPicture
+        uri={image}
+        resizeMode="cover"
+        style={[styles.rounded1, { height, width }]}
+        testID={sub(testID, 'image')}
+        placeholder={<CoverImageDefaultSVG fillColor={brand} style={{ height: height * 1.2 }} testID={sub(testID, 'placeholder')} />}
+      />
       <DurationBadge duration={data?.duration} testID={sub(testID, 'duration')} />
     </View>
   );

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CardComponentProps } from '../../components/AppCard';
+import { AppPicture } from '../../components/AppPicture';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -35,15 +36,12 @@ export function VodPlaylistCard({ data, onPress, height = 104, cardBorderRadius 
   return (
     <ScalePressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
       <View style={[defaultShadow, styles.card, { borderRadius: cardBorderRadius, height, width }]}>
-        {image ? (
-          <Image
-            source={{ uri: image }}
-            style={{ height, width, borderTopLeftRadius: cardBorderRadius, borderTopRightRadius: cardBorderRadius }}
-            testID={testID ? `${testID}-image` : undefined}
-          />
-        ) : (
-          <CoverImageDefaultSVG fillColor={brand} style={{ height }} testID={testID ? `${testID}-placeholder` : undefined} />
-        )}
+        <AppPicture
+          uri={image}
+          style={{ height, width, borderTopLeftRadius: cardBorderRadius, borderTopRightRadius: cardBorderRadius }}
+          testID={testID ? `${testID}-image` : undefined}
+          placeholder={<CoverImageDefaultSVG fillColor={brand} style={{ height }} testID={testID ? `${testID}-placeholder` : undefined} />}
+        />
         <View style={styles.strip}>
           {count !== null ? (
             <AppText style={[appStyles.textSize16, styles.count]} testID={testID ? `${testID}-count` : undefined}>

@@ -3,7 +3,7 @@
 // card texts and the shape of the user's held playlists.
 import type { RentalItem, RentalType } from '../../api/types/offers';
 import type { Playlist, RentalPrice, Video } from '../../api/types/studio';
-import { isWebStorePage, webStoreHost, type PageLoadDecision } from '../../api/webStore';
+import { isWebStorePage, webStoreHost, webStoreOrigin, type PageLoadDecision } from '../../api/webStore';
 import { durationFromSec } from '../../components/formatting';
 import { CLOSING_CARD_ID, sortCards, type CardRecord } from '../../components/layoutRules';
 import { moment } from '../../config/moment';
@@ -85,14 +85,14 @@ export function gateButtons(mode: VodAccessMode | null, video: Video, playlist: 
 // ---- The watch page ------------------------------------------------------------
 
 /**
- * The watch page of a signed token: the watch host's HTTPS origin, "/" and the
+ * The watch page of a signed token: the watch host's origin (HTTPS), "/" and the
  * token as one percent-encoded path segment. Null without a host or a token,
  * which counts as a refusal.
  */
 export function watchAddress(watchHost: string, token: unknown): string | null {
   const host = webStoreHost(watchHost);
   if (!host || typeof token !== 'string' || token === '') return null;
-  return `https://${host}/${encodeURIComponent(token)}`;
+  return `${webStoreOrigin(host)}/${encodeURIComponent(token)}`;
 }
 
 /**

@@ -66,7 +66,7 @@ describe('week strip', () => {
     const now = at('2024-06-05T00:30:00+02:00');
     const base = stripBaseDate(now);
     const look = (diff: number, selected: string) => dayLook(base.clone().add(diff, 'days'), selected, now);
-    expect(look(1, '2024-06-05')).toMatchObject({ day: '2024-06-04', letter: 'T', number: '4', past: true, today: false, selected: false });
+    expect(look(1, '2024-06-05')).toMatchObject({ day: '2024-06-04', letter: 'T', number: '4', label: 'Tuesday 4 June', past: true, today: false, selected: false });
     expect(look(2, '2024-06-05')).toMatchObject({ past: false, today: true, selected: true });
     expect(look(6, '')).toMatchObject({ letter: 'S', selected: false });
     const dots = ['2024-06-04', '2024-06-06'];

@@ -52,3 +52,23 @@ describe('the signing page', () => {
     expect((await get(path)).status).toBe(status);
   });
 });
+
+describe('the sample pictures', () => {
+  it('are served as small PNG files the browser may keep, and nothing else is', async () => {
+    const reply = await get('/pictures/vinyasa.png');
+    expect([reply.status, reply.headers.get('content-type'), reply.headers.get('cache-control')]).toEqual([200, 'image/png', 'public, max-age=86400']);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect(bytes.length).toBeLessThan(8 * 1024);
+    for (const path of ['/pictures/missing.png', '/pictures/..%2Fapp.ts', '/pictures/vinyasa.jpg']) expect((await get(path)).status).toBe(404);
+  });
+
+  it("are named under the origin each request came to", async () => {
+    const names = async (origin: string) => {
+      const reply = await backend.app.fetch(new Request(`${origin}/events/names?center_id=101&url_prefix=zenflow`));
+      return JSON.stringify(await reply.json()).match(/"[^"]*\/pictures\/[^"]+"/g);
+    };
+    expect(await names('http://127.0.0.1:4601')).toContain('"http://127.0.0.1:4601/pictures/vinyasa.png"');
+    expect(await names('https://127.0.0.1:5601')).toContain('"https://127.0.0.1:5601/pictures/vinyasa.png"');
+  });
+});

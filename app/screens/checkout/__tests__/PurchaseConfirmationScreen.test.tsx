@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -8,6 +9,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
 import type { SaleRequest } from '../../../api/types/sale';
 import { setDefaultTimeZone } from '../../../config/moment';
+import { APP_STACK_ROUTES } from '../../../navigation/routes';
 import { installedAppVersion } from '../../../platform/appInfo';
 import { openURL } from '../../../platform/links';
 import { forgetSaleRequests, keepSaleRequest, takeSaleRequest } from '../../../store/keptSaleRequests';
@@ -38,12 +40,14 @@ afterEach(() => {
 });
 
 
-function fakeNavigation() {
-  return { navigate: jest.fn(), reset: jest.fn(), isFocused: jest.fn(() => true), addListener: jest.fn(() => () => undefined) };
+/** The root stack's navigation, the confirmation on top of `beneath`. */
+function fakeNavigation(beneath: string[]) {
+  const state = { routeNames: [...APP_STACK_ROUTES], routes: [...beneath, 'CONFIRM_PAYMENT'].map((name) => ({ name })) };
+  return { navigate: jest.fn(), dispatch: jest.fn(), getState: () => state, reset: jest.fn(), isFocused: jest.fn(() => true), addListener: jest.fn(() => () => undefined) };
 }
 
-async function draw(params: Record<string, unknown>, signedIn = true) {
-  const navigation = fakeNavigation();
+async function draw(params: Record<string, unknown>, signedIn = true, beneath = ['MAIN-NAV']) {
+  const navigation = fakeNavigation(beneath);
   const route = { key: 'confirm', name: 'CONFIRM_PAYMENT', params };
   renderWithProviders(<PurchaseConfirmationScreen navigation={navigation as never} route={route as never} />, {
     preloadedState: { studioReducer: { selected_center: center } as never, accountReducer: { is_logged_in: signedIn, token: `Bearer ${DEMO_TOKEN}` } as never },
@@ -117,32 +121,34 @@ describe('layouts and buttons', () => {
     expect(message()).toBe('Your booking is confirmed');
     expect(screen.queryByText('Connect Google calendar')).toBeNull();
     fireEvent.press(screen.getByText('View All Bookings'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'BOOKINGS', params: undefined });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('BOOKINGS', undefined);
     fireEvent.press(screen.getByTestId('confirm-close'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'TABS', params: { screen: 'EXPLORE' } });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('TABS', { screen: 'EXPLORE' });
   });
 
-  it('after a gift card bought through a link: "View Purchase" and the store behind the cross', async () => {
+  it('after a gift card bought through a link: "View Purchase" takes the page\'s place, the cross leads to the store', async () => {
     const navigation = await draw({ plans_packs: true, service_id: 8 });
     expect(message()).toBe('Your purchase was successful');
     fireEvent.press(screen.getByText('View Purchase'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'PURCHASES', params: { backToTop: true } });
+    // the purchases are no page of the history: they take the confirmation's place, which never comes back
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(StackActions.replace('PURCHASES', { backToTop: true }));
     fireEvent.press(screen.getByTestId('confirm-close'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'PURCHASE', params: undefined });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PURCHASE', undefined);
   });
 
-  it('after dues: only the cross, to the purchases', async () => {
-    const navigation = await draw({ dues: true });
+  it('after dues: only the cross, back to the purchases beneath', async () => {
+    const navigation = await draw({ dues: true }, true, ['MAIN-NAV', 'PURCHASES']);
     expect(message()).toBe('Your Payment was successful');
     expect(screen.queryByTestId('confirm-main-button')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm-close'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'PURCHASES', params: undefined });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PURCHASES', undefined);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('offers another class after a plan bought with a booking', async () => {
     const navigation = await draw({ plans_packs: true, service_id: 1, bookBuyFrom: 'class' });
     fireEvent.press(screen.getByText('Book another class'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'CLASS-ROUTE', params: { screen: 'CLASS-LIST' } });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CLASS-ROUTE', { screen: 'CLASS-LIST' });
   });
 });
 

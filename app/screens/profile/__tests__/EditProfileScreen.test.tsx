@@ -124,7 +124,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getByText('Let me type')).toBeTruthy();
     expect(screen.getByTestId('edit-custom-gender').props.value).toBe('Yogi');
     expect(screen.getByTestId('edit-date-of-birth').props.value).toBe('Select Date');
-    expect(screen.getByTestId('edit-phone-country').props.accessibilityLabel).toBe('Country GG +44');
+    expect(screen.getByTestId('edit-phone-country').props.accessibilityLabel).toBe('Country GB +44');
     fireEvent.changeText(screen.getByTestId('edit-custom-gender'), '');
     fireEvent.press(screen.getByTestId('edit-save-basic'));
     await settle();

@@ -1,15 +1,16 @@
-import { countryCallingCodes } from '../countries/countryCallingCodes';
+import { countryCallingCodes, mainCountryOfSharedCode } from '../countries/countryCallingCodes';
 import { countryList } from '../countries/countryList';
 import { countryOfCallingCode } from '../countries/countryLookup';
 
 describe('countryOfCallingCode', () => {
   it.each([
-    ['1', 'CA'],
-    ['44', 'GG'],
-    ['7', 'KZ'],
+    // a code several countries share opens on its main country
+    ['1', 'US'],
+    ['44', 'GB'],
+    ['7', 'RU'],
     ['61', 'AU'],
     ['64', 'NZ'],
-    ['262', 'YT'],
+    ['262', 'RE'],
     ['590', 'GP'],
     ['358', 'FI'],
     ['500', 'FK'],
@@ -27,8 +28,15 @@ describe('countryOfCallingCode', () => {
     expect(countryOfCallingCode(code)).toBe(key);
   });
 
-  it.each([['999'], [''], [undefined], [44]])('%p gives no country', (code) => {
+  it.each([['999'], [''], [undefined], [44], ['__proto__'], ['toString']])('%p gives no country', (code) => {
     expect(countryOfCallingCode(code)).toBeUndefined();
+  });
+
+  it('names a main country for every shared code, one of the countries holding it', () => {
+    const holders = (code: string) => Object.entries(countryCallingCodes).filter(([, v]) => v.callingCode.includes(code)).map(([key]) => key);
+    const shared = [...new Set(Object.values(countryCallingCodes).flatMap((v) => v.callingCode))].filter((code) => holders(code).length > 1);
+    expect(Object.keys(mainCountryOfSharedCode).sort()).toEqual(shared.sort());
+    for (const [code, key] of Object.entries(mainCountryOfSharedCode)) expect(holders(code)).toContain(key);
   });
 });
 

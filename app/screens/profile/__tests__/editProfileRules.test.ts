@@ -41,7 +41,8 @@ describe('matchGender', () => {
 
 describe('held values of a profile', () => {
   it.each([
-    [{ phone_prefix: '44' }, 'GG'],
+    [{ phone_prefix: '44' }, 'GB'],
+    [{ phone_prefix: '1' }, 'US'],
     [{ phone_prefix: '' }, 'US'],
     [{}, 'US'],
     [{ phone_prefix: '999' }, undefined],
@@ -62,7 +63,7 @@ const held: HeldBasics = {
   last_name: 'Demo',
   phone: '2125550123',
   phone_prefix: '1',
-  country: 'CA',
+  country: 'US',
   date_of_birth: NO_DATE,
   image: 'https://img.example.test/me.jpg',
   gender: 'Let me type',

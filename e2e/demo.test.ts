@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { startDemo } from '../scripts/demoServers';
+import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage } from './support/harness';
+import { GONE, SHOWN } from './support/classBooking';
+
+after(closeBrowser);
+
+// The demo as `npm run demo` runs it: its own build (dist/e2e-demo, made with
+// scripts/demo-settings.sh against the e2e port) on its own two servers, the
+// fake back end serving the web store's pages, the consent page and the watch
+// page over plain http on 127.0.0.1, under the static server's
+// Content-Security-Policy. No test listener takes part.
+const DEMO_BUILD = 'dist/e2e-demo';
+
+/** The embedded page whose address holds `part`, once it has loaded. */
+async function loadedFrame(page: Page, part: string): Promise<Frame> {
+  for (let tries = 0; tries < 300; tries += 1) {
+    const frame = page.frames().find((f) => f.url().includes(part));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no embedded page at ${part}`);
+}
+
+async function signIn(page: Page) {
+  await byTestId(page, 'tab-PROFILE').click();
+  await byTestId(page, 'PROFILE-login').click();
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'LOGIN').waitFor(GONE);
+}
+
+/** The confirmation of a purchase, the effort-score sheet over it closed. */
+async function purchased(page: Page) {
+  await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+  assert.equal(await byTestId(page, 'confirm-message').textContent(), 'Your purchase was successful');
+  if (await byTestId(page, 'CES_SCREEN').waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+    await byTestId(page, 'CES_SCREEN-back').click();
+    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
+  }
+  await byTestId(page, 'confirm-close').click();
+}
+
+test("the demo's own servers: signing page, video pages, watch page, consent page and hosted checkout, under its policy", async () => {
+  const demo = await startDemo({ backendPort: E2E_BACKEND_PORT, appPort: 0, dir: DEMO_BUILD });
+  const store = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+  const { page, context, errors } = await openPage(demo.appUrl, {
+    beforeLoad: async (p) => {
+      await p.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`));
+      });
+    },
+  });
+  try {
+    await chooseCentre(page, 'union', 101);
+    await signIn(page);
+    // the demo build's version shows the calendar row
+    await byTestId(page, 'profile-row-CALENDAR_SETTINGS').waitFor(SHOWN);
+
+    // the home tab's video pages
+    await byTestId(page, 'tab-EXPLORE').click();
+    await byTestId(page, 'home-section-playlists-view-all').click();
+    const videos = await loadedFrame(page, `${store}/vod/`);
+    assert.equal(await videos.getByTestId('vod-title').textContent(), 'All playlists');
+    await byTestId(page, 'video-sheet-close').click();
+
+    // a pack that asks for a document, signed on the signing page
+    await byTestId(page, 'tab-PURCHASE').click();
+    await byTestId(page, 'plans-Class Packs-card-1103').click();
+    await byTestId(page, 'plan-page-buy').click();
+    await byTestId(page, 'buy-plan-submit').click();
+    const signing = await loadedFrame(page, `${store}/document/sign?`);
+    assert.equal(await signing.getByTestId('document-name').textContent(), 'Reformer Safety Notice');
+    await signing.getByTestId('sign-document').dispatchEvent('click');
+    await purchased(page);
+
+    // a rented video plays on its watch page
+    await page.goto(`${demo.appUrl}/video-library`);
+    await byTestId(page, 'my-video-4').click();
+    await byTestId(page, 'player').waitFor(SHOWN);
+    const watch = await loadedFrame(page, `${store}/stream%2Fvid-4`);
+    assert.match((await watch.getByTestId('watch-token').textContent()) ?? '', /^stream\/vid-4\?/);
+    await byTestId(page, 'player-back').click();
+
+    // the calendar, connected on the consent page
+    await page.goto(`${demo.appUrl}/calendar_settings`);
+    await byTestId(page, 'calendar-connect').click();
+    await page.waitForURL((url) => url.pathname === '/calendar_settings' && url.origin === demo.appUrl, { timeout: 30000 });
+    await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
+
+    // a centre whose card gateway is the hosted checkout: its membership paid on the checkout page
+    await page.goto(`${demo.appUrl}/profile`);
+    await byTestId(page, 'PROFILE-studio-search').click();
+    await chooseCentre(page, 'iron', 201);
+    await signIn(page);
+    await byTestId(page, 'tab-PURCHASE').click();
+    await byTestId(page, 'plans-Memberships-card-1201').click();
+    await byTestId(page, 'plan-page-buy').click();
+    await byTestId(page, 'buy-plan-submit').click();
+    const checkout = await loadedFrame(page, `${store}/adyencheckout?`);
+    await checkout.getByTestId('checkout-pay').dispatchEvent('click');
+    await purchased(page);
+
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await demo.close();
+  }
+});
