@@ -88,11 +88,6 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   const ctx: BookingContext = useMemo(() => contextOf(event, creditsWord), [event, creditsWord]);
 
   const [booking, setBooking] = useState<BookingState>(() => openBooking({ pricing, signedIn: is_logged_in, contactMode: bookFor === true }, ctx));
-  // The latest state, for a contact's prices that answer after later changes.
-  const bookingRef = useRef(booking);
-  useEffect(() => {
-    bookingRef.current = booking;
-  });
   const { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact } = useContactChoice({
     booking,
     setBooking,
