@@ -65,6 +65,12 @@ export interface DetailsButtons {
 
 const PALE = 0.2;
 
+/** The user holds a place in the class: booked (1) or on its waitlist (2). */
+export const holdsPlace = (event: Pick<Event, 'booking_status'>) => event.booking_status === 1 || event.booking_status === 2;
+
+/** The user's standing in a class they hold a place in. */
+const standingTitle = (event: Pick<Event, 'booking_status'>) => (event.booking_status === 1 ? 'Booked' : 'Waitlisted');
+
 /** The main button of the details page and whether the second one shows, first matching row. */
 export function detailsButtons(
   event: Pick<Event, 'booking_status' | 'max_allowed' | 'booked' | 'waitlist'>,
@@ -73,14 +79,11 @@ export function detailsButtons(
   const full = isFull(event);
   const noWaitlist = event.waitlist === 0;
   const shrinks = !full || !noWaitlist;
-  const holdsPlace = event.booking_status === 1 || event.booking_status === 2;
-  const bookForSomeone = holdsPlace && !(full && noWaitlist) && words.bookForOffer;
-  const main =
-    event.booking_status === 1
-      ? { title: 'Booked', alpha: PALE, books: false }
-      : event.booking_status === 2
-        ? { title: 'Waitlisted', alpha: PALE, books: false }
-        : !full
+  const held = holdsPlace(event);
+  const bookForSomeone = held && !(full && noWaitlist) && words.bookForOffer;
+  const main = held
+    ? { title: standingTitle(event), alpha: PALE, books: false }
+    : !full
           ? { title: 'Book', alpha: 1, books: true }
           : !noWaitlist
             ? { title: 'Join WaitList', alpha: 1, books: true }
@@ -122,9 +125,11 @@ export interface SheetButton {
 export interface SheetInput {
   state: Pick<BookingState, 'free' | 'mustBuy' | 'covered' | 'error' | 'selection'>;
   signedIn: boolean;
-  event: Pick<Event, 'max_allowed' | 'booked'>;
+  event: Pick<Event, 'max_allowed' | 'booked' | 'booking_status'>;
   /** opened through "Book for someone else?" and no contact taken yet */
   choosingContact: boolean;
+  /** a related contact is taken: the booking is theirs */
+  forContact?: boolean;
   classWord: string;
   /** the user's pricing (ready unless given) */
   pricing?: SheetPricing;
@@ -135,12 +140,14 @@ export interface SheetInput {
  * chosen a press does nothing: the user already holds a place in the class.
  * While the user's pricing is asked for after a sign-in the button shows its
  * loader (the sheet passes it) and does nothing; when it could not be had, a
- * press asks again.
+ * press asks again. A user who turns out to hold a place already (signed in
+ * from the sheet) is told so, and may still book for a contact.
  */
-export function sheetButton({ state, signedIn, event, choosingContact, classWord, pricing = 'ready' }: SheetInput): SheetButton {
+export function sheetButton({ state, signedIn, event, choosingContact, forContact = false, classWord, pricing = 'ready' }: SheetInput): SheetButton {
   if (!signedIn) return { title: 'Login to Book', alpha: 1, press: 'auth' };
   if (pricing === 'loading') return { title: '', alpha: 1, press: 'none' };
   if (pricing === 'failed') return { title: TRY_AGAIN, alpha: 1, press: 'reload' };
+  if (!choosingContact && !forContact && holdsPlace(event)) return { title: standingTitle(event), alpha: 0.5, press: 'none' };
   let button: SheetButton;
   if (state.free) button = { title: `Book Free ${classWord}`, alpha: 1, press: 'free' };
   else if (state.mustBuy || !state.covered) button = { title: 'View pricing options', alpha: 1, press: 'pricing' };

@@ -13,7 +13,7 @@ export const CENTER_ID = 101;
 export const ZONE = 'America/New_York';
 export const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
 export const VINYASA_FLOW = 3001;
-// The sample classes' and instructors' pictures lie on a host that does not resolve here.
+// Failed loads of pictures on a host that does not resolve are forgiven (the fake back end serves its own now).
 export const PICTURES_OFFLINE = [/ERR_NAME_NOT_RESOLVED/];
 
 /** A class of the coming days, of the given type, with free places that the demo user holds no place in. */

@@ -35,6 +35,7 @@ import {
 import {
   CLASS_MISSING,
   classBookingRequest,
+  holdsPlace,
   isClassFull,
   isClassRecord,
   classStartText,
@@ -151,7 +152,9 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   };
 
   const choosingContact = bookFor === true && contact === null;
-  const button = sheetButton({ state: booking, signedIn: is_logged_in, event, choosingContact, classWord, pricing: pricingState });
+  const button = sheetButton({ state: booking, signedIn: is_logged_in, event, choosingContact, forContact: contact !== null, classWord, pricing: pricingState });
+  // Signed in from the sheet into a class the user already holds a place in: no own booking to pay for.
+  const ownPlaceHeld = !choosingContact && contact === null && holdsPlace(event);
 
   const handleBookPress = () => {
     if (loading) return;
@@ -178,7 +181,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   };
 
   const word = relatedContactWord();
-  const showNotice = priced && (booking.mustBuy || !booking.covered);
+  const showNotice = priced && !ownPlaceHeld && (booking.mustBuy || !booking.covered);
   const renewal = renewalNotice(booking.options);
   const trigger = pickerTriggerText(booking);
 
@@ -227,7 +230,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
         </View>
       ) : null}
 
-      {priced && showsCost(event) && booking.options.length > 0 ? (
+      {priced && !ownPlaceHeld && showsCost(event) && booking.options.length > 0 ? (
         <AppMultiPicker<CreditOption>
           modal_header_text="Select payment option"
           isMultiSelect={ctx.cost > 1}

@@ -86,6 +86,10 @@ describe('class booking sheet', () => {
     ['the pricing asked for after a sign-in', { pricing: 'loading', state: { ...covered, mustBuy: true } }, ['', 1, 'none']],
     ['the pricing not to be had after a sign-in', { pricing: 'failed', state: { ...covered, mustBuy: true } }, ['Try again', 1, 'reload']],
     ['signed out again while it was asked for', { signedIn: false, pricing: 'loading' }, ['Login to Book', 1, 'auth']],
+    ['signed in from the sheet into a class already booked', { event: { max_allowed: 20, booked: 5, booking_status: 1 } }, ['Booked', 0.5, 'none']],
+    ['signed in from the sheet into a class already waitlisted', { event: { max_allowed: 8, booked: 8, booking_status: 2 } }, ['Waitlisted', 0.5, 'none']],
+    ['already booked, a contact taken', { event: { max_allowed: 20, booked: 5, booking_status: 1 }, forContact: true }, ['Confirm Booking', 1, 'credits']],
+    ['already booked, a contact still to be chosen', { event: { max_allowed: 20, booked: 5, booking_status: 1 }, choosingContact: true }, ['Choose contact to book', 1, 'none']],
   ] as const)('%s', (_name, input, [title, alpha, press]) => {
     expect(sheetButton({ ...base, ...input } as SheetInput)).toEqual({ title, alpha, press });
   });

@@ -184,6 +184,27 @@ describe('BookingModalScreen', () => {
     expect(bookings()).toHaveLength(0);
   });
 
+  it('signed in from the sheet into a class the user already holds: "Booked", no pricing, and a contact may still be booked', async () => {
+    const event = await loadEvent(VINYASA);
+    const { store, navigation } = await openSheet({ ...event, pricing: { price: 'invalid', membership: [] } }, { signedIn: false });
+    await press('book-event-submit');
+    backend().inject({ method: 'GET', path: `/events/${event.id}`, mode: 'status', status: 200, body: { status: 'success', data: { event: { ...event, booking_status: 1 } } } });
+    await act(async () => {
+      await store.dispatch(login({ email: 'demo@example.test', password: 'Passw0rd!' }) as never);
+    });
+    act(() => navigation.goBack());
+    await settle();
+    expect(submit()).toHaveTextContent('Booked');
+    expect(screen.queryByTestId('book-event-notice')).toBeNull();
+    expect(screen.queryByTestId('book-event-payment-line')).toBeNull();
+    await press('book-event-submit');
+    expect(bookings()).toHaveLength(0);
+    await press('book-event-book-for');
+    await press('book-event-contacts-row-701');
+    expect(screen.getByTestId('book-event-contact')).toBeTruthy();
+    expect(submit()).toHaveTextContent('Confirm Booking');
+  });
+
   it.each([
     ['a page', { mode: 'non-json', status: 200 }],
     ['a list', { mode: 'status', status: 200, body: [] }],
