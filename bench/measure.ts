@@ -11,8 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { startFakeBackend } from '../fake-backend/server';
-import { serveStatic } from '../scripts/staticServer';
-import { BACKEND_PORT, launchBrowser, median, openPage, RATES, type Rate } from './support';
+import { BACKEND_PORT, launchBrowser, median, openPage, RATES, serveBuild, type Rate } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -188,7 +187,7 @@ function printSplit(runs: StartUp[]) {
 async function measureAt(browser: Browser, rate: Rate): Promise<Record<string, Result>> {
   const results: Record<string, Result> = {};
   for (const target of targets) {
-    const server = await serveStatic(target.dir, 0);
+    const server = await serveBuild(target.dir);
     try {
       await startUp(browser, server.url, target.firstScreen, rate); // warm-up, not counted
       const runs: StartUp[] = [];

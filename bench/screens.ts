@@ -12,8 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId } from '../e2e/support/harness';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
-import { serveStatic } from '../scripts/staticServer';
-import { BACKEND_PORT, countInPage, heapUsed, launchBrowser, mb, median, ms, openPage, RATES, scrollToEnd, timeToShown, type BenchPage, type Rate } from './support';
+import { BACKEND_PORT, countInPage, heapUsed, launchBrowser, mb, median, ms, openPage, RATES, scrollToEnd, serveBuild, timeToShown, type BenchPage, type Rate } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -343,7 +342,7 @@ async function main() {
     }
     if (!only || only === 'opens') {
       const backend = await startFakeBackend(BACKEND_PORT);
-      const server = await serveStatic(BUILD, 0);
+      const server = await serveBuild(BUILD, backend.url);
       const ctx: Ctx = { browser, backend, url: server.url };
       try {
         for (const rate of RATES) {
@@ -360,7 +359,7 @@ async function main() {
     }
     if (!only || only === 'heap') {
       const backend = await startFakeBackend(BACKEND_PORT);
-      const server = await serveStatic(BUILD, 0);
+      const server = await serveBuild(BUILD, backend.url);
       const ctx: Ctx = { browser, backend, url: server.url };
       try {
         for (const rate of RATES) heaps[rate].push(await sheetHeap(ctx, rate));
@@ -372,7 +371,7 @@ async function main() {
     if (!only || only === 'lists') {
       const backend = await startFakeBackend(BACKEND_PORT);
       await fillLists(backend);
-      const server = await serveStatic(BUILD, 0);
+      const server = await serveBuild(BUILD, backend.url);
       const ctx: Ctx = { browser, backend, url: server.url };
       try {
         for (const rate of RATES) {

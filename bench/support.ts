@@ -3,6 +3,8 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/harness';
+import { demoContentSecurityPolicy } from '../scripts/demoServers';
+import { serveStatic } from '../scripts/staticServer';
 
 export const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4312);
 /** CPU slow-downs measured: full speed, and a mid-range phone. */
@@ -15,6 +17,11 @@ export const median = (values: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** Serves the build `dir` on a free port under the demo's policy, which lets it reach the back end at `backendUrl`. */
+export function serveBuild(dir: string, backendUrl = `http://127.0.0.1:${BACKEND_PORT}`) {
+  return serveStatic(dir, 0, { contentSecurityPolicy: demoContentSecurityPolicy(backendUrl) });
+}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

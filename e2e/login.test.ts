@@ -25,6 +25,13 @@ async function openProfile(page: Page) {
 test('sign in from the profile tab, fail once, succeed, then change studio: same business keeps the sign-in, another ends it', async () => {
   const session = await startSession({ build: 'unbranded', allowErrors: [/422/, /Unprocessable/] });
   const { page, backend, errors } = session;
+  // The order in which the page issued its requests: the back end may receive
+  // them in another order, as the sign-out does not wait for its DELETE.
+  const issued: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    issued.push(`${request.method()} ${url.pathname}${url.searchParams.get('url_prefix') === 'irontemple' ? ' irontemple' : ''}`);
+  });
   try {
     await chooseCentre(page, 'union', 101);
     await openProfile(page);
@@ -60,7 +67,10 @@ test('sign in from the profile tab, fail once, succeed, then change studio: same
     assert.match(deletes[0].headers.authorization ?? '', /^Bearer /);
     const ironRegions = backend.requests({ method: 'GET', path: '/regions' }).filter((r) => r.query.url_prefix === 'irontemple');
     assert.ok(ironRegions.length >= 1);
-    assert.ok(deletes[0].at <= ironRegions[0].at);
+    const deleteIssued = issued.indexOf('DELETE /profile/expo/token');
+    const ironRegionsIssued = issued.indexOf('GET /regions irontemple');
+    assert.ok(deleteIssued >= 0 && ironRegionsIssued >= 0, issued.join('\n'));
+    assert.ok(deleteIssued < ironRegionsIssued, `the push token's DELETE was issued after the new business's regions:\n${issued.join('\n')}`);
     const label = byTestId(page, 'tab-EXPLORE').getByText('EXPLORE');
     assert.equal(await label.evaluate((el) => getComputedStyle(el).color), 'rgb(228, 87, 63)');
     await openProfile(page);

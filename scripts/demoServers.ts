@@ -24,12 +24,16 @@ export interface RunningDemo {
   close(): Promise<void>;
 }
 
+/** The policy the demo's pages are served under: requests to its back end, frames from it and from the hosted card form's hosts. */
+export function demoContentSecurityPolicy(backendUrl: string, cardHost = 'cards.example.test'): string {
+  return contentSecurityPolicy({ backend: [backendUrl], frames: [`https://*.${cardHost}`] });
+}
+
 export async function startDemo({ backendPort, appPort, dir, cardHost = 'cards.example.test' }: DemoOptions): Promise<RunningDemo> {
   const backend = await startFakeBackend(backendPort);
   try {
     setWebStoreDefault(backend.ctx, { host: `127.0.0.1:${backend.port}`, scheme: 'http' });
-    const policy = contentSecurityPolicy({ backend: [backend.url], frames: [`https://*.${cardHost}`] });
-    const app = await serveStatic(dir, appPort, { contentSecurityPolicy: policy });
+    const app = await serveStatic(dir, appPort, { contentSecurityPolicy: demoContentSecurityPolicy(backend.url, cardHost) });
     return {
       backend,
       appUrl: app.url,
