@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { Client } from '../api/types/studio';
+import { studioClient } from '../store/selectors';
 import type { RootState } from '../store/types';
 import type { CardComponentProps } from './AppCard';
 import { appStyles, defaultShadow } from './appStyles';
@@ -82,7 +83,7 @@ export function AppPricingCardView({ data, onPress, height = 196, graphicHeight 
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ client: (state.studioReducer as { client?: Client | null } | undefined)?.client ?? null });
+const mapStateToProps = (state: RootState) => ({ client: studioClient(state) });
 
 export const AppPricingCard = connect(mapStateToProps)(AppPricingCardView);
 

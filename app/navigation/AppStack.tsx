@@ -7,7 +7,7 @@ import { getEnv } from '../config/getEnv';
 import { identifyMonitoringUser, setCrashReportUser } from '../platform/monitoring';
 import { StudioSelectScreen } from '../screens/studio/StudioSelectScreen';
 import { getRegionsAndCenters } from '../store/actions/studioActions';
-import { isSignedIn } from '../store/selectors';
+import { isSignedIn, selectedCenter } from '../store/selectors';
 import type { RootState } from '../store/types';
 import { MainNavigator } from './MainNavigator';
 import { STACK_NAVIGATION_RULES } from './navigationRules';
@@ -58,7 +58,7 @@ export function firstRouteOf(selectedCenter: unknown, branded: boolean): typeof 
 interface Props {
   is_logged_in: boolean;
   user_details: UserContact | Record<string, unknown> | null;
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   getRegionsAndCenters: () => unknown;
 }
 
@@ -129,7 +129,7 @@ export function AppStackView(props: Props) {
 const mapStateToProps = (state: RootState) => ({
   is_logged_in: isSignedIn(state),
   user_details: state.accountReducer?.user_details ?? null,
-  selected_center: state.studioReducer?.selected_center ?? {},
+  selected_center: selectedCenter(state),
 });
 
 export const AppStack = connect(mapStateToProps, { getRegionsAndCenters: () => getRegionsAndCenters() })(AppStackView);

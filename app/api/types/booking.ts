@@ -47,7 +47,8 @@ export interface AppointmentBookingEvent extends AppointmentSlot {
   /** the chosen instructor entry as its one element; empty when none is chosen */
   users: AppointmentUser[];
   facility: AppointmentFacility | null;
-  selectedCenter: Center;
+  /** the centre the slot belongs to; null when none was chosen */
+  selectedCenter: Center | null;
 }
 
 /** A booking to resume after a purchase. */

@@ -33,7 +33,7 @@ export const loginSchema = Yup.object({
 const initialValues = { email: '', password: '' };
 
 interface Props {
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   is_logged_in: boolean;
   login_error: string;
   login: (values: LoginValues) => unknown;

@@ -21,6 +21,7 @@ import { showAlert } from '../../platform/alerts';
 import { openURL } from '../../platform/links';
 import { showToast, ToastHost } from '../../platform/toast';
 import { clearError, register } from '../../store/actions/accountActions';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import type { AppNavigation } from '../../navigation/routeParams';
 import type { SIGNUP } from '../../navigation/routes';
@@ -69,7 +70,7 @@ export function signUpSchema(channel: string | null, isValidPhone: (number: numb
 }
 
 const mapStateToProps = (state: RootState) => ({
-  selectedCenter: state.studioReducer.selected_center,
+  selectedCenter: selectedCenter(state),
   loginError: state.accountReducer.login_error,
   isLoggedIn: state.accountReducer.is_logged_in,
 });

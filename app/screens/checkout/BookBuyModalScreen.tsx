@@ -71,7 +71,7 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   const sharedLimit = sharingLimitOf(planData, bookFor);
   const { card, noCard, choose: chooseCard } = useChosenCard(cards);
 
-  const sheet = usePayingSheet('bookBuy', () => ({ price: planData.amount, includedInPrice: center.settings?.tax?.included_in_price, isRecurring: planData.is_recurring, taxRequested: !!taxRequest }));
+  const sheet = usePayingSheet('bookBuy', () => ({ price: planData.amount, includedInPrice: center?.settings?.tax?.included_in_price, isRecurring: planData.is_recurring, taxRequested: !!taxRequest }));
   const { pricing, pricingRef, error, setError, gateways, host: webstoreHost } = sheet;
   const isAdyen = gateways?.isHosted === true;
   const [isBlur, setIsBlur] = useState(false);
@@ -157,7 +157,7 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
       pricing: pricingRef.current,
       gateways: { isHosted: isAdyen, cardMethod: gateways?.cardMethod ?? null },
       card,
-      centerId: center.id,
+      centerId: center?.id,
       sharingMembers: selectedSharedMembers,
       selectedDate: props.selectedDate,
       selectedTrainer: props.selectedTrainer,

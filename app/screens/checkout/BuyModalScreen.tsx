@@ -83,7 +83,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const sharedLimit = sharedLimitOf(item);
   const topUp = isTopUpOffer(item);
 
-  const sheet = usePayingSheet('plan', () => ({ price: item.price, includedInPrice: selected_center.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax }));
+  const sheet = usePayingSheet('plan', () => ({ price: item.price, includedInPrice: selected_center?.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax }));
   const { pricing, pricingRef, error, setError, gateways, host } = sheet;
   const { card, choose: chooseCard } = useChosenCard(cards);
   const [purchaseFor, setPurchaseFor] = useState<RelatedContact | null>(null);

@@ -15,6 +15,7 @@ import { useMounted } from '../../components/useMounted';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
 import type { PricingParams, ScreenProps } from '../../navigation/routeParams';
 import { BOOK_BUY_MODAL, type PURCHASE_PRICING } from '../../navigation/routes';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { PricingList } from './PricingList';
 import {
@@ -38,7 +39,7 @@ const IDLE_CHIP = 'rgba(255, 255, 255, 0.12)';
 
 type PickerEntry = { id: number; name: string };
 
-const connector = connect((state: RootState) => ({ selectedCenter: state.studioReducer?.selected_center ?? null }));
+const connector = connect((state: RootState) => ({ selectedCenter: selectedCenter(state) }));
 
 type Props = ConnectedProps<typeof connector> & ScreenProps<typeof PURCHASE_PRICING>;
 

@@ -9,7 +9,7 @@ import type { ApiResponse } from '../../api/apiClient';
 import type { AppointmentBookingEvent, Event, PaymentSource, PurchaseInfo, RelatedContact, SaleRequest } from '../../api/types';
 import { moment } from '../../config/moment';
 import type { BookBuyParams, ConfirmPaymentParams } from '../../navigation/routeParams';
-import { classStartText, detailsLengthLine, isClassFull } from '../../store/classBookingRules';
+import { classStartText, detailsLengthLine, isClassFull } from '../../store/classRules';
 import { listedTrainers } from '../../store/scheduleRules';
 import type { SaleRequestHandle } from '../../store/keptSaleRequests';
 import { isRecord } from '../../values/replyValues';

@@ -9,8 +9,8 @@ import { AddSVG } from '../../components/icons';
 import { PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { contactName } from '../../store/classBookingRules';
 import { AddRelatedContact } from './AddRelatedContact';
+import { contactName } from './profileRules';
 
 export interface ContactPickerProps {
   open: boolean;

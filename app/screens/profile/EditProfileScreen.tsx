@@ -16,6 +16,7 @@ import { useMounted } from '../../components/useMounted';
 import { showAlert } from '../../platform/alerts';
 import { showToast, showToastOnNextScreen, ToastHost } from '../../platform/toast';
 import { getEmergencyContacts, logout, setUserData } from '../../store/actions/accountActions';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { FormScrollView } from '../auth/FormScrollView';
 import { AddressTab } from './AddressTab';
@@ -56,7 +57,7 @@ const EMPTY_BASICS: HeldBasics = heldBasicsOf({}, []);
 const EMPTY_ADDRESS: HeldAddress = heldAddressOf({});
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: state.studioReducer.selected_center,
+  selected_center: selectedCenter(state),
   is_logged_in: state.accountReducer.is_logged_in,
   emergencyContacts: state.accountReducer.emergencyContacts,
 });

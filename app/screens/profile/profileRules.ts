@@ -1,4 +1,4 @@
-import type { UserContact } from '../../api/types';
+import type { RelatedContact, UserContact } from '../../api/types';
 import { isFlagSet, isRecord, textOf as readText } from '../../values/replyValues';
 import { calendarFeaturesShown } from './calendarRules';
 
@@ -89,4 +89,11 @@ export function avatarInitial(user: UserContact | null | undefined): string {
 /** The footer's version line. */
 export function appVersionLine(installedVersion: string, buildVersion: string): string {
   return `App version ${installedVersion} (${buildVersion})`;
+}
+
+/** A related contact's name as the pickers and panels show it: first name, a blank, last name. */
+export function contactName(contact: RelatedContact | null | undefined): string {
+  const person = isRecord(contact?.related_contact) ? contact.related_contact : {};
+  const part = (v: unknown) => (typeof v === 'string' ? v : '');
+  return `${part(person.first_name)} ${part(person.last_name)}`;
 }

@@ -21,7 +21,7 @@ export interface AppointmentCardProps {
   trainer: AppointmentUser | null;
   facility: AppointmentFacility | null;
   isLoggedIn: boolean;
-  selectedCenter: Center;
+  selectedCenter: Center | null;
   /** "Confirm" starts shown, and follows later changes of this */
   show_confirm?: boolean;
   /** told whenever a tap on the time shows or hides "Confirm" (the list keeps one shown at a time) */

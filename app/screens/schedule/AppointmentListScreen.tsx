@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getAppointmentDotDates } from '../../api/apiService';
-import type { Appointment, AppointmentFacility, AppointmentSlot, AppointmentUser, Center } from '../../api/types';
+import type { Appointment, AppointmentFacility, AppointmentSlot, AppointmentUser } from '../../api/types';
 import { AppPicker } from '../../components/AppPicker';
 import { AppPicture } from '../../components/AppPicture';
 import { AppScreen } from '../../components/AppScreen';
@@ -34,7 +34,7 @@ import {
 } from '../../store/actions/scheduleActions';
 import { chosenName, dotDatesRequest, facilityName, servicesInOrder, slotKey, slotRequestMembers, trainerImage, trainerName } from '../../store/appointmentRules';
 import { dayText, horizonDays, horizonWeeks, isFacilityBooking } from '../../store/scheduleRules';
-import { isSignedIn } from '../../store/selectors';
+import { appointmentDay, chosenAppointment, chosenFacility, chosenTrainer, facilityBooking, isSignedIn, selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { pageDates, stripBaseDate } from '../../store/weekStripRules';
 import { isRecord } from '../../values/replyValues';
@@ -45,18 +45,16 @@ import { ScheduleListHeader } from './ScheduleListHeader';
 
 const PANEL = 'rgba(255, 255, 255, 0.12)';
 
-const recordOrNull = <T,>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
-
 function mapState(state: RootState) {
   const filter = state.filterReducer;
   return {
-    selectedCenter: (state.studioReducer?.selected_center ?? null) as Center | null,
+    selectedCenter: selectedCenter(state),
     appointmentsData: filter?.appointments_data,
-    selectedAppointment: recordOrNull<Appointment>(filter?.selected_appointment),
-    trainer: recordOrNull<AppointmentUser>(filter?.ap_selected_trainer),
-    facility: recordOrNull<AppointmentFacility>(filter?.ap_selected_facility),
-    facilityBookingEnabled: filter?.facility_booking_enabled === true,
-    selectedDate: typeof filter?.ap_selected_date === 'string' ? filter.ap_selected_date : '',
+    selectedAppointment: chosenAppointment(state),
+    trainer: chosenTrainer(state),
+    facility: chosenFacility(state),
+    facilityBookingEnabled: facilityBooking(state),
+    selectedDate: appointmentDay(state),
     apSlots: filter?.ap_slots,
     isLoggedIn: isSignedIn(state),
   };
@@ -245,7 +243,7 @@ function AppointmentListView(props: Props) {
           trainer={trainer}
           facility={facility}
           isLoggedIn={isLoggedIn}
-          selectedCenter={selectedCenter as Center}
+          selectedCenter={selectedCenter}
           show_confirm={openSlot === slot}
           onShownChange={(shown) => onSlotShown(slot, shown)}
         />

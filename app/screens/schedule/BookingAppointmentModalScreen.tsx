@@ -1,88 +1,66 @@
-import { StackActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import {
-  bookAppointments as postBooking,
-  getAppointmentPrice as fetchAppointmentPrice,
-  getAppointmentsBookForSettings,
-  getRelatedContactMembership,
-} from '../../api/apiService';
-import { APPOINTMENT_PAYMENT_MODES, type AppointmentPaymentMode } from '../../api/codes';
-import { bookForSomeoneSetting, isSuccessReply, replyMessage } from '../../api/replies';
-import type { Appointment, AppointmentBookingEvent, AppointmentFacility, AppointmentUser, CreditOption, EventPricing, GcalResponse } from '../../api/types';
+import { APPOINTMENT_PAYMENT_MODES } from '../../api/codes';
 import { AppButton } from '../../components/AppButton';
-import { AppMultiPicker } from '../../components/AppMultiPicker';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { Coin, GroupSVG, LeftArrowSVG } from '../../components/icons';
+import { GroupSVG, LeftArrowSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { QuickPayCard } from '../../components/QuickPayCard';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { useMounted } from '../../components/useMounted';
 import { useSheetDim } from '../../components/useSheetDim';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { AUTH, BOOK_APPOINTMENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
+import { BOOK_APPOINTMENT } from '../../navigation/routes';
 import { getpaymentMethods, getRelatedContacts } from '../../store/actions/accountActions';
+import { chosenName } from '../../store/appointmentRules';
+import {
+  appointmentDay,
+  authorization,
+  chosenAppointment,
+  chosenFacility,
+  chosenTrainer,
+  facilityBooking,
+  isSignedIn,
+  relatedContacts,
+  savedCards,
+  studioClient,
+} from '../../store/selectors';
+import type { RootState } from '../../store/types';
+import { isRecord } from '../../values/replyValues';
+import { CheckoutCardProcessor } from '../checkout/CheckoutCardProcessor';
+import { QuickPayModeCard, QuickPayPanel, QuickPayPaying } from '../checkout/QuickPayPanel';
+import { quickPayBlocked, quickPayTexts, symbolOf } from '../checkout/quickPayRules';
+import { AppointmentLines, BookForPanel, BookForPicker, CreditsModeCard, OptionPicker } from './booking/BookingSheetParts';
+import { renewalLine, resetSelection, tapOption } from './booking/bookingRules';
 import {
   appointmentAction,
-  appointmentBookingRequest,
   appointmentButton,
   appointmentCostLine,
   appointmentLengthLine,
   appointmentStartText,
-  chosenName,
   creditCostText,
   creditsCardTexts,
-  offeredModes,
-  openingPaymentMode,
-} from '../../store/appointmentRules';
-import {
-  afterSignIn,
-  APPOINTMENT_BOOKING_RULES,
-  ownOptions,
-  openingBookingState,
-  removeContact,
-  renewalLine,
-  renewalNotice,
-  resetSelection,
-  setOptionList,
-  tapOption,
-  type BookingContext,
-  type BookingState,
-} from '../../store/bookingRules';
-import { authorization, isSignedIn, relatedContacts as relatedContactsOf, savedCards } from '../../store/selectors';
-import type { RootState } from '../../store/types';
-import { failureText, isRecord } from '../../values/replyValues';
-import { CheckoutCardProcessor } from '../checkout/CheckoutCardProcessor';
-import { QuickPayModeCard, QuickPayPanel, QuickPayPaying } from '../checkout/QuickPayPanel';
-import { quickPayBlocked, quickPayTexts, symbolOf } from '../checkout/quickPayRules';
-import { useAppointmentQuickPay } from '../checkout/useAppointmentQuickPay';
-import { useContactChoice, useSignInPricing } from './bookingSheetHooks';
-import { AppointmentLines, BookForPanel, ContactPicker, OptionCell } from './BookingSheetParts';
+} from './booking/appointmentSheetRules';
+import { useAppointmentBooking } from './booking/useAppointmentBooking';
 
-const SOMETHING_WENT_WRONG = 'Something Went Wrong.';
 export const APPOINTMENT_MISSING = 'This appointment could not be opened.';
 
-const mapStateToProps = (state: RootState) => {
-  const filter = state.filterReducer;
-  return {
-    selectedAppointment: isRecord(filter?.selected_appointment) ? (filter.selected_appointment as Appointment) : null,
-    trainer: isRecord(filter?.ap_selected_trainer) ? (filter.ap_selected_trainer as AppointmentUser) : null,
-    facility: isRecord(filter?.ap_selected_facility) ? (filter.ap_selected_facility as AppointmentFacility) : null,
-    facilityMode: filter?.facility_booking_enabled === true,
-    selectedDate: typeof filter?.ap_selected_date === 'string' ? filter.ap_selected_date : '',
-    showEventCredits: state.studioReducer?.client?.show_event_credits,
-    isLoggedIn: isSignedIn(state),
-    relatedContacts: relatedContactsOf(state),
-    paymentMethods: savedCards(state),
-    token: authorization(state),
-  };
-};
+const mapStateToProps = (state: RootState) => ({
+  selectedAppointment: chosenAppointment(state),
+  trainer: chosenTrainer(state),
+  facility: chosenFacility(state),
+  facilityMode: facilityBooking(state),
+  selectedDate: appointmentDay(state),
+  client: studioClient(state),
+  isLoggedIn: isSignedIn(state),
+  relatedContacts: relatedContacts(state),
+  paymentMethods: savedCards(state),
+  token: authorization(state),
+});
 
 const connector = connect(mapStateToProps, {
   getRelatedContacts: () => getRelatedContacts(),
@@ -90,8 +68,6 @@ const connector = connect(mapStateToProps, {
 });
 
 type Props = ConnectedProps<typeof connector> & ScreenProps<typeof BOOK_APPOINTMENT>;
-
-const costOf = (event: AppointmentBookingEvent) => (typeof event.credits === 'number' && Number.isFinite(event.credits) ? event.credits : Number(event.credits) || 0);
 
 /**
  * The appointment booking sheet (route `BOOK_APPOINTMENT`): books the chosen
@@ -107,181 +83,41 @@ export function BookingAppointmentModalScreenView(props: Props) {
 }
 
 function AppointmentSheet(props: Props) {
-  const { navigation, route, isLoggedIn, relatedContacts, paymentMethods, token } = props;
+  const { navigation, route, isLoggedIn } = props;
   const { event } = route.params;
   const appointment = props.selectedAppointment ?? route.params.appointment;
   const brand = useBrandColor();
-  const mounted = useMounted();
   const creditsWord = overrideLabel({ key: 'label_credits', value: 'Credits' });
   const creditWord = overrideLabel({ key: 'label_credits', value: 'Credit' });
-  const cost = costOf(event);
-  const ctx: BookingContext = useMemo(() => ({ cost, rules: APPOINTMENT_BOOKING_RULES, creditsWord }), [cost, creditsWord]);
-
-  const [booking, setBooking] = useState<BookingState>(() => openingBookingState());
-  const bookingRef = useRef(booking);
-  useEffect(() => {
-    bookingRef.current = booking;
+  const sheet = useAppointmentBooking({
+    navigation,
+    event,
+    routeAppointment: route.params.appointment,
+    appointment,
+    day: props.selectedDate,
+    signedIn: isLoggedIn,
+    savedCards: props.paymentMethods,
+    token: props.token,
+    reloadCards: props.getpaymentMethods,
+    reloadContacts: props.getRelatedContacts,
   });
-  const setError = useCallback((text: string) => setBooking((s) => ({ ...s, error: text })), [setBooking]);
-  const [ownPricing, setOwnPricing] = useState<EventPricing | null>(null);
-  const ownPricingRef = useRef<EventPricing | null>(null);
-  const listSet = useRef(false);
-  const [renewal, setRenewal] = useState(false);
-  const [bookFor, setBookFor] = useState(false);
-  const [paymentMode, setPaymentMode] = useState<AppointmentPaymentMode>(() => openingPaymentMode(route.params.appointment));
-  const offered = useMemo(() => offeredModes(route.params.appointment, event), [route.params.appointment, event]);
-  const [loading, setLoading] = useState(false);
+  const { booking, setBooking, ctx, cost, contact, quick, flow, paymentMode } = sheet;
   const [optionPickerOpen, setOptionPickerOpen] = useState(false);
-
-  const { getpaymentMethods: reloadCards, getRelatedContacts: reloadContacts } = props;
-  const {
-    contact,
-    setContact,
-    pickerOpen: contactPickerOpen,
-    setPickerOpen: setContactPickerOpen,
-    openContactPicker,
-    handleBookForSomeone,
-    takeContact,
-  } = useContactChoice({
-    booking,
-    setBooking,
-    ctx,
-    reloadContacts,
-    askPrices: (entry) => getRelatedContactMembership({ related_contact_id: entry.related_contact_id, event_id: appointment.id, event_type: 'appointment' }),
-    skipWhenOwnFree: true,
-  });
-
-  // Quick pay, for every user at opening: the gateways, the taxes and the web store's host.
-  const quick = useAppointmentQuickPay({ event, appointment: route.params.appointment, paymentMethods, token, contact, navigation, setError });
-
-  // The own pricing: every reply is read on the opening flags; the first one also fills the option list.
-  const takeOwnPricing = (reply: Awaited<ReturnType<typeof fetchAppointmentPrice>>) => {
-    if (!mounted.current) return;
-    if (!reply.ok) {
-      setError(failureText(reply, SOMETHING_WENT_WRONG));
-      return;
-    }
-    const pricing = (isRecord(reply.data) ? reply.data : {}) as EventPricing;
-    ownPricingRef.current = pricing;
-    setOwnPricing(pricing);
-    const first = !listSet.current;
-    listSet.current = true;
-    setBooking((state) => {
-      const next = afterSignIn(state, pricing, ctx);
-      return first ? setOptionList(next, ownOptions(pricing, ctx.rules), ctx) : next;
-    });
-  };
-  // While an own pricing is asked for, the main button shows its loader.
-  const [pricingAsked, setPricingAsked] = useState(0);
-  const getAppointmentPrice = async () => {
-    setPricingAsked((n) => n + 1);
-    takeOwnPricing(await fetchAppointmentPrice(appointment.id));
-    if (mounted.current) setPricingAsked((n) => n - 1);
-  };
-
-  // Only an answer of HTTP 200 that says yes or no changes the setting.
-  const getBookForSettings = () =>
-    void getAppointmentsBookForSettings({ service_type_id: event.appointment_id as number }).then((reply) => {
-      if (!mounted.current) return;
-      const setting = bookForSomeoneSetting(reply);
-      if (setting !== null) setBookFor(setting);
-    });
-
-  // Signed in (at opening, or back from the sign-in): saved cards, own pricing,
-  // book-for setting; after a sign-in in the sheet the profile is linked first.
-  const openedSignedIn = useRef(isLoggedIn);
-  useEffect(() => {
-    if (!isLoggedIn) {
-      openedSignedIn.current = false;
-      return;
-    }
-    reloadCards();
-    if (!openedSignedIn.current) return;
-    void getAppointmentPrice();
-    getBookForSettings();
-    // on the sign-in and the slot only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoggedIn, event]);
-  const signIn = useSignInPricing(isLoggedIn, async () => {
-    getBookForSettings();
-    // a failed pricing shows its own text
-    await getAppointmentPrice();
-    return true;
-  });
-  const pricingPending = signIn.pending || pricingAsked > 0;
-
-  // The renewal notice, once it has shown, stays for the life of the sheet.
-  if (!renewal && renewalNotice(booking.options)) setRenewal(true);
-
   const { dimmed, close } = useSheetDim(quick.sale.goBack);
 
-  const handleRemove = () => {
-    setContact(null);
-    setBooking((state) => removeContact(state, ownPricingRef.current, ctx));
-    void getAppointmentPrice();
-  };
-
-  const bookAppointments = async () => {
-    setLoading(true);
-    const request = appointmentBookingRequest(event, appointment, props.selectedDate, bookingRef.current, contact);
-    const reply = await postBooking(request);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (isSuccessReply(reply)) {
-      const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
-      // The confirmation takes the sheet's place: the slot is booked, and back leads to the list.
-      navigation.dispatch(StackActions.replace(CONFIRM_PAYMENT, { gcalResponse: data.gcal_response as GcalResponse | null | undefined }));
-      return;
-    }
-    setError(replyMessage(reply));
-  };
-
-  const action = appointmentAction(paymentMode, offered, booking);
+  const action = appointmentAction(paymentMode, sheet.offered, booking);
   const isQuickPay = action === 'quickpay';
   const blockInput = { signedIn: isLoggedIn, quickPay: isQuickPay, hosted: quick.hosted, card: quick.card, pricing: quick.pricing };
   const button = appointmentButton({ signedIn: isLoggedIn, free: booking.free, action, selectionEmpty: booking.selection.length === 0, cardMissing: quickPayBlocked(blockInput) });
 
-  // One press at a time: presses while a request runs are ignored.
-  const running = useRef(false);
-  const handleBookPress = async () => {
-    if (loading || pricingPending || running.current) return;
-    running.current = true;
-    try {
-      switch (button.press) {
-        case 'auth':
-          navigation.navigate(AUTH);
-          return;
-        case 'pricing':
-          navigation.navigate(CLASS_ROUTE, {
-            screen: PURCHASE_PRICING,
-            params: { event, bookFor: contact, from: 'appointment', selectedAppointment: appointment },
-          });
-          return;
-        case 'free':
-        case 'credits':
-          setError('');
-          await bookAppointments();
-          return;
-        case 'quickpay':
-          await quick.quickPay();
-          return;
-        default:
-      }
-    } finally {
-      running.current = false;
-    }
-  };
-
-  const ownPriceZero = ownPricing?.price === 0;
+  const ownPriceZero = sheet.ownPricing?.price === 0;
   const showModes = isLoggedIn && !ownPriceZero;
-  const pickerAvailable = isLoggedIn && !ownPriceZero && paymentMode === APPOINTMENT_PAYMENT_MODES.credits && booking.options.length > 0;
-  const credits = creditsCardTexts(cost, booking, paymentMode, { credit: creditWord, credits: creditsWord });
-  const symbol = symbolOf(event);
-  const qpTexts = quickPayTexts(quick.pricing, symbol);
+  const pickerAvailable = showModes && paymentMode === APPOINTMENT_PAYMENT_MODES.credits && booking.options.length > 0;
+  const qpTexts = quickPayTexts(quick.pricing, symbolOf(event));
   const showNotice = isLoggedIn && (booking.mustBuy || !booking.covered);
   // Quick pay without its tax says why the button does nothing, whatever cleared the text since.
   const errorText = booking.error || (isQuickPay && isLoggedIn ? quick.taxError : '');
-  const renewalText = renewal && booking.options[0] ? renewalLine(booking.options[0]) : '';
+  const renewalText = sheet.renewal && booking.options[0] ? renewalLine(booking.options[0]) : '';
   const showPaying = isLoggedIn && action !== 'purchase';
 
   return (
@@ -295,30 +131,23 @@ function AppointmentSheet(props: Props) {
         overlays={
           <>
             {pickerAvailable ? (
-              <AppMultiPicker<CreditOption>
-                modal_header_text="Select payment option"
-                isMultiSelect={cost > 1}
-                contentList={booking.options}
-                idKey="credit_id"
-                selected_id={booking.selection}
-                displayCellComponent={(option) => <OptionCell option={option} lineStyle="appointment" />}
-                onEverySelection={(option) => setBooking((s) => tapOption(s, option, ctx))}
+              <OptionPicker
+                booking={booking}
+                multiSelect={cost > 1}
+                onTap={(option) => setBooking((s) => tapOption(s, option, ctx))}
                 onReset={() => setBooking((s) => resetSelection(s))}
-                showModalVisibilityProp={optionPickerOpen}
-                setShowModalVisibilityProp={setOptionPickerOpen}
-                accessibilityLabel="Select payment option"
+                lineStyle="appointment"
+                open={optionPickerOpen}
+                setOpen={setOptionPickerOpen}
                 testID="book-appointment-options"
               />
             ) : null}
-            <ContactPicker
-              open={contactPickerOpen}
-              onClosed={() => setContactPickerOpen(false)}
-              contacts={relatedContacts}
-              onPick={(entry) => void takeContact(entry)}
-              title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
-              addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' })}`}
-              testID="book-appointment-contacts"
-              addTestID="book-appointment-add-contact"
+            <BookForPicker
+              open={contact.pickerOpen}
+              onClosed={() => contact.setPickerOpen(false)}
+              contacts={props.relatedContacts}
+              onPick={(entry) => void contact.takeContact(entry)}
+              testID="book-appointment"
             />
             {quick.sale.checkout}
           </>
@@ -329,41 +158,35 @@ function AppointmentSheet(props: Props) {
           start={appointmentStartText(event)}
           place={chosenName(props.facilityMode, props.trainer, props.facility)}
           length={appointmentLengthLine(event)}
-          cost={appointmentCostLine(event, route.params.appointment, props.showEventCredits, creditsWord)}
+          cost={appointmentCostLine(event, route.params.appointment, props.client?.show_event_credits, creditsWord)}
           description={typeof appointment.description === 'string' ? appointment.description : ''}
         />
 
-        {isLoggedIn && bookFor ? (
+        {isLoggedIn && sheet.bookForOn ? (
           <View style={styles.section}>
-            {contact === null ? (
-              <ScalePressable onPress={handleBookForSomeone} style={styles.bookForRow} testID="book-appointment-book-for">
+            {contact.contact === null ? (
+              <ScalePressable onPress={contact.handleBookForSomeone} style={styles.bookForRow} testID="book-appointment-book-for">
                 <GroupSVG fillColor={brand} />
                 <AppText style={[appStyles.boldText, appStyles.textSize15, styles.fill]}>Book for someone else</AppText>
                 <LeftArrowSVG fillColor={colors.text} size={16} style={styles.chevron} />
               </ScalePressable>
             ) : (
-              <BookForPanel contact={contact} onChange={openContactPicker} onRemove={handleRemove} testID="book-appointment" />
+              <BookForPanel contact={contact.contact} onChange={contact.openContactPicker} onRemove={sheet.remove} testID="book-appointment" />
             )}
           </View>
         ) : null}
 
         {showModes ? (
           <View style={styles.modes}>
-            {offered.credits ? (
-              <Pressable onPress={() => setPaymentMode(APPOINTMENT_PAYMENT_MODES.credits)} accessibilityRole="radio" testID="book-appointment-mode-credits">
-                <QuickPayCard
-                  title={credits.title}
-                  icon={<Coin fillColor={brand} />}
-                  errorMessage={credits.error}
-                  subTitle={credits.subtitle}
-                  index={APPOINTMENT_PAYMENT_MODES.credits}
-                  selectedIndex={paymentMode}
-                  additionalCTA={credits.link ? { title: 'Change pricing option', onClick: () => setOptionPickerOpen(true) } : undefined}
-                  testID="book-appointment-credits-card"
-                />
-              </Pressable>
+            {sheet.offered.credits ? (
+              <CreditsModeCard
+                texts={creditsCardTexts(cost, booking, paymentMode, { credit: creditWord, credits: creditsWord })}
+                selectedMode={paymentMode}
+                onSelect={() => sheet.setPaymentMode(APPOINTMENT_PAYMENT_MODES.credits)}
+                onChangeOption={() => setOptionPickerOpen(true)}
+              />
             ) : null}
-            {offered.price ? <QuickPayModeCard texts={qpTexts} selectedMode={paymentMode} onSelect={() => setPaymentMode(APPOINTMENT_PAYMENT_MODES.quickpay)} /> : null}
+            {sheet.offered.price ? <QuickPayModeCard texts={qpTexts} selectedMode={paymentMode} onSelect={() => sheet.setPaymentMode(APPOINTMENT_PAYMENT_MODES.quickpay)} /> : null}
           </View>
         ) : null}
 
@@ -392,9 +215,9 @@ function AppointmentSheet(props: Props) {
             <AppButton
               title={button.title}
               alpha={button.dim ? 0.5 : 1}
-              onPress={() => void handleBookPress()}
+              onPress={() => flow.press(button.press)}
               showLoader
-              isLoading={loading || pricingPending || quick.sale.loading}
+              isLoading={flow.loading || quick.sale.loading}
               style={styles.button}
               testID="book-appointment-submit"
             />

@@ -1,17 +1,14 @@
-import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { bookEvent, getEventDetails, getRelatedContactMembership } from '../../api/apiService';
-import { eventOfReply, isSuccessReply, replyMessage } from '../../api/replies';
-import type { CreditOption, Event, GcalResponse, RelatedContact } from '../../api/types';
+import { eventOfReply, replyMessage } from '../../api/replies';
+import type { Client, Event, RelatedContact } from '../../api/types';
 import { AppButton } from '../../components/AppButton';
-import { AppMultiPicker } from '../../components/AppMultiPicker';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
-import { DownArrow } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { ScalePressable } from '../../components/ScalePressable';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
@@ -19,43 +16,20 @@ import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
 import { useSheetDim } from '../../components/useSheetDim';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { AUTH, BOOK_EVENT, CLASS_ROUTE, CONFIRM_PAYMENT, PURCHASE_PRICING } from '../../navigation/routes';
+import { BOOK_EVENT } from '../../navigation/routes';
 import { getRelatedContacts } from '../../store/actions/accountActions';
-import {
-  CLASS_BOOKING_RULES,
-  openBooking,
-  pickerTriggerText,
-  removeContact,
-  renewalNotice,
-  resetSelection,
-  tapOption,
-  type BookingContext,
-  type BookingState,
-} from '../../store/bookingRules';
-import {
-  CLASS_MISSING,
-  classBookingRequest,
-  holdsPlace,
-  isClassFull,
-  isClassRecord,
-  classStartText,
-  costText,
-  sheetButton,
-  sheetLengthLine,
-  showsCost,
-  type SheetPricing,
-} from '../../store/classBookingRules';
-import { isRecord } from '../../values/replyValues';
-import { isSignedIn, relatedContacts } from '../../store/selectors';
+import { CLASS_MISSING, classStartText, costText, holdsPlace, isClassFull, isClassRecord, sheetLengthLine, showsCost } from '../../store/classRules';
+import { studioClient, isSignedIn, relatedContacts } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-import { relatedContactWord } from '../profile/AddRelatedContact';
-import { useContactChoice, useSignInPricing } from './bookingSheetHooks';
-import { BookForPanel, ContactPicker, OptionCell } from './BookingSheetParts';
-
+import { useContactChoice } from './booking/bookingSheetHooks';
+import { BookForPanel, BookForPicker, ClassLines, OptionPicker, PaymentTrigger } from './booking/BookingSheetParts';
+import { CLASS_BOOKING_RULES, openBooking, removeContact, renewalNotice, resetSelection, tapOption, type BookingContext, type BookingState } from './booking/bookingRules';
+import { classBookingRequest, sheetButton } from './booking/classSheetRules';
+import { useBooking } from './booking/useBooking';
 
 interface StateProps {
   is_logged_in: boolean;
-  show_event_credits: unknown;
+  client: Client | null;
   relatedContacts: RelatedContact[];
   getRelatedContacts: () => unknown;
 }
@@ -78,7 +52,7 @@ export function BookingModalScreenView(props: Props) {
   return <BookingSheet {...props} />;
 }
 
-function BookingSheet({ navigation, route, is_logged_in, show_event_credits, relatedContacts, getRelatedContacts: reloadContacts }: Props) {
+function BookingSheet({ navigation, route, is_logged_in, client, relatedContacts, getRelatedContacts: reloadContacts }: Props) {
   const brand = useBrandColor();
   const { bookFor = false, bookForEnabled } = route.params;
   // The class as opened, or as loaded again for the user after a sign-in in the sheet.
@@ -89,7 +63,8 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   const ctx: BookingContext = useMemo(() => contextOf(event, creditsWord), [event, creditsWord]);
 
   const [booking, setBooking] = useState<BookingState>(() => openBooking({ pricing, signedIn: is_logged_in, contactMode: bookFor === true }, ctx));
-  const { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact } = useContactChoice({
+  const setError = (error: string) => setBooking((state) => ({ ...state, error }));
+  const choice = useContactChoice({
     booking,
     setBooking,
     ctx,
@@ -97,8 +72,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
     askPrices: (entry) => getRelatedContactMembership({ related_contact_id: entry.related_contact_id, event_id: event.id, event_type: 'class' }),
     openAtStart: bookFor === true,
   });
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const { contact } = choice;
   const mounted = useMounted();
 
   // Opening: the related contacts load while signed in, and again after a sign-in.
@@ -109,81 +83,44 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   // After a sign-in in the open sheet (back from the sign-in stack) the class is
   // loaded again with the user's pricing, which the sheet then works on.
   const reloadClass = async () => {
-    setBooking((state) => ({ ...state, error: '' }));
+    setError('');
     const reply = await getEventDetails(event.id);
     if (!mounted.current) return false;
     const fresh = eventOfReply(reply);
     if (!fresh) {
-      setBooking((state) => ({ ...state, error: replyMessage(reply) }));
+      setError(replyMessage(reply));
       return false;
     }
     setEvent(fresh);
     setBooking(openBooking({ pricing: fresh.pricing, signedIn: true, contactMode: false }, contextOf(fresh, creditsWord)));
     return true;
   };
-  const signIn = useSignInPricing(is_logged_in, reloadClass);
-  const pricingState: SheetPricing = signIn.pending ? 'loading' : signIn.failed ? 'failed' : 'ready';
+
+  const flow = useBooking({
+    navigation,
+    signedIn: is_logged_in,
+    send: () => bookEvent(classBookingRequest(event, booking, contact)),
+    confirmation: ({ gcalResponse }) => ({ join_waitlist: isClassFull(event), gcalResponse }),
+    pricingParams: () => ({ event, bookFor: contact, from: 'class' }),
+    setError,
+    afterSignIn: reloadClass,
+  });
   // Signed in with the user's own pricing at hand.
-  const priced = is_logged_in && pricingState === 'ready';
+  const priced = is_logged_in && flow.pricing === 'ready';
 
   const { dimmed, close } = useSheetDim(() => navigation.goBack());
 
   const handleRemove = () => {
-    setContact(null);
+    choice.setContact(null);
     setBooking((state) => removeContact(state, pricing, ctx));
   };
 
-  const sendBooking = async (state: BookingState) => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const reply = await bookEvent(classBookingRequest(event, state, contact));
-    sending.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (isSuccessReply(reply)) {
-      const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
-      navigation.dispatch(
-        StackActions.replace(CONFIRM_PAYMENT, { join_waitlist: isClassFull(event), gcalResponse: data.gcal_response as GcalResponse | null | undefined }),
-      );
-      return;
-    }
-    setBooking((s) => ({ ...s, error: replyMessage(reply) }));
-  };
-
   const choosingContact = bookFor === true && contact === null;
-  const button = sheetButton({ state: booking, signedIn: is_logged_in, event, choosingContact, forContact: contact !== null, classWord, pricing: pricingState });
+  const button = sheetButton({ state: booking, signedIn: is_logged_in, event, choosingContact, forContact: contact !== null, classWord, pricing: flow.pricing });
   // Signed in from the sheet into a class the user already holds a place in: no own booking to pay for.
   const ownPlaceHeld = !choosingContact && contact === null && holdsPlace(event);
-
-  const handleBookPress = () => {
-    if (loading) return;
-    switch (button.press) {
-      case 'auth':
-        navigation.navigate(AUTH);
-        return;
-      case 'pricing':
-        navigation.navigate(CLASS_ROUTE, { screen: PURCHASE_PRICING, params: { event, bookFor: contact, from: 'class' } });
-        return;
-      case 'free':
-      case 'credits':
-        setBooking((s) => ({ ...s, error: '' }));
-        void sendBooking(booking);
-        return;
-      case 'clear-error':
-        setBooking((s) => ({ ...s, error: '' }));
-        return;
-      case 'reload':
-        signIn.retry();
-        return;
-      default:
-    }
-  };
-
-  const word = relatedContactWord();
   const showNotice = priced && !ownPlaceHeld && (booking.mustBuy || !booking.covered);
   const renewal = renewalNotice(booking.options);
-  const trigger = pickerTriggerText(booking);
 
   return (
     <RouteSheet
@@ -192,72 +129,38 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
       dimmed={dimmed}
       onBackdropPress={close}
       maxHeight="85%"
-      overlays={
-        <ContactPicker
-          open={pickerOpen}
-          onClosed={() => setPickerOpen(false)}
-          contacts={relatedContacts}
-          onPick={(entry) => void takeContact(entry)}
-          addLabel={`Add ${word}`}
-          title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
-          testID="book-event-contacts"
-          addTestID="book-event-add-contact"
-        />
-      }
+      overlays={<BookForPicker open={choice.pickerOpen} onClosed={() => choice.setPickerOpen(false)} contacts={relatedContacts} onPick={(entry) => void choice.takeContact(entry)} testID="book-event" />}
     >
-      <View style={styles.section}>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="book-event-name">
-          {event.name ?? ''}
-        </AppText>
-        <AppText style={[appStyles.boldText, appStyles.textSize15]}>{classStartText(event)}</AppText>
-        <AppText style={styles.grey}>{sheetLengthLine(event)}</AppText>
-        {show_event_credits === 1 && showsCost(event) ? (
-          <AppText style={styles.grey} testID="book-event-credits">
-            {costText(event, creditsWord)}
-          </AppText>
-        ) : null}
-      </View>
+      <ClassLines
+        name={event.name ?? ''}
+        start={classStartText(event)}
+        length={sheetLengthLine(event)}
+        cost={client?.show_event_credits === 1 && showsCost(event) ? costText(event, creditsWord) : ''}
+      />
 
       {priced && bookForEnabled ? (
         <View style={styles.section}>
           {contact === null ? (
-            <ScalePressable onPress={handleBookForSomeone} testID="book-event-book-for">
+            <ScalePressable onPress={choice.handleBookForSomeone} testID="book-event-book-for">
               <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Book for someone else</AppText>
             </ScalePressable>
           ) : (
-            <BookForPanel contact={contact} onChange={openContactPicker} onRemove={handleRemove} testID="book-event" />
+            <BookForPanel contact={contact} onChange={choice.openContactPicker} onRemove={handleRemove} testID="book-event" />
           )}
         </View>
       ) : null}
 
       {priced && !ownPlaceHeld && showsCost(event) && booking.options.length > 0 ? (
-        <AppMultiPicker<CreditOption>
-          modal_header_text="Select payment option"
-          isMultiSelect={ctx.cost > 1}
-          contentList={booking.options}
-          idKey="credit_id"
-          selected_id={booking.selection}
-          displayCellComponent={(option) => <OptionCell option={option} />}
-          onEverySelection={(option) => setBooking((s) => tapOption(s, option, ctx))}
+        <OptionPicker
+          booking={booking}
+          multiSelect={ctx.cost > 1}
+          onTap={(option) => setBooking((s) => tapOption(s, option, ctx))}
           onReset={() => setBooking((s) => resetSelection(s))}
-          accessibilityLabel="Select payment option"
+          lineStyle="class"
           testID="book-event-payment"
         >
-          <View style={styles.trigger}>
-            <View style={styles.fill}>
-              <AppText>
-                <AppText style={[appStyles.boldText, appStyles.textSize13]}>Pay with  </AppText>
-                {trigger.shared ? <AppText style={[appStyles.textSize13, styles.grey]}>- Shared Membership</AppText> : null}
-              </AppText>
-              <AppText style={[appStyles.textSize15, booking.selection.length === 0 ? styles.grey : null]} testID="book-event-payment-line">
-                {trigger.line}
-                {trigger.more ? <AppText style={[appStyles.textSize11, styles.grey]}>{trigger.more}</AppText> : null}
-              </AppText>
-              {trigger.hint ? <AppText style={appStyles.textSize15}>{trigger.hint}</AppText> : null}
-            </View>
-            <DownArrow fillColor={brand} />
-          </View>
-        </AppMultiPicker>
+          <PaymentTrigger booking={booking} testID="book-event-payment-line" />
+        </OptionPicker>
       ) : null}
 
       {booking.error ? (
@@ -281,9 +184,9 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
         <AppButton
           title={button.title}
           alpha={button.alpha}
-          onPress={handleBookPress}
+          onPress={() => flow.press(button.press)}
           showLoader
-          isLoading={loading || signIn.pending}
+          isLoading={flow.loading}
           style={[styles.button, showNotice ? styles.joined : null]}
           testID="book-event-submit"
         />
@@ -294,7 +197,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
 
 const mapStateToProps = (state: RootState) => ({
   is_logged_in: isSignedIn(state),
-  show_event_credits: state.studioReducer?.client?.show_event_credits,
+  client: studioClient(state),
   relatedContacts: relatedContacts(state),
 });
 
@@ -302,11 +205,7 @@ export const BookingModalScreen = connect(mapStateToProps, { getRelatedContacts:
 export default BookingModalScreen;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   section: { borderBottomWidth: 1, borderBottomColor: colors.border.light, paddingVertical: 12, gap: 4 },
-  grey: { color: colors.grey, fontSize: 13 },
-  red: { color: colors.error },
-  trigger: { height: 95, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border.light, gap: 8 },
   error: { color: colors.error, marginTop: 12 },
   foot: { marginTop: 16 },
   notice: { backgroundColor: colors.background, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 12, gap: 8 },

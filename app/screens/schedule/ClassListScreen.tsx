@@ -4,7 +4,6 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem 
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { Event } from '../../api/types';
-import type { Center, Client } from '../../api/types/studio';
 import { AppScreen } from '../../components/AppScreen';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -34,6 +33,7 @@ import {
 } from '../../store/actions/scheduleActions';
 import { appliedFirst, filterCounts, filterValueKey, withFilter, type FilterKey } from '../../store/filterSheetRules';
 import { dayText, dotDatesRange, filtersForRequest, horizonDays, horizonWeeks } from '../../store/scheduleRules';
+import { selectedCenter, studioClient } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
 import { AppEventCard, EVENT_CARD_GAP, EVENT_CARD_HEIGHT } from './AppEventCard';
@@ -49,8 +49,8 @@ const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 function mapState(state: RootState) {
   const filter = state.filterReducer;
   return {
-    center: (state.studioReducer?.selected_center ?? null) as Center | null,
-    client: (state.studioReducer?.client ?? null) as Client | null,
+    center: selectedCenter(state),
+    client: studioClient(state),
     selectedDate: typeof filter?.selected_date === 'string' ? filter.selected_date : '',
     eventsData: filter?.events_data ?? null,
     eventFilters: filter?.event_filters,

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../navigation/routes';
 import { VerticalFade } from '../../platform/LinearGradient';
 import { clearBookingData, getBookingEventDetails } from '../../store/actions/bookingActions';
-import { bookForOffer, CLASS_MISSING, classStartText, detailsButtons, detailsLengthLine, isClassRecord, levelText, showsCost } from '../../store/classBookingRules';
+import { bookForOffer, CLASS_MISSING, classStartText, detailsButtons, detailsLengthLine, isClassRecord, levelText, showsCost } from '../../store/classRules';
 import { listedTrainers } from '../../store/scheduleRules';
 import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { AppTextAnimated } from '../../components/AppTextAnimated';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useLatest } from '../../components/useLatest';
 import { laterScreen } from '../../navigation/offRoadScreens';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { EXPLORE } from '../../navigation/routes';
@@ -19,7 +20,7 @@ import { getUpcomingBookingsData } from '../../store/actions/accountActions';
 import { clearEventFilter, getHomeFilters, setEventFilters, setFilterDate } from '../../store/actions/scheduleActions';
 import { getCourses, getVodPlaylists, setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
-import { isSignedIn } from '../../store/selectors';
+import { isSignedIn, selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { isRecord, listOr } from '../../values/replyValues';
 import { applyCenterLook } from '../studio/studioSearchRules';
@@ -34,7 +35,7 @@ const LOADER_TOP = 180;
 const SCROLL_EVENT_MS = 16;
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: (state.studioReducer?.selected_center ?? null) as Partial<Center> | null,
+  selected_center: selectedCenter(state),
   center_list_by_region: state.studioReducer?.center_list_by_region,
   regions: listOr<Region, Region[]>(state.studioReducer?.regions, []),
   courses_by_id: state.studioReducer?.courses_by_id ?? null,
@@ -68,9 +69,6 @@ function SectionsLoader() {
 const HomeSectionList = laterScreen((screens) => screens.HomeSectionList, <SectionsLoader />);
 
 export type HomeScreenProps = ConnectedProps<typeof connector>;
-
-const hasCenter = (center: Partial<Center> | null | undefined): center is Partial<Center> =>
-  isRecord(center) && center.id !== undefined && center.id !== null && String(center.id) !== '';
 
 /** The logo of the studio: its logo, else its picture. */
 function logoOf(client: Partial<Client> | undefined): string | null {
@@ -106,15 +104,11 @@ export function HomeScreenView(props: HomeScreenProps) {
   const [heldAtPick, setHeldAtPick] = useState<{ filters: unknown } | null>(null);
   const loading = homeIsLoading(home_filters, heldAtPick);
 
-  const centerSelected = hasCenter(selected_center);
-  const centerId = centerSelected ? selected_center.id : null;
+  const centerId = selected_center ? selected_center.id : null;
 
   // Loads on focus once the transitions are over, and again for another centre or
   // sign-in while focused; a load not yet started when focus goes is dropped.
-  const loads = useRef(props);
-  useEffect(() => {
-    loads.current = props;
-  });
+  const loads = useLatest(props);
   useFocusEffect(
     useCallback(() => {
       const task = runAfterTransitions(() => {
@@ -127,7 +121,7 @@ export function HomeScreenView(props: HomeScreenProps) {
         if (is_logged_in) void p.getUpcomingBookingsData();
       });
       return () => task.cancel();
-    }, [centerId, is_logged_in]),
+    }, [centerId, is_logged_in, loads]),
   );
 
   const chooseCenter = (center: Center) => {
@@ -137,7 +131,7 @@ export function HomeScreenView(props: HomeScreenProps) {
     void props.getHomeFilters(center);
   };
 
-  const client = centerSelected && isRecord(selected_center.client) ? (selected_center.client as Partial<Client>) : undefined;
+  const client = isRecord(selected_center?.client) ? selected_center.client : undefined;
   const logo = logoOf(client);
   const filterActions = { setEventFilters: props.setEventFilters, clearEventFilter: props.clearEventFilter, setFilterDate: props.setFilterDate };
 
@@ -154,7 +148,7 @@ export function HomeScreenView(props: HomeScreenProps) {
           <SectionsLoader />
         ) : (
           <HomeSectionList
-            homeFilters={centerSelected ? home_filters : null}
+            homeFilters={selected_center ? home_filters : null}
             coursesById={courses_by_id}
             filterActions={filterActions}
             navigation={navigation}
@@ -165,7 +159,7 @@ export function HomeScreenView(props: HomeScreenProps) {
       </Animated.ScrollView>
 
       <Animated.View style={[styles.header, { backgroundColor: brand, height: header.height }]} testID="home-header">
-        {centerSelected ? (
+        {selected_center ? (
           <Animated.View style={[styles.logoColumn, { transform: [{ translateY: header.shift }] }]}>
             <AppPicture animated uri={logo} style={{ width: header.logoSize, height: header.logoSize, borderRadius: header.logoRadius }} testID="home-logo" />
             <AppTextAnimated style={[styles.name, { opacity: header.nameOpacity }]} numberOfLines={1} testID="home-studio-name">

@@ -16,7 +16,7 @@ import type { AppNavigation, AppRoute, BookingsTabsParamList } from '../../navig
 import { AUTH, BOOKINGS, CLASS_LIST, CLASS_ROUTE, PAST_BOOKINGS, UPCOMING_BOOKINGS } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { getPastBookingsData, getUpcomingBookingsData } from '../../store/actions/accountActions';
-import { isSignedIn } from '../../store/selectors';
+import { isSignedIn, studioClient } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import emptyStore from '../../assets/emptyStore.png';
 import lockShaded from '../../assets/lock-shaded.png';
@@ -96,7 +96,7 @@ function BookingsList({ bookings, client, load, order, past, emptyText, explore,
 
 const listState = (key: 'upcoming_bookings' | 'past_bookings') => (state: RootState) => ({
   bookings: state.accountReducer?.[key],
-  client: (state.studioReducer?.client ?? null) as Client | null,
+  client: studioClient(state),
 });
 
 /** The bookings still to come at the selected centre, soonest first. */

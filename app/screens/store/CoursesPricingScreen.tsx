@@ -20,7 +20,7 @@ import { catalogueTabState, useCatalogueLoads } from './useCatalogueLoads';
 
 interface Props {
   courses: CourseGroups | null;
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   is_logged_in: boolean;
   getCourses: () => Promise<boolean>;
   clearCourses: () => unknown;
@@ -28,7 +28,7 @@ interface Props {
 }
 
 /** The course groups: a title and a strip of course cards each. */
-export function Section({ data, selectedCenter }: { data: OfferGroup<Course>[]; selectedCenter: Partial<Center> }) {
+export function Section({ data, selectedCenter }: { data: OfferGroup<Course>[]; selectedCenter: Center | null }) {
   const navigation = useNavigation<AppNavigation>();
   const symbol = currencySymbolOf(selectedCenter);
   return (

@@ -19,7 +19,7 @@ export const GIFT_CARDS_EMPTY_TITLE = 'Giftcard not available.';
 
 interface Props {
   giftcards: GiftCardCatalogue | null;
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   is_logged_in: boolean;
   getGiftCards: () => Promise<boolean>;
   clearGiftCard: () => unknown;

@@ -11,7 +11,7 @@ import { overrideLabel } from '../../components/overrideLabel';
 import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { BUY_PLAN_PACK, type PLAN_PACK_DETAILS } from '../../navigation/routes';
 import { getMembershipData } from '../../store/actions/accountActions';
-import { isSignedIn } from '../../store/selectors';
+import { isSignedIn, studioClient } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { OfferBuyButton, OfferFact, OfferPage, offerPageStyles, OfferSection, useLinkedOpen } from './OfferPage';
 import { capitalised, planCreditsText, planKind, planTerm } from './storeRules';
@@ -70,7 +70,7 @@ export function PlansPacksBuyScreenView({ isLoggedIn, getMembershipData: loadMem
 
 const mapStateToProps = (state: RootState) => ({
   isLoggedIn: isSignedIn(state),
-  client: state.studioReducer?.client ?? null,
+  client: studioClient(state),
 });
 
 export const PlansPacksBuyScreen = connect(mapStateToProps, { getMembershipData: () => getMembershipData() })(PlansPacksBuyScreenView);

@@ -19,7 +19,7 @@ const PLAN_CARD_HEIGHT = 196;
 
 interface Props {
   plans: PlanGroups | null;
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   is_logged_in: boolean;
   getPlans: () => Promise<boolean>;
   clearPlans: () => unknown;
@@ -27,7 +27,7 @@ interface Props {
 }
 
 /** The plan groups, one strip of price cards each. */
-export function Section({ data, selectedCenter }: { data: OfferGroup<PlanPack>[]; selectedCenter: Partial<Center> }) {
+export function Section({ data, selectedCenter }: { data: OfferGroup<PlanPack>[]; selectedCenter: Center | null }) {
   const navigation = useNavigation<AppNavigation>();
   return (
     <>

@@ -14,6 +14,7 @@ import { useMounted } from '../../components/useMounted';
 import { PAY_DUES, type PURCHASES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { getpurchases } from '../../store/actions/accountActions';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { currencySymbolOf, NO_PURCHASES_TEXT, payDuesParams, purchaseRowTexts, sortPurchases } from './purchasesRules';
 
@@ -157,7 +158,7 @@ export function PurchasesView({ purchases, selectedCenter, getpurchases: load }:
 export const PurchasesScreen = connect(
   (state: RootState) => ({
     purchases: state.accountReducer?.purchases as PurchasesList | undefined,
-    selectedCenter: (state.studioReducer?.selected_center ?? null) as Center | null,
+    selectedCenter: selectedCenter(state),
   }),
   { getpurchases },
 )(PurchasesView);

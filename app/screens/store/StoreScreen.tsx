@@ -14,6 +14,7 @@ import { TabHeader } from '../../components/TabHeader';
 import { getStatusBarHeight } from '../../platform/statusBar';
 import { getHomeFilters } from '../../store/actions/scheduleActions';
 import { setSelectedStudioCenter } from '../../store/actions/studioActions';
+import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { listOr } from '../../values/replyValues';
 import { CoursesPricingScreen } from './CoursesPricingScreen';
@@ -33,7 +34,7 @@ const NO_REGIONS: Region[] = [];
 const NO_CENTERS: Record<string, Center[]> = {};
 
 interface Props {
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   regions: Region[];
   center_list_by_region: Record<string, Center[]>;
   setSelectedStudioCenter: (center: Center) => unknown;
@@ -62,8 +63,8 @@ export function StoreScreenView(props: Props) {
     <View style={styles.screen} testID="store-screen">
       <TabHeader title={storeTitle(creditsLabel)} extraHeight={HEADER_EXTRA_HEIGHT} testID="store-header" />
       <AppLocationPicker
-        text={props.selected_center.name}
-        selected_id={props.selected_center.id}
+        text={props.selected_center?.name}
+        selected_id={props.selected_center?.id}
         headerList={props.regions}
         subList={props.center_list_by_region}
         onSelection={switchCenter}
@@ -88,7 +89,7 @@ export function StoreScreenView(props: Props) {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  selected_center: state.studioReducer?.selected_center ?? {},
+  selected_center: selectedCenter(state),
   regions: listOr<Region, Region[]>(state.studioReducer?.regions, NO_REGIONS),
   center_list_by_region: state.studioReducer?.center_list_by_region ?? NO_CENTERS,
 });

@@ -1,16 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Center } from '../../api/types';
 import { runAfterTransitions } from '../../platform/afterTransitions';
-import { isSignedIn } from '../../store/selectors';
+import { isSignedIn, selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-
-const NO_CENTER: Partial<Center> = {};
 
 /** What every catalogue tab reads of the store besides its catalogue: the selected centre and the sign-in. */
 export const catalogueTabState = (state: RootState) => ({
-  selected_center: (state.studioReducer?.selected_center ?? NO_CENTER) as Partial<Center>,
+  selected_center: selectedCenter(state),
   is_logged_in: isSignedIn(state),
 });
 

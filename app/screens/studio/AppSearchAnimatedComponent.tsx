@@ -13,7 +13,7 @@ import { useDebouncedCall } from '../../components/useDebouncedCall';
 import { logout } from '../../store/actions/accountActions';
 import { setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { listOr } from '../../values/replyValues';
-import { selectedCenter } from '../../store/selectors';
+import { selectedCenter, studioClient } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { AppSearchCard } from './AppSearchCard';
 import { AppSearchListHeaderComponent } from './AppSearchListHeaderComponent';
@@ -43,7 +43,7 @@ export interface AppSearchAnimatedComponentProps {
 
 interface StoreProps {
   client: Client | null;
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   recent_studios: Center[];
   setSelectedStudioCenter: (center: Center) => unknown;
   logout: () => unknown;
@@ -161,7 +161,7 @@ export function AppSearchAnimatedComponentView({
 }
 
 const mapStateToProps = (state: RootState) => ({
-  client: (state.studioReducer?.client as Client | undefined) ?? null,
+  client: studioClient(state),
   selected_center: selectedCenter(state),
   recent_studios: listOr<Center, Center[]>(state.studioReducer?.recent_studios, []),
 });

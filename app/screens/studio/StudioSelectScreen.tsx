@@ -16,7 +16,7 @@ import { logout } from '../../store/actions/accountActions';
 import { getRegionsAndCenters, setSelectedStudioCenter } from '../../store/actions/studioActions';
 import { setPrimaryColor } from '../../store/actions/themeActions';
 import { listOr } from '../../values/replyValues';
-import { selectedCenter } from '../../store/selectors';
+import { selectedCenter, studioClient } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { AppSearchAnimatedComponent } from './AppSearchAnimatedComponent';
 import { AppSearchCard } from './AppSearchCard';
@@ -28,7 +28,7 @@ export const SEARCH_RISE = 176;
 const SLIDE_MS = 300;
 
 interface Props {
-  selected_center: Partial<Center>;
+  selected_center: Center | null;
   client: Client | null;
   recent_studios: Center[];
   getRegionsAndCenters: () => unknown;
@@ -113,7 +113,7 @@ export function StudioSelectScreenView({
 
 const mapStateToProps = (state: RootState) => ({
   selected_center: selectedCenter(state),
-  client: (state.studioReducer?.client as Client | undefined) ?? null,
+  client: studioClient(state),
   recent_studios: listOr<Center, Center[]>(state.studioReducer?.recent_studios, []),
 });
 

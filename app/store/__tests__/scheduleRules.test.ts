@@ -1,5 +1,4 @@
 import { moment, setDefaultTimeZone } from '../../config/moment';
-import { canPay, creditsText, pricingKind } from '../bookingRules';
 import { dayText, dotDatesRange, durationText, expiryText, filtersForRequest, horizonWeeks, isFacilityBooking, listedTrainers, shortTimeText } from '../scheduleRules';
 
 afterEach(() => {
@@ -126,39 +125,5 @@ describe('booking an appointment service by facility', () => {
     ['', '', false],
   ])('instructor %p and facility %p: %p', (user, facility, expected) => {
     expect(isFacilityBooking({ user_selection: user as never, facility_selection: facility as never })).toBe(expected);
-  });
-});
-
-describe('what a booking costs', () => {
-  it.each([
-    [{ price: 'invalid' }, false, 'buy-plan'],
-    [{ price: 0 }, false, 'free'],
-    [{ price: '0.00' }, false, 'price'],
-    [{ price: '0.00' }, true, 'free'],
-    [{ price: '' }, true, 'price'],
-    [{ price: 22 }, false, 'price'],
-    [null, false, 'price'],
-  ])('pricing %p (appointment %p) is %p', (pricing, appointment, kind) => {
-    expect(pricingKind(pricing as never, { appointment })).toBe(kind);
-  });
-
-  it.each([
-    [{ credits: 3 }, 2, true],
-    [{ credits: 2 }, 2, true],
-    [{ credits: 1 }, 2, false],
-    [{ credits: -1 }, 50, true],
-    [{ credits: -2 }, 1, false],
-    [{}, 1, false],
-  ])('option %p can pay %i credits: %p', (option, cost, expected) => {
-    expect(canPay(option, cost)).toBe(expected);
-  });
-
-  it.each([
-    [{ credits: -1, service_model: { credits: -1 } }, 'Unlimited'],
-    [{ credits: 6, service_model: { credits: 10 } }, '6/10'],
-    [{ credits: 6 }, '6'],
-    [{}, ''],
-  ])('option %p shows %p', (option, text) => {
-    expect(creditsText(option)).toBe(text);
   });
 });

@@ -53,7 +53,7 @@ export function BuyModalScreenView(props: Props) {
 function RentalCheckout(props: Props & { item: RentalItem }) {
   const { navigation, item, is_logged_in, payment_methods, giftcard_list, selected_center } = props;
   const symbol = rentalSymbol(item);
-  const sheet = usePayingSheet('rental', () => rentalPricingSetup(item, selected_center.settings?.tax?.included_in_price));
+  const sheet = usePayingSheet('rental', () => rentalPricingSetup(item, selected_center?.settings?.tax?.included_in_price));
   const { pricing, pricingRef, error, setError } = sheet;
   // a failed gateway request leaves the payment block and the button hidden
   const gateways = sheet.gateways?.status === 'failed' ? null : sheet.gateways;

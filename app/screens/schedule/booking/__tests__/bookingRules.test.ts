@@ -1,14 +1,17 @@
-import type { CreditOption } from '../../api/types';
-import { setDefaultTimeZone } from '../../config/moment';
+import type { CreditOption } from '../../../../api/types';
+import { setDefaultTimeZone } from '../../../../config/moment';
 import {
   APPOINTMENT_BOOKING_RULES,
   CLASS_BOOKING_RULES,
   bookingOutcome,
   bookingPayment,
+  canPay,
   contactReply,
+  creditsText,
   openBooking,
   optionLine,
   pickerTriggerText,
+  pricingKind,
   removeContact,
   renewalNotice,
   resetSelection,
@@ -232,5 +235,39 @@ describe('texts', () => {
 
   it('a free booking pays nothing in cash', () => {
     expect(bookingPayment({ free: true, selection: [A] })).toEqual({ amount: 0, payment_method: 'cash', payment_mode: 'offline' });
+  });
+});
+
+describe('what a booking costs', () => {
+  it.each([
+    [{ price: 'invalid' }, false, 'buy-plan'],
+    [{ price: 0 }, false, 'free'],
+    [{ price: '0.00' }, false, 'price'],
+    [{ price: '0.00' }, true, 'free'],
+    [{ price: '' }, true, 'price'],
+    [{ price: 22 }, false, 'price'],
+    [null, false, 'price'],
+  ])('pricing %p (appointment %p) is %p', (pricing, appointment, kind) => {
+    expect(pricingKind(pricing as never, { appointment })).toBe(kind);
+  });
+
+  it.each([
+    [{ credits: 3 }, 2, true],
+    [{ credits: 2 }, 2, true],
+    [{ credits: 1 }, 2, false],
+    [{ credits: -1 }, 50, true],
+    [{ credits: -2 }, 1, false],
+    [{}, 1, false],
+  ])('option %p can pay %i credits: %p', (option, cost, expected) => {
+    expect(canPay(option, cost)).toBe(expected);
+  });
+
+  it.each([
+    [{ credits: -1, service_model: { credits: -1 } }, 'Unlimited'],
+    [{ credits: 6, service_model: { credits: 10 } }, '6/10'],
+    [{ credits: 6 }, '6'],
+    [{}, ''],
+  ])('option %p shows %p', (option, text) => {
+    expect(creditsText(option)).toBe(text);
   });
 });

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResponse } from '../../api/apiClient';
-import { linkProfile } from '../../api/apiService';
-import type { RelatedContact } from '../../api/types';
-import { useMounted } from '../../components/useMounted';
-import { contactReply, emptySelection, type BookingContext, type BookingState } from '../../store/bookingRules';
+import type { ApiResponse } from '../../../api/apiClient';
+import { linkProfile } from '../../../api/apiService';
+import type { RelatedContact } from '../../../api/types';
+import { useLatest } from '../../../components/useLatest';
+import { useMounted } from '../../../components/useMounted';
+import { contactReply, emptySelection, type BookingContext, type BookingState } from './bookingRules';
 
 // What the class and appointment booking sheets share: the pricing asked again
 // after a sign-in in the sheet, and the related contact the booking is for.
@@ -32,10 +33,7 @@ export interface ContactChoiceInput {
 export function useContactChoice({ booking, setBooking, ctx, reloadContacts, askPrices, skipWhenOwnFree = false, openAtStart = false }: ContactChoiceInput) {
   const [contact, setContact] = useState<RelatedContact | null>(null);
   const [pickerOpen, setPickerOpen] = useState(openAtStart);
-  const latest = useRef(booking);
-  useEffect(() => {
-    latest.current = booking;
-  });
+  const latest = useLatest(booking);
   const mounted = useMounted();
 
   const openContactPicker = () => {
@@ -87,10 +85,7 @@ export interface SignInPricing {
 export function useSignInPricing(signedIn: boolean, load: () => Promise<boolean>): SignInPricing {
   const [phase, setPhase] = useState<'none' | 'due' | 'running' | 'failed'>(signedIn ? 'none' : 'due');
   if (!signedIn && phase !== 'due') setPhase('due');
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
+  const loadRef = useLatest(load);
   const mounted = useMounted();
   const running = useRef(false);
   const run = useCallback(async () => {
@@ -102,7 +97,7 @@ export function useSignInPricing(signedIn: boolean, load: () => Promise<boolean>
     const taken = mounted.current ? await loadRef.current() : false;
     running.current = false;
     if (mounted.current) setPhase(taken ? 'none' : 'failed');
-  }, [mounted]);
+  }, [mounted, loadRef]);
   useEffect(() => {
     if (signedIn && phase === 'due') void run();
   }, [signedIn, phase, run]);

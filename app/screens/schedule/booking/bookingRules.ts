@@ -7,10 +7,11 @@
 // The class booking sheet uses `CLASS_BOOKING_RULES`; the appointment booking
 // sheet differs in a few places and passes `APPOINTMENT_BOOKING_RULES`. Every
 // function returns a new state and leaves its arguments untouched.
-import type { ApiResponse } from '../api/apiClient';
-import type { BookingPayment, CreditOption, EventPricing } from '../api/types';
-import { isRecord } from '../values/replyValues';
-import { dateText, expiryText } from './scheduleRules';
+import type { ApiResponse } from '../../../api/apiClient';
+import { isSuccessReply, replyMessage } from '../../../api/replies';
+import type { BookingPayment, CreditOption, EventPricing, GcalResponse } from '../../../api/types';
+import { dateText, expiryText } from '../../../store/scheduleRules';
+import { isRecord } from '../../../values/replyValues';
 
 /** What a booking's pricing asks of the user. */
 export type PricingKind = 'buy-plan' | 'free' | 'price';
@@ -312,6 +313,26 @@ export function bookingOutcome(state: BookingState): BookingOutcome {
   if (state.free) return 'free';
   if (state.mustBuy || !state.covered) return 'buy';
   return 'book';
+}
+
+/** What a press on a booking sheet's main button does. */
+export type BookingPress = 'none' | 'auth' | 'pricing' | 'free' | 'credits' | 'clear-error' | 'reload' | 'quickpay';
+
+/** The user's own pricing of the booking: at hand, being asked for after a sign-in in the sheet, or not to be had. */
+export type BookingPricing = 'ready' | 'loading' | 'failed';
+
+/** What a booking's reply says: booked (with the calendar's outcome for the confirmation), or refused with the text to show. */
+export type BookingReply = { booked: true; gcalResponse: GcalResponse | null | undefined } | { booked: false; text: string };
+
+/**
+ * A booking reply: booked only by an ok answer whose body's `status` is
+ * "success"; anything else is refused with the body's `message`, else
+ * "Something Went Wrong.".
+ */
+export function bookingReply(reply: ApiResponse | null | undefined): BookingReply {
+  if (!isSuccessReply(reply)) return { booked: false, text: replyMessage(reply) };
+  const data = isRecord(reply?.data) && isRecord(reply.data.data) ? reply.data.data : {};
+  return { booked: true, gcalResponse: data.gcal_response as GcalResponse | null | undefined };
 }
 
 /** The payment member of a booking request: free, or the chosen options' `credit_id`s in the order chosen. */
