@@ -6,7 +6,8 @@ const globals = require('globals');
 // Layers import only downward: values < config < api < store < navigation,
 // with the kit and the platform modules beside them; screens sit on top, and
 // among the screens paying is imported one way (schedule uses checkout, never
-// the reverse). The app never imports the stand-in back end.
+// the reverse), and the booking flow with its rules is imported by the booking
+// sheets, never the reverse. The app never imports the stand-in back end.
 const DOWNWARD = 'Layers import only downward';
 const layerZones = [
   { target: './app/values', from: ['./app/api', './app/store', './app/platform', './app/components', './app/navigation', './app/screens', './app/config'], message: DOWNWARD },
@@ -16,6 +17,7 @@ const layerZones = [
   { target: './app/components', from: ['./app/screens', './app/navigation'], message: DOWNWARD },
   { target: './app/store', from: ['./app/navigation', './app/screens', './app/components'], message: DOWNWARD },
   { target: './app/screens/checkout', from: ['./app/screens/schedule'], message: 'Checkout is imported by the schedule screens, never the reverse' },
+  { target: './app/screens/schedule/booking', from: ['./app/screens/schedule'], except: ['./booking'], message: 'The booking flow is imported by the booking sheets, never the reverse' },
   { target: './app', from: ['./fake-backend'], message: 'The app never imports the stand-in back end' },
 ];
 

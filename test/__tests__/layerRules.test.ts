@@ -73,6 +73,7 @@ describe('layer import rules', () => {
       './app/config importing ./app/store',
       './app/api importing ./app/store',
       './app/screens/checkout importing ./app/screens/schedule',
+      './app/screens/schedule/booking importing ./app/screens/schedule',
       './app importing ./fake-backend',
     ]) {
       expect(forbidden).toContain(label);
@@ -89,7 +90,7 @@ describe('layer import rules', () => {
     expect(await layerMessages('app/screens/schedule/Probe.tsx', source)).toEqual([expect.stringContaining('The app never imports the stand-in back end')]);
   }, 30000);
 
-  it('let a screen import the kit, the store, the api and checkout, and a test reach the stand-in back end', async () => {
+  it('let a screen import the kit, the store, the api and checkout, the booking flow its own folder, and a test reach the stand-in back end', async () => {
     const source = [
       "import { AppText } from '../../components/AppText';",
       "import { store } from '../../store';",
@@ -99,6 +100,8 @@ describe('layer import rules', () => {
       '',
     ].join('\n');
     expect(await layerMessages('app/screens/schedule/Probe.tsx', source)).toEqual([]);
+    const booking = "import { useBooking } from './useBooking';\nimport { sheetButton } from './classSheetRules';\nexport const probe = [useBooking, sheetButton];\n";
+    expect(await layerMessages('app/screens/schedule/booking/Probe.tsx', booking)).toEqual([]);
     const test = "import { createFakeBackend } from '../../../../fake-backend/app';\nexport const probe = createFakeBackend;\n";
     expect(await layerMessages('app/screens/schedule/__tests__/Probe.test.tsx', test)).toEqual([]);
   }, 30000);
