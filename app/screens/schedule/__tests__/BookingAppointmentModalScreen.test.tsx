@@ -137,6 +137,37 @@ describe('BookingAppointmentModalScreen', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ gcalResponse: null });
   });
 
+  it('while its own pricing is asked the button waits with its loader, then books', async () => {
+    const { event, appointment } = await slotOf(PRIVATE_YOGA);
+    backend().inject({ method: 'GET', path: '/appointments/61/price', mode: 'delay', delayMs: 3000 });
+    const store = bookingStore({ filter: { selected_appointment: appointment, ap_selected_date: event.date } as never });
+    const navigation = await renderRoutes(store, [
+      [APPOINTMENT_LIST, standIn(APPOINTMENT_LIST)],
+      [BOOK_APPOINTMENT, BookingAppointmentModalScreen, { presentation: 'transparentModal' }],
+    ]);
+    act(() => navigation.navigate(BOOK_APPOINTMENT, { event, appointment }));
+    await settle();
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    await press('book-appointment-mode-credits');
+    await press('book-appointment-submit');
+    expect(posts('/appointments/61/book')).toHaveLength(0);
+    await wait(3000);
+    expect(submit()).toHaveTextContent('Confirm booking');
+    await press('book-appointment-submit');
+    expect(posts('/appointments/61/book')).toHaveLength(1);
+  });
+
+  it('a plan to buy first: the pricing options get the slot, the contact and the service', async () => {
+    backend().inject({ method: 'GET', path: '/appointments/61/price', mode: 'status', status: 200, body: { status: 'success', price: 'invalid', membership: [] } });
+    const { navigation, event, appointment } = await openSheet(PRIVATE_YOGA);
+    await press('book-appointment-mode-credits');
+    expect(submit()).toHaveTextContent('View pricing options');
+    await press('book-appointment-submit');
+    const route = navigation.getRootState()!.routes.at(-1)!;
+    expect(route.name).toBe(CLASS_ROUTE);
+    expect(route.params).toEqual({ screen: 'PurchasePricingScreen', params: { event, bookFor: null, from: 'appointment', selectedAppointment: appointment } });
+  });
+
   it('shows an error body’s message and stays usable', async () => {
     await openSheet(PRIVATE_YOGA);
     await press('book-appointment-mode-credits');
