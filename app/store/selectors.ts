@@ -31,8 +31,10 @@ import type { RootState } from './types';
 const NONE: never[] = [];
 
 function recordsOf<T>(value: unknown): T[] {
-  if (!Array.isArray(value) || value.length === 0) return NONE;
-  return (value.every(isRecord) ? value : value.filter(isRecord)) as T[];
+  if (!Array.isArray(value)) return NONE;
+  if (value.every(isRecord)) return value.length === 0 ? NONE : (value as T[]);
+  const records = value.filter(isRecord);
+  return records.length === 0 ? NONE : (records as T[]);
 }
 
 const recordOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
