@@ -2,13 +2,25 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import * as R from './routes';
 
-// The browser build's address bar. Every screen has an address of its own that
-// names the screen and nothing else: no parameter of a route goes into it (a
-// record would read "[object Object]", and some hold a signed token, a one-time
-// code, an e-mail address or a function). A reload of a screen that needs no
-// record comes back to that screen; a screen that needs a record it cannot get
-// from the address (a class, an offer, a playlist, a sheet's purchase, an
-// outcome) comes back as the screen it is opened from.
+// The browser build's address bar. Its promises:
+//
+// - Every screen has an address of its own that names the screen and nothing
+//   else: no parameter of a route goes into it (a record would read "[object
+//   Object]", and some hold a signed token, a one-time code, an e-mail address
+//   or a function). Screens that share an address reopen the same place.
+// - The address shown is that of the innermost focused screen that has one
+//   (each navigator's focused route, by its index; a navigate request whose
+//   inner navigator has not drawn yet counts by the screen it names), else "/".
+//   No state, however odd, makes it fail.
+// - A reload of a screen that needs no record comes back to that screen; a
+//   screen that needs a record it cannot get from the address (a class, an
+//   offer, a playlist, a sheet's purchase, an outcome) comes back as the screen
+//   it is opened from. A page of the root stack comes back over the main tabs,
+//   so that back leads there.
+// - An address is read by its path alone (no query or fragment, any case, any
+//   number of slashes); "/", an address that is no screen's, and any address
+//   while the main tabs cannot show yet (a build for every studio before one is
+//   chosen) but the studio search's, open the first screen.
 
 type RootState = PartialState<NavigationState>;
 

@@ -7,10 +7,15 @@ const nest = (...names: string[]): Record<string, unknown> =>
   names.length === 0 ? {} : { routes: [{ name: names[0], ...(names.length > 1 ? { state: nest(...names.slice(1)) } : {}) }] };
 
 describe("the browser build's addresses", () => {
-  it('give every screen an address of its own and no parameter', () => {
+  it('give every screen an address of its own and no parameter; screens that share one reopen the same place', () => {
     const routes = [...APP_STACK_ROUTES, ...TAB_ROUTES, ...CLASS_ROUTES, ...AUTH_ROUTES].filter((name) => name !== 'MAIN-NAV' && name !== 'AUTH');
     expect(routes.filter((name) => !WEB_ADDRESSES[name])).toEqual([]);
     for (const { path } of Object.values(WEB_ADDRESSES)) expect(path).toMatch(/^\/[a-z_/-]*$/);
+    const byPath = new Map<string, unknown>();
+    for (const { path, reopens } of Object.values(WEB_ADDRESSES)) {
+      if (byPath.has(path)) expect([path, reopens]).toEqual([path, byPath.get(path)]);
+      else byPath.set(path, reopens);
+    }
   });
 
   it.each([
@@ -21,6 +26,13 @@ describe("the browser build's addresses", () => {
     [{ index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CES_SCREEN', params: { onGoBack: () => undefined } }] }, '/confirmation/feedback'],
     [{ routes: [{ name: 'MAIN-NAV', state: { index: 1, routes: [{ name: 'TABS' }, { name: 'CLASS-ROUTE', state: { routes: [{ name: 'PlayerScreen', params: { url: 'https://watch.test/secret-token' } }] } }] } }] }, '/playlists/watch'],
     [{ index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'AUTH', state: { routes: [{ name: 'LOGIN' }, { name: 'RESETPASSWORDFORM', params: { otp: '1234', email: 'a@b.test' } }] } }] }, '/reset-password/new'],
+    // the focused tab by its index, not the last one; a tab without an address of its own shows its tab's
+    [{ routes: [{ name: 'MAIN-NAV', state: { routes: [{ name: 'TABS', state: { index: 2, routes: [{ name: 'EXPLORE' }, { name: 'PURCHASE' }, { name: 'BOOKINGS' }, { name: 'PROFILE' }] } }] } }] }, '/bookings'],
+    [nest('MAIN-NAV', 'TABS', 'PURCHASE', 'Elsewhere'), '/store'],
+    [nest('MAIN-NAV', 'CLASS-ROUTE'), '/'],
+    // states no screen makes: an index past the routes, a route named like a member of every object
+    [{ index: 5, routes: [{ name: 'PURCHASES' }] }, '/'],
+    [{ routes: [{ name: 'constructor' }] }, '/'],
     // a navigate request whose inner navigator has not drawn yet
     [{ routes: [{ name: 'MAIN-NAV', params: { screen: 'CLASS-ROUTE', params: { screen: 'CLASS-DETAILS', params: { event: { id: 3 } } } } }] }, '/classes/class'],
     [{ routes: [{ name: 'DEBUG_OPEN', params: { route: 'X' } }] }, '/'],
