@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from './useLatest';
 
 /**
  * Calls `callback` with `value` once `delayMs` have passed without a further
@@ -7,14 +9,11 @@ import { useEffect, useRef } from 'react';
  * when the component goes away. Without a callback nothing is scheduled.
  */
 export function useDebouncedCall<V>(value: V, callback: ((value: V) => void) | undefined, delayMs: number): void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   const enabled = typeof callback === 'function';
   useEffect(() => {
     if (!enabled) return undefined;
     const timer = setTimeout(() => latest.current?.(value), delayMs);
     return () => clearTimeout(timer);
-  }, [value, enabled, delayMs]);
+  }, [value, enabled, delayMs, latest]);
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { useLatest } from './useLatest';
+
 /**
  * Runs `effect` when a screen opens signed in (unless `atOpening` is false) and
  * each time the sign-in turns on while it is open: a user back from the
@@ -7,10 +9,7 @@ import { useEffect, useRef } from 'react';
  * change of it alone runs nothing.
  */
 export function useWhenSignedIn(signedIn: boolean, effect: () => void, { atOpening = true }: { atOpening?: boolean } = {}): void {
-  const latest = useRef(effect);
-  useEffect(() => {
-    latest.current = effect;
-  });
+  const latest = useLatest(effect);
   const seen = useRef<boolean | null>(null);
   useEffect(() => {
     const before = seen.current;
@@ -18,5 +17,5 @@ export function useWhenSignedIn(signedIn: boolean, effect: () => void, { atOpeni
     if (!signedIn || before === true) return;
     if (before === null && !atOpening) return;
     latest.current();
-  }, [signedIn, atOpening]);
+  }, [signedIn, atOpening, latest]);
 }

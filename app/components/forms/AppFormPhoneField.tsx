@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppPicker } from '../AppPicker';
@@ -6,6 +6,7 @@ import { appStyles, noFocusOutline } from '../appStyles';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { useBrandColor } from '../useBrandColor';
+import { useLatest } from '../useLatest';
 import { FieldErrorLine, useFieldState } from './formField';
 import { callingCodeOf, countryFlag, isValidNumberFor, phoneCountryOf, phoneCountryOptions, type CountryCode, type PhoneCountryOption } from './phoneNumbers';
 
@@ -36,12 +37,8 @@ export function AppFormPhoneField({ name, defaultCode, inputRef, testID, placeho
   const [country, setCountry] = useState<CountryCode>(() => phoneCountryOf(defaultCode));
   // Read by the handle, which a schema test may call before the next drawing.
   const countryRef = useRef(country);
-  const valueRef = useRef<unknown>(value);
+  const valueRef = useLatest<unknown>(value);
   const textInput = useRef<TextInput>(null);
-
-  useEffect(() => {
-    valueRef.current = value;
-  }, [value]);
 
   useImperativeHandle(
     inputRef,
@@ -52,7 +49,7 @@ export function AppFormPhoneField({ name, defaultCode, inputRef, testID, placeho
       focus: () => textInput.current?.focus(),
       blur: () => textInput.current?.blur(),
     }),
-    [],
+    [valueRef],
   );
 
   const chooseCountry = (option: PhoneCountryOption) => {

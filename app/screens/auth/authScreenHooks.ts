@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from '../../components/useLatest';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { showToast } from '../../platform/toast';
 
@@ -11,10 +12,7 @@ import { showToast } from '../../platform/toast';
  */
 export function useStoreErrorToast(error: unknown, clear: () => void): void {
   const focused = useIsFocused();
-  const latestClear = useRef(clear);
-  useEffect(() => {
-    latestClear.current = clear;
-  }, [clear]);
+  const latestClear = useLatest(clear);
 
   useEffect(() => {
     if (!focused || typeof error !== 'string' || error === '') return;
@@ -27,10 +25,7 @@ export function useStoreErrorToast(error: unknown, clear: () => void): void {
 /** Calls `react` whenever `value` changes to one that `matches` accepts (not for the value found at the first drawing). */
 export function useChangeTo<T>(value: T, matches: (value: T) => boolean, react: (value: T) => void): void {
   const previous = useRef(value);
-  const latest = useRef(react);
-  useEffect(() => {
-    latest.current = react;
-  }, [react]);
+  const latest = useLatest(react);
   useEffect(() => {
     if (previous.current === value) return;
     previous.current = value;
@@ -41,14 +36,11 @@ export function useChangeTo<T>(value: T, matches: (value: T) => boolean, react: 
 
 /** Runs `task` each time the screen gains focus, once its transition has finished; losing focus before that cancels it. */
 export function useFocusTask(task: () => void): void {
-  const latest = useRef(task);
-  useEffect(() => {
-    latest.current = task;
-  }, [task]);
+  const latest = useLatest(task);
   useFocusEffect(
     useCallback(() => {
       const deferred = runAfterTransitions(() => latest.current());
       return () => deferred.cancel();
-    }, []),
+    }, [latest]),
   );
 }

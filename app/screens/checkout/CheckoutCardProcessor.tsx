@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../components/useLatest';
 import { getEnv } from '../../config/getEnv';
 import { onIncomingLink } from '../../platform/authSession';
 import { CardProcessorProvider, confirmPayment, handleURLCallback, type ThreeDSecureLook } from '../../platform/cardProcessor';
@@ -25,10 +26,7 @@ export function useThreeDSecure(cardId: string | number | null | undefined) {
   const [account, setAccount] = useState('');
   const current = useRef('');
   const waiting = useRef<{ account: string; resolve: () => void }[]>([]);
-  const card = useRef(cardId);
-  useEffect(() => {
-    card.current = cardId;
-  }, [cardId]);
+  const card = useLatest(cardId);
 
   // The processor's provider (a child) takes a new account in its own effects, which run before this one.
   useEffect(() => {
@@ -57,7 +55,7 @@ export function useThreeDSecure(cardId: string | number | null | undefined) {
       const paymentMethodId = card.current === null || card.current === undefined ? undefined : String(card.current);
       return confirmPayment(clientSecret, { paymentMethodType: 'Card', paymentMethodData: { paymentMethodId } });
     },
-    [takeAccount],
+    [takeAccount, card],
   );
 
   return { account, confirm };

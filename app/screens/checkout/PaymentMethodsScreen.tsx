@@ -15,6 +15,7 @@ import { ScalePressable } from '../../components/ScalePressable';
 import { useMounted } from '../../components/useMounted';
 import { TabHeader } from '../../components/TabHeader';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useLatest } from '../../components/useLatest';
 import { PAYMENTMETHODS } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -89,17 +90,14 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
     useCallback(() => Promise.resolve(loadGiftCards()), [loadGiftCards]),
     giftcard_list !== null || giftcard_list_error !== null,
   );
-  const latest = useRef({ getCards, getGiftCards });
-  useEffect(() => {
-    latest.current = { getCards, getGiftCards };
-  }, [getCards, getGiftCards]);
+  const latestRef = useLatest({ getCards, getGiftCards });
 
   // Both lists load when the screen gains focus and again for another centre;
   // the first appearance is one load, not one for each reason.
   const reload = useCallback(() => {
-    void latest.current.getCards();
-    void latest.current.getGiftCards();
-  }, []);
+    void latestRef.current.getCards();
+    void latestRef.current.getGiftCards();
+  }, [latestRef]);
   useFocusEffect(reload);
   const centerId = selected_center?.id;
   const shownCenter = useRef(centerId);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { getDocumentsData, uploadProfilePic } from '../../api/apiService';
 import { uploadedImageUrl } from '../../api/replies';
+import { useLatest } from '../../components/useLatest';
 import { showAlert } from '../../platform/alerts';
 import { isRecord } from '../../values/replyValues';
 import { DocumentSignSheet } from '../auth/DocumentSignSheet';
@@ -65,10 +66,7 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
   const pending = useRef<Promise<void>>(Promise.resolve());
   const latestRequest = useRef(0);
   const mounted = useRef(true);
-  const latest = useRef({ offer, host, setError, onLeave });
-  useEffect(() => {
-    latest.current = { offer, host, setError, onLeave };
-  });
+  const latestRef = useLatest({ offer, host, setError, onLeave });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -84,7 +82,7 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
   const load = useCallback(
     (relatedContactId?: number | null) => {
       const request = ++latestRequest.current;
-      const done = getDocumentsData(documentsTrigger(latest.current.offer, relatedContactId)).then((response) => {
+      const done = getDocumentsData(documentsTrigger(latestRef.current.offer, relatedContactId)).then((response) => {
         // an older request answering late changes nothing; a failure leaves the documents as they were
         if (request !== latestRequest.current || !response.ok || !isRecord(response.data) || !Array.isArray(response.data.data)) return;
         setWalk(walkLoaded(current.current, response.data.data, relatedContactId ?? null));
@@ -92,18 +90,18 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
       pending.current = done;
       return done;
     },
-    [setWalk],
+    [setWalk, latestRef],
   );
 
   const advance = useCallback(() => {
-    const { walk: next, step } = walkStep(current.current, !!latest.current.host);
+    const { walk: next, step } = walkStep(current.current, !!latestRef.current.host);
     setWalk(next);
     if (step.kind === 'show') return;
     const resume = continuation.current;
     continuation.current = null;
-    if (step.kind === 'error') latest.current.setError(step.text);
+    if (step.kind === 'error') latestRef.current.setError(step.text);
     else resume?.(step.signature);
-  }, [setWalk]);
+  }, [setWalk, latestRef]);
 
   /** A press: waits for a document list being loaded, then walks it. */
   const start = useCallback(
@@ -163,7 +161,7 @@ export function useCheckoutDocuments({ offer, authorization, host, setError, onL
       uri={address}
       onSignature={onSignature}
       onDismiss={hide}
-      onClosePress={() => askLeavePurchase(() => latest.current.onLeave())}
+      onClosePress={() => askLeavePurchase(() => latestRef.current.onLeave())}
       signedBy={signedBy}
     />
   );

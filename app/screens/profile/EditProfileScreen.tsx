@@ -13,6 +13,7 @@ import { colors } from '../../components/colors';
 import { DatePicker } from '../../components/DatePicker';
 import { TabHeader } from '../../components/TabHeader';
 import { useMounted } from '../../components/useMounted';
+import { useLatest } from '../../components/useLatest';
 import { showAlert } from '../../platform/alerts';
 import { showToast, showToastOnNextScreen, ToastHost } from '../../platform/toast';
 import { getEmergencyContacts, logout, setUserData } from '../../store/actions/accountActions';
@@ -88,12 +89,8 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
   const mountedRef = useMounted();
   const busy = useRef(false);
   const deleting = useRef(false);
-  const centerRef = useRef(selected_center);
-  const signedInRef = useRef(is_logged_in);
-  useEffect(() => {
-    centerRef.current = selected_center;
-    signedInRef.current = is_logged_in;
-  }, [selected_center, is_logged_in]);
+  const centerRef = useLatest(selected_center);
+  const signedInRef = useLatest(is_logged_in);
 
 
   const getProfileData = useCallback(async () => {
@@ -110,7 +107,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
     }
     setBasics(heldBasicsOf(profile, options));
     setAddress(heldAddressOf(profile));
-  }, [mountedRef, navigation]);
+  }, [mountedRef, navigation, centerRef]);
 
   // The profile loads on opening and again whenever the emergency list changes
   // (its arrival included). Once signed out there is no profile to load: the
@@ -118,7 +115,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
   useEffect(() => {
     if (!signedInRef.current) return;
     void getProfileData();
-  }, [emergencyContacts, getProfileData]);
+  }, [emergencyContacts, getProfileData, signedInRef]);
 
   /** Loads the emergency list; the loader is on until it ends (it starts on). */
   const loadEmergencyList = useCallback(async () => {

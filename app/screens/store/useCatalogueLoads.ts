@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../components/useLatest';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { isSignedIn, selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
@@ -39,16 +40,13 @@ export function useCatalogueLoads({ selectedCenter, isLoggedIn, stored, clear, l
     setLoading(true);
   }
 
-  const latest = useRef({ isLoggedIn, load, loadPaymentMethods });
-  useEffect(() => {
-    latest.current = { isLoggedIn, load, loadPaymentMethods };
-  });
+  const latestRef = useLatest({ isLoggedIn, load, loadPaymentMethods });
   const run = useCallback(() => {
-    const { isLoggedIn: signedIn, load: loadCatalogue, loadPaymentMethods: loadCards } = latest.current;
+    const { isLoggedIn: signedIn, load: loadCatalogue, loadPaymentMethods: loadCards } = latestRef.current;
     const pending = loadCatalogue();
     if (signedIn) loadCards();
     return pending;
-  }, []);
+  }, [latestRef]);
 
   const generation = useRef(0);
   useEffect(() => {
