@@ -32,6 +32,11 @@ function studio(): StudioView {
   }
 }
 
+/** A centre record the app can work with: a record with an id (what the studio slice holds once a centre is chosen). */
+export function isCenterStored(center: unknown): center is Center {
+  return isRecord(center) && center.id !== undefined && center.id !== null && center.id !== '';
+}
+
 /** The selected centre at this moment (an empty record when none). */
 export function getSelectedCenter(): Partial<Center> {
   const center = studio().selected_center;

@@ -18,7 +18,6 @@ import { makeLinking } from './linking';
 import { CONTAINER_NAVIGATION_RULES } from './navigationRules';
 import { navigationTheme, withBrandColor } from './navigationTheme';
 import { notificationLink, registerForPushNotificationsAsync, type PushServices } from './pushNotifications';
-import { isCenterStored } from './startupRules';
 
 
 const pushServices: PushServices = {
@@ -47,7 +46,7 @@ function openNotificationLink(data: unknown): void {
 interface Props {
   primary: string;
   is_logged_in: boolean;
-  selected_center?: Partial<Center> | null;
+  selected_center?: Center | null;
 }
 
 /** The navigation container: the brand colour's theme, the deep links, and push notifications while signed in. */
@@ -56,7 +55,7 @@ export function AppNavigatorView({ primary, is_logged_in, selected_center }: Pro
   // browser build's addresses, which open the main tabs only when the app
   // starts on them (a studio is chosen, or the build serves one business).
   const [linking] = useState(() => {
-    const mainShown = getEnv().branded || isCenterStored(selected_center);
+    const mainShown = getEnv().branded || !!selected_center;
     return makeLinking(getEnv().NAME, undefined, { mainShown: () => mainShown });
   });
   const theme = useMemo(() => withBrandColor(navigationTheme, primary), [primary]);

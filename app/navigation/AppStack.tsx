@@ -68,7 +68,7 @@ interface Props {
  * get the user. (The bearer header follows the sign-in in the store itself.)
  */
 function applySignInState(props: Props): void {
-  if (isCenterStored(props.selected_center)) props.getRegionsAndCenters();
+  if (props.selected_center) props.getRegionsAndCenters();
   if (props.is_logged_in) {
     const user = (props.user_details ?? {}) as Record<string, unknown>;
     setCrashReportUser(user);

@@ -1,3 +1,4 @@
+import { isCenterStored } from '../api/scope';
 import type { Center } from '../api/types';
 import { isRecord } from '../values/replyValues';
 
@@ -37,9 +38,7 @@ export function needsStoreUpdate(buildVersion: unknown, installedVersion: unknow
 }
 
 /** A centre is stored when the studio slice holds a centre record with an id. */
-export function isCenterStored(center: unknown): center is Center {
-  return isRecord(center) && center.id !== undefined && center.id !== null && center.id !== '';
-}
+export { isCenterStored };
 
 /** What a reachable report loads: the stored centre's regions, the branded build's, or nothing. */
 export type ReachableLoad = { kind: 'stored' } | { kind: 'branded'; urlPrefix: string } | { kind: 'none' };

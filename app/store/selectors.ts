@@ -25,6 +25,7 @@ import type {
   RelatedContact,
   UserContact,
 } from '../api/types';
+import { isCenterStored } from '../api/scope';
 import { isRecord } from '../values/replyValues';
 import type { RootState } from './types';
 
@@ -43,7 +44,7 @@ const textOr = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The selected centre; null while none is chosen. */
 export const selectedCenter = (state: RootState): Center | null => {
   const center: unknown = state.studioReducer?.selected_center;
-  return isRecord(center) && center.id !== undefined && center.id !== null && center.id !== '' ? (center as Center) : null;
+  return isCenterStored(center) ? center : null;
 };
 
 /** The studio business (client) of the chosen centre, with its settings and wording; null while there is none. */

@@ -82,7 +82,7 @@ export type RegisterScreenProps = ConnectedProps<typeof connector> & { navigatio
 /** The sign-up: the new client's details, the studio's documents signed on its web store, then the account. */
 export function RegisterScreenView({ navigation, selectedCenter, loginError, isLoggedIn, register: sendSignUp, clearError: clearLoginError }: RegisterScreenProps) {
   const brand = useBrandColor();
-  const center = selectedCenter && typeof selectedCenter === 'object' ? selectedCenter : null;
+  const center = selectedCenter;
   const client = center?.client;
   const hasReferralProgram = Boolean(center?.referral_program?.status);
 

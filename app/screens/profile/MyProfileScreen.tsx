@@ -31,7 +31,6 @@ import {
   VIDEO_AND_PLAYLIST,
 } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/routeParams';
-import { isCenterStored } from '../../navigation/startupRules';
 import { showAlert } from '../../platform/alerts';
 import { installedAppVersion } from '../../platform/appInfo';
 import { pickSquareImage } from '../../platform/imagePicker';
@@ -70,7 +69,7 @@ type MenuRoute =
   | typeof REFERRAL;
 
 interface Props {
-  selected_center: Partial<Center> | null | undefined;
+  selected_center: Center | null;
   is_logged_in: boolean;
   user_details: UserContact | null | undefined;
   home_filters: unknown;
@@ -101,7 +100,7 @@ export function MyProfileScreenView({
   const gatewayRequest = useRef(0);
 
   const signedIn = is_logged_in === true;
-  const centerId = isCenterStored(selected_center) ? selected_center.id : null;
+  const centerId = selected_center?.id ?? null;
 
   // The card gateway of the selected centre: on focus, and when another centre
   // is chosen while focused. Only the answer for the latest centre counts.

@@ -59,7 +59,7 @@ export function StudioSelectScreenView({
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
-    if (!isCenterStored(selected_center)) return;
+    if (!selected_center) return;
     loadRegions();
     applyCenterLook(selected_center, applyBrandColor);
     navigation.reset({ index: 0, routes: [{ name: MAIN_NAV }] });

@@ -1,5 +1,6 @@
 // The rules of the studio search and of choosing a centre, as plain functions.
 import type { ApiResponse } from '../../api/apiClient';
+import { isCenterStored } from '../../api/scope';
 import { dataOf, isRecord } from '../../values/replyValues';
 import type { Center, Client } from '../../api/types';
 import { brandColorOf } from '../../components/brandColor';
@@ -77,9 +78,6 @@ export interface ChoiceContext {
   recent_studios?: unknown;
 }
 
-const hasCenterId = (center: unknown): center is Center =>
-  isRecord(center) && center.id !== undefined && center.id !== null && center.id !== '';
-
 /**
  * The centre whose scope the sign-out's request to drop the push token
  * carries, when it is not the selected one: the screen that opens the studio
@@ -88,9 +86,9 @@ const hasCenterId = (center: unknown): center is Center =>
  * business. Null when the selected centre is there, or nothing fits.
  */
 export function signOutScopeCenter({ client, selected_center, recent_studios }: ChoiceContext): Center | null {
-  if (hasCenterId(selected_center)) return null;
+  if (isCenterStored(selected_center)) return null;
   const last = Array.isArray(recent_studios) ? recent_studios[0] : undefined;
-  if (!hasCenterId(last)) return null;
+  if (!isCenterStored(last)) return null;
   const current = isRecord(client) ? text(client.url_prefix) : '';
   return current !== '' && businessPrefixOf(last) === current ? last : null;
 }
