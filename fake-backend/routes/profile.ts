@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { accountState, requireUser } from '../auth';
-import { fail, ok, type FakeContext } from '../context';
+import { fail, ok, ownMember, type FakeContext } from '../context';
 import type { SeedUser } from '../seed/account';
 import type { SeedProfileDetails } from '../seed/profile';
 import { jsonBody } from './auth';
@@ -166,7 +166,7 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
   });
 
   app.get('/uploads/:id', (c) => {
-    const upload = profiles(ctx).uploads[c.req.param('id')];
+    const upload = ownMember(profiles(ctx).uploads, c.req.param('id'));
     if (!upload) return fail(c, 'Not found.', 404);
     const match = /^data:([^;,]+);base64,(.*)$/.exec(upload.blob);
     if (!match) return c.text(upload.blob);
@@ -315,7 +315,7 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
   app.get('/gcal/consent', (c) => {
     const states = profiles(ctx).oauthStates;
     const key = c.req.query('state') ?? '';
-    const pending = states[key];
+    const pending = ownMember(states, key);
     if (!pending) return fail(c, 'This consent link has expired.', 404);
     delete states[key];
     const user = accountState(ctx).users.find((u) => u.id === pending.user_id);

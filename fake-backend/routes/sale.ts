@@ -8,7 +8,7 @@ import type { SeedCenter } from '../seed/studio';
 import { jsonBody } from './auth';
 import { appointmentAt, eventAt, gcalResponseFor, makeAppointmentBooking, makeClassBooking, nextId } from './bookings';
 import { catalogue, checkoutDocuments, profiles } from './catalogue';
-import { amountOf, clientOf, intOf, isRecord, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
+import { amountOf, clientOf, intOf, isRecord, isSaleDay, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
 
 // Sales: plans, packs, top-ups, courses, gift cards and rentals (POST /sale),
 // buying a plan and booking a class with it (POST /sale_book/{event_id}), the
@@ -20,7 +20,6 @@ import { amountOf, clientOf, intOf, isRecord, money, queryCenter, refuse, scopeC
 
 const CARD_METHODS = ['stripe', 'adyen'];
 const DAY = 86400000;
-const SALE_DAY = /^\d{4}-\d{1,2}-\d{1,2}$/;
 
 interface Offer {
   name: string;
@@ -201,7 +200,7 @@ function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Bo
   const item = body.items[0];
   if (item.sale_type !== 'purchase' && item.sale_type !== 'quick_pay') return 'The sale type must be "purchase" or "quick_pay".';
   const rental = RENTAL_SERVICES.includes(intOf(item.service_id) ?? -1);
-  if (!rental && item.sale_type === 'purchase' && (typeof item.starts_at !== 'string' || !SALE_DAY.test(item.starts_at))) return 'The item start must be a date (YYYY-M-D).';
+  if (!rental && item.sale_type === 'purchase' && !isSaleDay(item.starts_at)) return 'The item start must be a date (YYYY-M-D).';
   if (!isRecord(body.payments)) return 'The payments field is required.';
   if (rental) {
     const refused = rentalRefusal(item, body.payments);

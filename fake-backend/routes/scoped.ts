@@ -69,4 +69,17 @@ export const amountOf = (value: unknown): number | null => num(value);
 /** Money as the back end writes it: a text with two decimals. */
 export const money = (value: number): string => (Math.round(value * 100) / 100).toFixed(2);
 
-export const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+/** Whether the text, in the form the pattern gives (year, month, day), names a day the calendar has: no 30 February, no month 13. */
+function calendarDay(value: unknown, form: RegExp): value is string {
+  const match = typeof value === 'string' ? form.exec(value) : null;
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A day written "YYYY-MM-DD". */
+export const isDay = (value: unknown): value is string => calendarDay(value, /^(\d{4})-(\d{2})-(\d{2})$/);
+
+/** A day written "YYYY-M-D", as a sale item's start (leading zeros allowed, not needed). */
+export const isSaleDay = (value: unknown): value is string => calendarDay(value, /^(\d{4})-(\d{1,2})-(\d{1,2})$/);
