@@ -7,7 +7,7 @@ import type { SeedCenter } from '../seed/studio';
 import { addDays, crowdedDay, findEvent, localDay, weekday, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import { jsonBody } from './auth';
 import { catalogue, profiles } from './catalogue';
-import { isDay } from './scoped';
+import { businessOf, holdingsAt, isDay } from './scoped';
 
 // Classes by day, dot dates, class details with the user's price, the filter
 // option lists, the home sections, and appointment services with their slots.
@@ -69,12 +69,13 @@ const covers = (m: SeedMembership, typeId: number) => !m.covers || m.covers.incl
 
 /**
  * What booking an occurrence would cost a user: free classes cost 0; otherwise
- * the user's paying memberships that cover the class type are the options, and
+ * the user's paying memberships at its business that cover the class type are the options, and
  * without any the price is "invalid" (a plan must be bought).
  */
 export function pricingFor(ctx: FakeContext, user: SeedUser | null, event: SeedEvent) {
   if (event.service_data.price_type === 1) return { price: 0, membership: [] };
-  const options = (user?.memberships ?? [])
+  const clientId = businessOf(ctx, event.center_id);
+  const options = (user && clientId !== undefined ? holdingsAt(user, clientId).memberships : [])
     .filter((m) => PAYING_STATUSES.includes(m.status) && covers(m, event.service_type_id))
     .map((m) => ({
       credit_id: m.credits[0]?.id,

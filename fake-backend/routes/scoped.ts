@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import { fail, num, type FakeContext } from '../context';
+import type { Held, SeedMembership, SeedUser } from '../seed/account';
 import type { SeedCenter, SeedClient } from '../seed/studio';
 
 // The studio scope of a request as the catalogue, sale, booking and profile
@@ -23,6 +24,22 @@ export function clientOf(ctx: FakeContext, center: SeedCenter): SeedClient {
 export function findCenter(ctx: FakeContext, id: unknown): SeedCenter | undefined {
   const wanted = num(id);
   return wanted === null ? undefined : ctx.state.studio.centers.find((ce) => ce.id === wanted);
+}
+
+/** The business of the centre with this id, or undefined. */
+export function businessOf(ctx: FakeContext, centerId: unknown): number | undefined {
+  return findCenter(ctx, centerId)?.client_id;
+}
+
+/** What the user holds at one business: its memberships, the cards saved with its gateway, its gift cards and the purchases made there. */
+export function holdingsAt(user: SeedUser, clientId: number) {
+  const at = <T extends Held | SeedMembership>(list: T[]) => list.filter((held) => held.client_id === clientId);
+  return { memberships: at(user.memberships), cards: at(user.cards), giftCards: at(user.gift_cards), payments: at(user.payments) };
+}
+
+/** A held record as the back end sends it: without the business it keeps for itself. */
+export function sentHolding<T extends { client_id: number }>({ client_id: _client, ...record }: T) {
+  return record;
 }
 
 /** The business a prefix names, or undefined. */
