@@ -86,7 +86,8 @@ const charge = (credit: { balance: number }, cost: number) => {
 };
 
 /** Books a class for the user (or a related contact), or says why not. */
-export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEvent, payment: Payment, bookFor: unknown): SeedBooking | string {
+/** What stops a booking of the class for the user (or a related contact) whatever pays it, or null. */
+export function classBookingBlock(user: SeedUser, event: SeedEvent, bookFor: unknown): string | null {
   if (event.status === 2) return 'This class has been cancelled.';
   if (Date.parse(event.starts_at) <= Date.now()) return 'This class has already started.';
   const contact = bookedFor(user, bookFor);
@@ -96,6 +97,15 @@ export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEv
     (b) => b.event_id === event.id && (b.status === 1 || b.status === 2) && ((b.booked_for_id as number | null | undefined) ?? null) === forId,
   );
   if (taken) return 'This class is already booked.';
+  if (event.booked >= event.max_allowed && event.waitlist === 0) return 'This class is full.';
+  return null;
+}
+
+export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEvent, payment: Payment, bookFor: unknown): SeedBooking | string {
+  const blocked = classBookingBlock(user, event, bookFor);
+  if (blocked) return blocked;
+  const contact = bookedFor(user, bookFor) as BookedContact | null;
+  const forId = contact?.id ?? null;
   const cost = event.service_data.credits;
   let credit: { balance: number } | null = null;
   if (payment.kind === 'free') {
@@ -106,7 +116,6 @@ export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEv
     credit = found;
   }
   const full = event.booked >= event.max_allowed;
-  if (full && event.waitlist === 0) return 'This class is full.';
   const status = full ? 2 : 1;
   if (status === 1) {
     if (credit) charge(credit, cost);
@@ -145,6 +154,22 @@ export function readAppointmentSlot(appointment: SeedAppointment, input: Appoint
   return null;
 }
 
+/** The slot a request asks for: its day and start, and its instructor and facility (the service's first where none is named). */
+function slotOf(appointment: SeedAppointment, input: AppointmentBookingInput) {
+  const instructor = intOf(input.user_id) ?? appointment.users[0]?.user_id ?? null;
+  const facility = intOf(input.facility_id) ?? appointment.facilities[0]?.facility_id ?? null;
+  return { appointment_id: appointment.id, date: input.date as string, starts_at: input.starts_at as string, user_id: instructor, facility_id: facility };
+}
+
+/** What stops a booking of the appointment slot for the user (or a related contact) whatever pays it, or null. */
+export function appointmentBookingBlock(ctx: FakeContext, user: SeedUser, appointment: SeedAppointment, input: AppointmentBookingInput): string | null {
+  const slotError = readAppointmentSlot(appointment, input);
+  if (slotError) return slotError;
+  const contact = bookedFor(user, input.book_for);
+  if (typeof contact === 'string') return contact;
+  return slotTaken(ctx, slotOf(appointment, input)) ? 'This slot is already booked.' : null;
+}
+
 /** Books an appointment slot, or says why not. */
 export function makeAppointmentBooking(
   ctx: FakeContext,
@@ -154,15 +179,11 @@ export function makeAppointmentBooking(
   input: AppointmentBookingInput,
   payment: Payment | { kind: 'paid' },
 ): SeedAppointmentBooking | string {
-  const slotError = readAppointmentSlot(appointment, input);
-  if (slotError) return slotError;
-  const contact = bookedFor(user, input.book_for);
-  if (typeof contact === 'string') return contact;
+  const blocked = appointmentBookingBlock(ctx, user, appointment, input);
+  if (blocked) return blocked;
+  const contact = bookedFor(user, input.book_for) as BookedContact | null;
   const kept = profiles(ctx).appointmentBookings;
-  const instructor = intOf(input.user_id) ?? appointment.users[0]?.user_id ?? null;
-  const facility = intOf(input.facility_id) ?? appointment.facilities[0]?.facility_id ?? null;
-  const slot = { appointment_id: appointment.id, date: input.date as string, starts_at: input.starts_at as string, user_id: instructor, facility_id: facility };
-  if (slotTaken(ctx, slot)) return 'This slot is already booked.';
+  const slot = slotOf(appointment, input);
   let creditIds: number[] = [];
   if (payment.kind === 'free') {
     if (appointment.price_type !== 1) return 'This appointment is not free.';
@@ -179,8 +200,8 @@ export function makeAppointmentBooking(
     center_id: center.id,
     date: slot.date,
     starts_at: slot.starts_at,
-    user_id_instructor: instructor,
-    facility_id: facility,
+    user_id_instructor: slot.user_id,
+    facility_id: slot.facility_id,
     book_for: contact?.id ?? null,
     credit_ids: creditIds,
     status: 1,

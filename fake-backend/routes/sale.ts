@@ -6,7 +6,7 @@ import type { SeedBooking, SeedMembership, SeedUser } from '../seed/account';
 import type { SeedAppointmentBooking, SeedSale } from '../seed/profile';
 import type { SeedCenter, SeedClient } from '../seed/studio';
 import { jsonBody } from './auth';
-import { appointmentAt, eventAt, gcalResponseFor, makeAppointmentBooking, makeClassBooking, nextId } from './bookings';
+import { appointmentAt, appointmentBookingBlock, classBookingBlock, eventAt, gcalResponseFor, makeAppointmentBooking, makeClassBooking, nextId } from './bookings';
 import { catalogue, checkoutDocuments, profiles } from './catalogue';
 import { amountOf, clientOf, holdingsAt, intOf, isRecord, isSaleDay, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
 
@@ -463,18 +463,23 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     }
     if (body.event_type !== undefined && body.event_type !== 'class' && body.event_type !== 'appointment') return refuse(c, 'The event type must be "class" or "appointment".');
     let book: Book;
+    // what would stop the booking stops the sale before anything is charged
+    let blocked: string | null;
     if (body.event_type === 'appointment') {
       const appointment = appointmentAt(ctx, center, body.event_id);
       if (!appointment) return fail(c, 'Appointment not found.', 404);
       // the plan just bought pays the appointment
       book = () => makeAppointmentBooking(ctx, user, center, appointment, body, { kind: 'paid' });
+      blocked = appointmentBookingBlock(ctx, user, appointment, body);
     } else {
       const event = eventAt(ctx, center, body.event_id);
       if (!event) return fail(c, 'Event not found.', 404);
+      blocked = classBookingBlock(user, event, body.book_for ?? undefined);
       // the membership the sale delivered pays the class
       book = (sale) => makeClassBooking(ctx, user, event, sale.credit_id === undefined ? { kind: 'free' } : { kind: 'credit', ids: [sale.credit_id] }, body.book_for ?? undefined);
     }
     if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, body.event_id, book);
+    if (blocked) return refuse(c, blocked);
     const sale = readSale(ctx, user, center, body);
     if (typeof sale === 'string') return refuse(c, sale);
     if (intOf(sale.item.service_id) !== 1) return refuse(c, 'The item must be a plan.');
@@ -497,6 +502,8 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, body.event_id, book);
     const shape = quickPayShape(body);
     if (shape) return refuse(c, shape);
+    const blocked = appointmentBookingBlock(ctx, user, appointment, body);
+    if (blocked) return refuse(c, blocked);
     const sale = readSale(ctx, user, center, body);
     if (typeof sale === 'string') return refuse(c, sale);
     if (intOf(sale.item.service_id) !== 2 || intOf(sale.item.service_type_id) !== appointment.id) return refuse(c, 'The item must be this appointment.');

@@ -205,6 +205,33 @@ describe('a sale that waits for its payment', () => {
     }
   });
 
+  const onVisa = (amount: number) => ({ amount_total: amount, discount: null, methods: [card(amount, 'card_visa_4242')] });
+  const quickPayOnVisa = { ...quickPay, payments: { amount_total: 80, amount_due: 0, methods: [card(80, 'card_visa_4242')] } };
+  it.each([
+    [
+      'a plan with a class that is full and takes no waitlist',
+      () => {
+        const event = openClass(3002);
+        event.booked = event.max_allowed;
+        return () => apiService.saleBookPlan({ items: [item(1, 1104)], payments: onVisa(80), event_id: event.id, book_for: null } as never);
+      },
+    ],
+    [
+      'an appointment slot that is taken',
+      async () => {
+        expect(body(await apiService.buyAppointment(quickPayOnVisa as never)).status).toBe('success');
+        return () => apiService.buyAppointment(quickPayOnVisa as never);
+      },
+    ],
+  ])('that books is refused before anything is charged when the booking cannot be made: %s', async (_name, prepare) => {
+    const sell = await prepare();
+    const sales = profiles(backend.ctx).sales.length;
+    const before = delivered();
+    refused(await sell());
+    expect(profiles(backend.ctx).sales).toHaveLength(sales);
+    expect(delivered()).toEqual(before);
+  });
+
   it('is replaced by a later sale of the same thing: paid later, it delivers nothing, and the processor calls its payment over', async () => {
     const sell = () => apiService.buyPlanPack({ items: [item(1, 1104)], payments: { amount_total: 80, discount: null, methods: [card(80)] } } as never);
     const before = delivered();
