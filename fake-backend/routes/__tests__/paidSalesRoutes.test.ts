@@ -232,6 +232,19 @@ describe('a sale that waits for its payment', () => {
     expect(delivered()).toEqual(before);
   });
 
+  it('takes from a gift card no more than it holds when two waiting sales counted on it are both paid', async () => {
+    const onGiftCard = (typeId: number, amount: number) =>
+      apiService.buyPlanPack({
+        items: [item(1, typeId)],
+        payments: { amount_total: amount, discount: null, methods: [card(amount - 40), { amount: 40, method: 'gift_card', mode: 'online', gift_card_token: 'ZEN-GIFT-0091' }] },
+      } as never);
+    const pack = await onGiftCard(1104, 80);
+    const sessions = await onGiftCard(1106, 200);
+    expect(await report(pack, true)).toBe(true);
+    expect(await report(sessions, true)).toBe(true);
+    expect(delivered().balanceOf0091).toBe('0.00');
+  });
+
   it('is replaced by a later sale of the same thing: paid later, it delivers nothing, and the processor calls its payment over', async () => {
     const sell = () => apiService.buyPlanPack({ items: [item(1, 1104)], payments: { amount_total: 80, discount: null, methods: [card(80)] } } as never);
     const before = delivered();
