@@ -10,6 +10,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId } from '../e2e/support/harness';
+import { ZEN_FLOW } from '../fake-backend/seed/account';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
 import { BACKEND_PORT, countInPage, heapUsed, launchBrowser, mb, median, ms, openPage, RATES, scrollToEnd, serveBuild, timeToShown, type BenchPage, type Rate } from './support';
@@ -185,9 +186,9 @@ function dayEventIds(backend: RunningBackend, day: string): number[] {
   return backend.ctx.state.schedule.events.filter((e) => e.center_id === CENTER_ID && localDay(e.starts_at, ZONE) === day).map((e) => e.id);
 }
 
-/** The purchase ids newest first, as the list sorts them (a text without zone read as UTC). */
+/** The purchase ids at the centre's business newest first, as the list sorts them (a text without zone read as UTC). */
 function purchaseOrder(backend: RunningBackend): number[] {
-  const payments = backend.ctx.state.account.users[0].payments as { id: number; created_at: string }[];
+  const payments = backend.ctx.state.account.users[0].payments.filter((p) => p.client_id === ZEN_FLOW);
   const at = (text: string) => Date.parse(/[zZ]|[+-]\d\d:?\d\d$/.test(text) ? text : `${text.replace(' ', 'T')}Z`);
   return [...payments].sort((a, b) => at(b.created_at) - at(a.created_at)).map((p) => p.id);
 }

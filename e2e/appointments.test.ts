@@ -248,7 +248,7 @@ test('quick pay with a card that needs 3-D Secure', async () => {
     path: LIST_LINK,
     allowErrors: PICTURES_OFFLINE,
     prepare: (backend) => {
-      backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_1', last4: '3220', brand: 'Visa' }];
+      backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_1', last4: '3220', brand: 'Visa', client_id: 1 }];
     },
   });
   const { page } = session;

@@ -125,7 +125,7 @@ bookBuyTest(
     );
   },
   (backend) => {
-    user(backend).cards = [{ id: 'card_3ds_3155', last4: '3155', brand: 'Visa' }];
+    user(backend).cards = [{ id: 'card_3ds_3155', last4: '3155', brand: 'Visa', client_id: 1 }];
   },
 );
 

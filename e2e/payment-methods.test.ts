@@ -51,7 +51,8 @@ test('saved cards: delete one of two, add one with the stand-in card field, copy
     assert.deepEqual(await cardTexts(page), ['Card ending with ****4444', 'Card ending with ****4242']);
     const saved = backend.requests({ method: 'POST', path: '/profile/sources' });
     assert.equal(saved.length, 1);
-    assert.match(String((saved[0].body as { token?: unknown }).token), /^tok_visa_\d+$/);
+    // the stand-in processor's token says how the card behaves, its brand and its last four
+    assert.match(String((saved[0].body as { token?: unknown }).token), /^tok_plain_Visa_4242_\d+$/);
 
     await byTestId(page, 'gift-card-0-copy').click();
     await byTestId(page, 'toast-text').filter({ hasText: 'Code copied!' }).waitFor(SHOWN);

@@ -88,7 +88,7 @@ test('a membership bought with a saved card', async () => {
 
 test('a card that asks for 3-D Secure: HTTP 201, the stand-in challenge approved, the purchase confirmed', async () => {
   const prepare = (backend: RunningBackend) => {
-    backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_3155', last4: '3155', brand: 'Visa' }];
+    backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_3155', last4: '3155', brand: 'Visa', client_id: 1 }];
   };
   await withCheckout({ prepare }, 1104, async (session) => {
     const { page, backend } = session;

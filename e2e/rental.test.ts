@@ -103,7 +103,7 @@ test('rent a playlist with a card that asks for 3-D Secure: the confirmation aft
     allowErrors: PICTURES,
     path: link('AUTH'),
     prepare: (backend) => {
-      backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_3184', last4: '3184', brand: 'Visa' }];
+      backend.ctx.state.account.users[0].cards = [{ id: 'card_3ds_3184', last4: '3184', brand: 'Visa', client_id: 1 }];
     },
   });
   const { page } = session;

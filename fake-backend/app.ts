@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
 import { createContext, pathMatches, type Fault, type FakeContext, type RecordedRequest } from './context';
+import { patternProblem } from './pathPattern';
 import { registerAllRoutes } from './routes';
 
 export interface FakeBackend {
@@ -61,19 +62,20 @@ const FAULT_MODES: readonly string[] = ['status', 'non-json', 'drop', 'hang', 'd
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const optionalNumber = (value: unknown, min: number, max: number) => value === undefined || (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
 
-/** A fault as the control route takes it: a path, a known mode, and numbers the server can answer with. */
-function isFault(value: unknown): value is Fault {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+/** What is wrong with a fault as the control route takes it (a path pattern, a known mode, numbers the server can answer with), or null. */
+function faultProblem(value: unknown): string | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return 'A fault must be a JSON object.';
   const fault = value as Record<string, unknown>;
-  return (
-    typeof fault.path === 'string' &&
+  const pattern = patternProblem(fault.path);
+  if (pattern) return pattern;
+  const fits =
     typeof fault.mode === 'string' &&
     FAULT_MODES.includes(fault.mode) &&
     (fault.method === undefined || typeof fault.method === 'string') &&
     optionalNumber(fault.status, 200, 599) &&
     optionalNumber(fault.delayMs, 0, 600000) &&
-    optionalNumber(fault.times, -1, Number.MAX_SAFE_INTEGER)
-  );
+    optionalNumber(fault.times, -1, Number.MAX_SAFE_INTEGER);
+  return fits ? null : `A fault needs a mode of ${FAULT_MODES.join(', ')}, a status from 200 to 599, a delay of at most 600000 ms and a whole number of times.`;
 }
 
 export function createFakeBackend(): FakeBackend {
@@ -91,8 +93,9 @@ export function createFakeBackend(): FakeBackend {
   });
   app.post('/__control/fault', async (c) => {
     const fault = (await c.req.json().catch(() => null)) as unknown;
-    if (!isFault(fault)) return c.json({ ok: false }, 400);
-    ctx.faults.push(fault);
+    const problem = faultProblem(fault);
+    if (problem) return c.json({ ok: false, message: problem }, 400);
+    ctx.faults.push(fault as Fault);
     return c.json({ ok: true });
   });
   app.post('/__control/state', async (c) => {
@@ -168,6 +171,8 @@ export function createFakeBackend(): FakeBackend {
     app,
     ctx,
     inject: (fault) => {
+      const problem = patternProblem(fault.path);
+      if (problem) throw new Error(`${problem} (${fault.path})`);
       ctx.faults.push(fault);
     },
     requests: (filter) =>

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { FakeContext } from './context';
+import { ownMember, type FakeContext } from './context';
 import type { AccountSeed, SeedUser } from './seed/account';
 
 export function accountState(ctx: FakeContext): AccountSeed {
@@ -13,7 +13,8 @@ export function currentUser(c: Context, ctx: FakeContext): SeedUser | null {
   const match = /^Bearer (.+)$/.exec(header);
   if (!match) return null;
   const account = accountState(ctx);
-  const id = account.tokens[match[1]];
+  const id = ownMember(account.tokens, match[1]);
+  if (id === undefined) return null;
   return account.users.find((u) => u.id === id) ?? null;
 }
 

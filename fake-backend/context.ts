@@ -21,7 +21,7 @@ export type FaultMode = 'status' | 'non-json' | 'drop' | 'hang' | 'delay';
 /** A failure to inject: the next matching requests are answered this way. */
 export interface Fault {
   method?: string;
-  /** exact path, or a regular expression text between slashes: "/^\/events\/\d+$/" */
+  /** the exact path, or a glob of it (./pathPattern.ts): "/events/*", "/{plans,courses}" */
   path: string;
   mode: FaultMode;
   status?: number;
@@ -52,15 +52,11 @@ export function createContext(): FakeContext {
   return ctx;
 }
 
-export function pathMatches(pattern: string, path: string): boolean {
-  if (pattern.length > 2 && pattern.startsWith('/') && pattern.endsWith('/') && /[\\^$*+?()[\]{}|]/.test(pattern)) {
-    try {
-      return new RegExp(pattern.slice(1, -1)).test(path);
-    } catch {
-      return false;
-    }
-  }
-  return pattern === path;
+export { pathMatches } from './pathPattern';
+
+/** A record's own member of that name (never one it inherits, such as "__proto__" or "constructor"). */
+export function ownMember<T>(record: Record<string, T> | null | undefined, name: string): T | undefined {
+  return record && Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 }
 
 /** The body the studio back end sends with nearly every reply. */

@@ -14,9 +14,10 @@ if [ -z "${BENCH_BACKEND_PORT:-}" ]; then
 fi
 export BACKEND_PORT="$BENCH_BACKEND_PORT"
 echo "Fake back end of the benchmark on port $BACKEND_PORT"
-NAME=bench BRANDED=false URL_PREFIX=zenflow bash scripts/build-web.sh dist/bench-app &
+# The road through the branded build opens its screens by the debug links.
+NAME=bench DEBUG_LINKS=true BRANDED=false URL_PREFIX=zenflow bash scripts/build-web.sh dist/bench-app &
 unbranded=$!
-NAME=bench BRANDED=true URL_PREFIX=zenflow bash scripts/build-web.sh dist/bench-branded &
+NAME=bench DEBUG_LINKS=true BRANDED=true URL_PREFIX=zenflow bash scripts/build-web.sh dist/bench-branded &
 branded=$!
 wait "$unbranded"
 wait "$branded"

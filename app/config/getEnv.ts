@@ -19,10 +19,11 @@ export interface EnvConfig {
   watch_host: string;
   /**
    * the outside pages (web store, calendar consent, watch page) may come over
-   * plain HTTP on the loopback host: LOOPBACK_HTTP_PAGES "true" in a build whose
-   * NAME is not "prod"; never in a "prod" build
+   * plain HTTP on the loopback host: a test aid (`testAidOn`), LOOPBACK_HTTP_PAGES
    */
   loopback_http_pages: boolean;
+  /** the debug links (a screen that fails while drawing, any route by name): a test aid (`testAidOn`), DEBUG_LINKS */
+  debug_links: boolean;
 }
 
 /** Build settings of the monitoring services and the crash screen. */
@@ -53,6 +54,25 @@ export function isTrueFlag(value: unknown): boolean {
 }
 
 /**
+ * Whether a build's NAME is that of a production build: any name that begins
+ * with "prod" in any case, blanks around it aside ("prod", "Prod",
+ * "PRODUCTION", "prod-eu", "production2"). Nothing else in NAME turns a test
+ * aid on or off.
+ */
+export function isProductionName(name: unknown): boolean {
+  return typeof name === 'string' && /^prod/i.test(name.trim());
+}
+
+/**
+ * A test aid (debug links, plain-HTTP pages of the loopback host) is on only
+ * when its own build setting is "true" and the build is no production build:
+ * a production build never carries one, whatever its settings say.
+ */
+export function testAidOn(extra: Extra, setting: 'DEBUG_LINKS' | 'LOOPBACK_HTTP_PAGES'): boolean {
+  return isTrueFlag(extra[setting]) && !isProductionName(extra.NAME);
+}
+
+/**
  * The host of a page origin ("https://host[:port]", a closing slash allowed,
  * the default port left out); "http://" only for the loopback host (127.0.0.1
  * or localhost) and only when `loopbackHttp` is set, which also makes HTTP the
@@ -66,7 +86,7 @@ export function pageHostOf(origin: string, loopbackHttp = false): string {
 
 /** Builds an EnvConfig from a record of build keys. */
 export function envFromExtra(extra: Extra): EnvConfig {
-  const loopbackHttp = text(extra, 'NAME') !== 'prod' && isTrueFlag(extra.LOOPBACK_HTTP_PAGES);
+  const loopbackHttp = testAidOn(extra, 'LOOPBACK_HTTP_PAGES');
   return {
     NAME: text(extra, 'NAME'),
     branded: isTrueFlag(extra.BRANDED),
@@ -79,6 +99,7 @@ export function envFromExtra(extra: Extra): EnvConfig {
     appStoreURL: text(extra, 'APPSTORE_URL'),
     watch_host: pageHostOf(text(extra, 'WATCH_ORIGIN'), loopbackHttp),
     loopback_http_pages: loopbackHttp,
+    debug_links: testAidOn(extra, 'DEBUG_LINKS'),
   };
 }
 

@@ -1,8 +1,8 @@
 // The pages the app shows from other hosts (the web store's signing, checkout
 // and video pages, the calendar consent page, the watch page) are HTTPS pages.
-// A build whose NAME is not "prod" may allow plain HTTP for them on the
-// loopback host alone (LOOPBACK_HTTP_PAGES), so that a demo on one machine can
-// serve them itself; a "prod" build never does, whatever the setting says
+// A build may allow plain HTTP for them on the loopback host alone
+// (LOOPBACK_HTTP_PAGES, a test aid), so that a demo on one machine can serve
+// them itself; a production build never does, whatever the setting says
 // (`EnvConfig.loopback_http_pages`, which callers pass in).
 
 export type PageScheme = 'https' | 'http';

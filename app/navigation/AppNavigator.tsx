@@ -56,7 +56,7 @@ export function AppNavigatorView({ primary, is_logged_in, selected_center }: Pro
   // starts on them (a studio is chosen, or the build serves one business).
   const [linking] = useState(() => {
     const mainShown = getEnv().branded || !!selected_center;
-    return makeLinking(getEnv().NAME, undefined, { mainShown: () => mainShown });
+    return makeLinking(getEnv().debug_links, undefined, { mainShown: () => mainShown });
   });
   const theme = useMemo(() => withBrandColor(navigationTheme, primary), [primary]);
   const title = documentTitleFor(selected_center, appDisplayName());

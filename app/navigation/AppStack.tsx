@@ -86,7 +86,7 @@ export function AppStackView(props: Props) {
     setApplied(props.is_logged_in);
     applySignInState(props);
   }
-  const debugRoutes = getEnv().NAME !== 'prod';
+  const debugRoutes = getEnv().debug_links;
 
   return (
     <Stack.Navigator {...STACK_NAVIGATION_RULES} initialRouteName={firstRoute} screenOptions={modalPresentation}>

@@ -1,4 +1,4 @@
-// A route of builds other than "prod" (route DEBUG_OPEN, link "debug_open")
+// A route of builds whose debug links are on (route DEBUG_OPEN, link "debug_open")
 // that opens any route of the app by its name, with parameters given as JSON:
 //   debug_open?route=CLASS-ROUTE&params={"screen":"CLASS-LIST"}
 // It lets a running build be driven to a screen that no tab opens yet.

@@ -14,11 +14,11 @@ export const DEEP_LINKS: Readonly<Record<string, string>> = {
   main_nav: MAIN_NAV,
 };
 
-/** Builds other than "prod" also open the route whose screen fails while drawing, and any route by name. */
+/** Builds whose debug links are on (`EnvConfig.debug_links`) also open the route whose screen fails while drawing, and any route by name. */
 export const DEBUG_DEEP_LINKS: Readonly<Record<string, string>> = { debug_crash: DEBUG_CRASH, debug_open: DEBUG_OPEN };
 
-export function deepLinksFor(envName: string): Readonly<Record<string, string>> {
-  return envName === 'prod' ? DEEP_LINKS : { ...DEEP_LINKS, ...DEBUG_DEEP_LINKS };
+export function deepLinksFor(debugLinks: boolean): Readonly<Record<string, string>> {
+  return debugLinks ? { ...DEEP_LINKS, ...DEBUG_DEEP_LINKS } : DEEP_LINKS;
 }
 
 // Names that are no plain record member. (A link's query reaches only routes
@@ -87,8 +87,8 @@ export interface LinkingPlace {
  * only prefix. In the browser build the address bar also names every screen,
  * without its parameters, and a reload opens the screen of its address.
  */
-export function makeLinking(envName: string, linkPrefix: string = appLink('/'), place: LinkingPlace = {}): LinkingOptions<ParamListBase> {
-  const links = deepLinksFor(envName);
+export function makeLinking(debugLinks: boolean, linkPrefix: string = appLink('/'), place: LinkingPlace = {}): LinkingOptions<ParamListBase> {
+  const links = deepLinksFor(debugLinks);
   const web = place.web ?? Platform.OS === 'web';
   const screens: Record<string, string> = {};
   for (const [path, route] of Object.entries(links)) screens[route] = path;

@@ -227,7 +227,7 @@ export type AppStackParamList = {
   [R.RENT_VOD]: RentVodParams;
   [R.PAY_DUES]: PayDuesParams;
   [R.DEBUG_CRASH]: undefined;
-  /** a route name and its parameters as JSON text, from a link of a build other than "prod" */
+  /** a route name and its parameters as JSON text, from a link of a build whose debug links are on */
   [R.DEBUG_OPEN]: LinkQueryParams | undefined;
 };
 

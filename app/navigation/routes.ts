@@ -52,9 +52,9 @@ export const RESETPASSWORD = 'RESETPASSWORD';
 export const RESETPASSWORDOTP = 'RESETPASSWORDOTP';
 export const RESETPASSWORDFORM = 'RESETPASSWORDFORM';
 
-/** A route of builds other than "prod" whose screen fails while drawing (checks the crash screen). */
+/** A route of builds whose debug links are on, whose screen fails while drawing (checks the crash screen). */
 export const DEBUG_CRASH = 'DEBUG_CRASH';
-/** A route of builds other than "prod" that opens a route named by its link, with JSON parameters. */
+/** A route of builds whose debug links are on, that opens a route named by its link, with JSON parameters. */
 export const DEBUG_OPEN = 'DEBUG_OPEN';
 
 export const APP_STACK_ROUTES = [

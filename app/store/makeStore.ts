@@ -2,7 +2,7 @@ import { configureStore, type Reducer, type Store } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
 import { apiClient } from '../api/apiClient';
-import { getEnv } from '../config/getEnv';
+import { getEnv, isProductionName } from '../config/getEnv';
 import { reportDisplayZone } from '../config/displayZone';
 import type { SessionRecorder } from '../platform/sessionRecording';
 import type { KeyValueStorage, SecureStorage } from '../platform/storageTypes';
@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from './types';
 export interface MakeStoreOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
-  /** the build's environment name; "prod" builds get no developer tool */
+  /** the build's environment name; production builds (`isProductionName`) get no developer tool */
   envName?: string;
   /** a recorder for the session-recording middleware (tests) */
   recorder?: () => SessionRecorder | null;
@@ -42,7 +42,7 @@ export function makeStore(options: MakeStoreOptions) {
         // Records are the server's JSON; the slices never change them in place.
         immutableCheck: false,
       }).concat(options.recorder ? createSessionRecordingMiddleware(options.recorder) : createSessionRecordingMiddleware()),
-    devTools: envName !== 'prod',
+    devTools: !isProductionName(envName),
   });
   const persistor: Persistor = persistStore(store as unknown as Store, null);
   if (options.persist === false) persistor.pause();

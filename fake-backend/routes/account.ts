@@ -2,17 +2,31 @@ import type { Context, Hono } from 'hono';
 
 import { requireUser } from '../auth';
 import { fail, num, ok, type FakeContext } from '../context';
-import type { SeedBooking, SeedMembership, SeedUser } from '../seed/account';
+import { liveClassPath, recordingPath, type SeedBooking, type SeedMembership, type SeedUser } from '../seed/account';
 import { findEvent, type ScheduleSeed } from '../seed/schedule';
+import type { SeedCenter } from '../seed/studio';
 import { catalogue } from './catalogue';
+import { holdingsAt, ownOrigin, queryCenter, sentHolding } from './scoped';
 
-// The signed-in user's lists.
+// The signed-in user's lists. Each is the user's at the business of the centre
+// asked for (bookings: at that centre); related and emergency contacts are the
+// person's own, wherever they are asked.
 
-/** The `Booking` record of a kept booking, with its occurrence joined in (null when that is gone). */
-export function bookingRecord(schedule: ScheduleSeed, booking: SeedBooking) {
+/** A link the back end keeps as a path of its own pages, made whole on the host the request came to. */
+const onHost = (origin: string, link: unknown) => (typeof link === 'string' && link.startsWith('/') ? `${origin}${link}` : link);
+
+/**
+ * The `Booking` record of a kept booking, with its occurrence joined in (null
+ * when that is gone). Online classes link to the live-class and recording
+ * pages this back end serves on `origin`, its own scheme and host.
+ */
+export function bookingRecord(schedule: ScheduleSeed, booking: SeedBooking, origin: string) {
   const { own_event: own, ...kept } = booking;
   // The seed's own bookings are all at Union Square; a booked appointment names its centre.
-  if (own) return { ...kept, center: kept.center ?? { name: 'Union Square' }, event: own as typeof own & { starts_at: string } };
+  if (own) {
+    const event = { ...own, event_url: onHost(origin, own.event_url), recorded_url: onHost(origin, own.recorded_url) };
+    return { ...kept, center: kept.center ?? { name: 'Union Square' }, event: event as typeof own & { starts_at: string } };
+  }
   const event = findEvent(schedule, booking.event_id);
   if (!event) return null;
   const { center_id: _center, category_id: _category, ...record } = event;
@@ -23,8 +37,8 @@ export function bookingRecord(schedule: ScheduleSeed, booking: SeedBooking) {
     event: {
       ...record,
       service_id: 3,
-      event_url: event.is_online ? `https://live.example.test/join/${event.id}` : null,
-      recorded_url: event.is_online && started ? `https://live.example.test/recording/${event.id}` : null,
+      event_url: event.is_online ? onHost(origin, liveClassPath(event.id)) : null,
+      recorded_url: event.is_online && started ? onHost(origin, recordingPath(event.id)) : null,
     },
   };
 }
@@ -39,24 +53,25 @@ const UNION_SQUARE = 101;
 
 /** A membership as the back end sends it (without what it keeps for itself). */
 export function membershipRecord(m: SeedMembership) {
-  const { covers: _covers, priority: _priority, ...record } = m;
+  const { covers: _covers, priority: _priority, client_id: _client, ...record } = m;
   return record;
 }
 
-/** Answers with the user, or refuses the request (401 without a sign-in, 422 without a centre). */
-function profileRequest(c: Context, ctx: FakeContext): SeedUser | Response {
+/** Answers with the user and the centre asked about, or refuses the request (401 without a sign-in, 422 without a known centre). */
+function profileRequest(c: Context, ctx: FakeContext): { user: SeedUser; center: SeedCenter } | Response {
   const user = requireUser(c, ctx);
   if (user instanceof Response) return user;
-  if (num(c.req.query('center_id')) === null) return fail(c, 'The center id field is required.', 422);
-  return user;
+  const center = queryCenter(c, ctx);
+  if (center instanceof Response) return center;
+  return { user, center };
 }
 
 export function registerAccountRoutes(app: Hono, ctx: FakeContext) {
-  const list = (path: string, answer: (user: SeedUser, c: Context) => unknown) =>
+  const list = (path: string, answer: (user: SeedUser, c: Context, center: SeedCenter) => unknown) =>
     app.get(path, (c) => {
-      const user = profileRequest(c, ctx);
-      if (user instanceof Response) return user;
-      const data = answer(user, c);
+      const scope = profileRequest(c, ctx);
+      if (scope instanceof Response) return scope;
+      const data = answer(scope.user, c, scope.center);
       return data instanceof Response ? data : ok(c, data);
     });
 
@@ -69,22 +84,22 @@ export function registerAccountRoutes(app: Hono, ctx: FakeContext) {
     const centerId = num(c.req.query('center_id'));
     const rows = user.bookings
       .filter((b) => bookingCenterId(ctx.state.schedule, b) === centerId)
-      .map((b) => bookingRecord(ctx.state.schedule, b))
+      .map((b) => bookingRecord(ctx.state.schedule, b, ownOrigin(c)))
       .filter((b): b is NonNullable<typeof b> => !!b)
       .filter((b) => (Date.parse(b.event.starts_at) > now) === future);
     rows.sort((a, b) => (future ? 1 : -1) * a.event.starts_at.localeCompare(b.event.starts_at));
     return { bookings: rows };
   });
-  list('/profile/memberships', (user) => ({ memberships: user.memberships.map(membershipRecord) }));
-  list('/profile/sources', (user) => user.cards);
+  list('/profile/memberships', (user, _c, center) => ({ memberships: holdingsAt(user, center.client_id).memberships.map(membershipRecord) }));
+  list('/profile/sources', (user, _c, center) => holdingsAt(user, center.client_id).cards.map(sentHolding));
   // A card's balance is the one the sales take their gift-card part from.
-  list('/profile/gift_cards', (user) =>
-    user.gift_cards.map((card) => {
-      const redeemable = catalogue(ctx).giftCards.find((g) => g.card_number === card.card_number);
-      return redeemable ? { ...card, current_value: redeemable.current_value } : card;
+  list('/profile/gift_cards', (user, _c, center) =>
+    holdingsAt(user, center.client_id).giftCards.map((card) => {
+      const redeemable = catalogue(ctx).giftCards.find((g) => g.client_id === card.client_id && g.card_number === card.card_number);
+      return sentHolding(redeemable ? { ...card, current_value: redeemable.current_value } : card);
     }),
   );
-  list('/profile/payments', (user) => ({ payments: user.payments }));
+  list('/profile/payments', (user, _c, center) => ({ payments: holdingsAt(user, center.client_id).payments.map(sentHolding) }));
   list('/profile/related', (user) => ({ related_contacts: user.related_contacts }));
   list('/profile/emergency', (user) => ({ emergency_contacts: user.emergency_contacts }));
 }

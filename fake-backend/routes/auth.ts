@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { accountState, issueToken } from '../auth';
-import { fail, ok, type FakeContext } from '../context';
+import { fail, ok, ownMember, type FakeContext } from '../context';
 import { DEMO_EMAIL, DEMO_OTP, newUser, type SeedUser } from '../seed/account';
 
 // Sign-in, sign-up and the password reset by one-time code.
@@ -38,7 +38,7 @@ function issueOtp(ctx: FakeContext, email: string): string {
 }
 
 const otpMatches = (ctx: FakeContext, email: string, otp: unknown) =>
-  typeof otp === 'string' && otp !== '' && accountState(ctx).otps[email.toLowerCase()] === otp;
+  typeof otp === 'string' && otp !== '' && ownMember(accountState(ctx).otps, email.toLowerCase()) === otp;
 
 export function registerAuthRoutes(app: Hono, ctx: FakeContext) {
   app.post('/auth/login', async (c) => {
@@ -142,7 +142,7 @@ export function registerAuthRoutes(app: Hono, ctx: FakeContext) {
   // The one-time code issued last for an address (tests and the demo read it here).
   app.get('/__control/otp', (c) => {
     const email = text(c.req.query('email')).toLowerCase();
-    const code = accountState(ctx).otps[email];
+    const code = ownMember(accountState(ctx).otps, email);
     return code ? c.json({ email, otp: code }) : c.json({ email, otp: null }, 404);
   });
 }

@@ -2,13 +2,13 @@ import type { Context, Hono } from 'hono';
 
 import { currentUser, requireUser } from '../auth';
 import { fail, ok, type FakeContext } from '../context';
-import type { SeedBooking, SeedMembership, SeedUser } from '../seed/account';
+import { liveClassPath, type SeedBooking, type SeedMembership, type SeedUser } from '../seed/account';
 import type { SeedAppointmentBooking } from '../seed/profile';
 import { CHILD_FREE_CLASS_TYPES, findEvent, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import type { SeedCenter } from '../seed/studio';
 import { jsonBody } from './auth';
 import { profiles } from './catalogue';
-import { intOf, isDay, isRecord, money, queryCenter, refuse, scopeCenter } from './scoped';
+import { businessOf, holdingsAt, intOf, isDay, isRecord, money, queryCenter, refuse, scopeCenter } from './scoped';
 import { pricingFor, readShortTime, slotTaken, SLOT_MINUTES } from './schedule';
 
 // Booking and cancelling classes, booking appointments, and what a booking
@@ -49,9 +49,11 @@ function bookedFor(user: SeedUser, bookFor: unknown): BookedContact | null | str
 const isFreeFor = (event: SeedEvent, contact: { is_child: boolean } | null) =>
   event.service_data.price_type === 1 || (!!contact?.is_child && CHILD_FREE_CLASS_TYPES.includes(event.service_type_id));
 
-/** The memberships that pay a booking: the user's own, or those the user shares with the contact. */
-const payersFor = (user: SeedUser, contactId: number | null) =>
-  contactId === null ? user.memberships : user.memberships.filter((m) => m.shared_contacts.some((s) => s.id === contactId));
+/** The memberships of the business that pay a booking: the user's own, or those the user shares with the contact. */
+function payersFor(user: SeedUser, clientId: number, contactId: number | null): SeedMembership[] {
+  const held = holdingsAt(user, clientId).memberships;
+  return contactId === null ? held : held.filter((m) => m.shared_contacts.some((s) => s.id === contactId));
+}
 
 type Payment = { kind: 'free' } | { kind: 'credit'; ids: number[] };
 
@@ -84,7 +86,8 @@ const charge = (credit: { balance: number }, cost: number) => {
 };
 
 /** Books a class for the user (or a related contact), or says why not. */
-export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEvent, payment: Payment, bookFor: unknown): SeedBooking | string {
+/** What stops a booking of the class for the user (or a related contact) whatever pays it, or null. */
+export function classBookingBlock(user: SeedUser, event: SeedEvent, bookFor: unknown): string | null {
   if (event.status === 2) return 'This class has been cancelled.';
   if (Date.parse(event.starts_at) <= Date.now()) return 'This class has already started.';
   const contact = bookedFor(user, bookFor);
@@ -94,17 +97,25 @@ export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEv
     (b) => b.event_id === event.id && (b.status === 1 || b.status === 2) && ((b.booked_for_id as number | null | undefined) ?? null) === forId,
   );
   if (taken) return 'This class is already booked.';
+  if (event.booked >= event.max_allowed && event.waitlist === 0) return 'This class is full.';
+  return null;
+}
+
+export function makeClassBooking(ctx: FakeContext, user: SeedUser, event: SeedEvent, payment: Payment, bookFor: unknown): SeedBooking | string {
+  const blocked = classBookingBlock(user, event, bookFor);
+  if (blocked) return blocked;
+  const contact = bookedFor(user, bookFor) as BookedContact | null;
+  const forId = contact?.id ?? null;
   const cost = event.service_data.credits;
   let credit: { balance: number } | null = null;
   if (payment.kind === 'free') {
     if (!isFreeFor(event, contact)) return 'This class is not free.';
   } else {
-    const found = payingCredit(payersFor(user, forId), payment.ids, cost, (m) => !m.covers || m.covers.includes(event.service_type_id));
+    const found = payingCredit(payersFor(user, businessOf(ctx, event.center_id) ?? -1, forId), payment.ids, cost, (m) => !m.covers || m.covers.includes(event.service_type_id));
     if (typeof found === 'string') return found;
     credit = found;
   }
   const full = event.booked >= event.max_allowed;
-  if (full && event.waitlist === 0) return 'This class is full.';
   const status = full ? 2 : 1;
   if (status === 1) {
     if (credit) charge(credit, cost);
@@ -143,6 +154,22 @@ export function readAppointmentSlot(appointment: SeedAppointment, input: Appoint
   return null;
 }
 
+/** The slot a request asks for: its day and start, and its instructor and facility (the service's first where none is named). */
+function slotOf(appointment: SeedAppointment, input: AppointmentBookingInput) {
+  const instructor = intOf(input.user_id) ?? appointment.users[0]?.user_id ?? null;
+  const facility = intOf(input.facility_id) ?? appointment.facilities[0]?.facility_id ?? null;
+  return { appointment_id: appointment.id, date: input.date as string, starts_at: input.starts_at as string, user_id: instructor, facility_id: facility };
+}
+
+/** What stops a booking of the appointment slot for the user (or a related contact) whatever pays it, or null. */
+export function appointmentBookingBlock(ctx: FakeContext, user: SeedUser, appointment: SeedAppointment, input: AppointmentBookingInput): string | null {
+  const slotError = readAppointmentSlot(appointment, input);
+  if (slotError) return slotError;
+  const contact = bookedFor(user, input.book_for);
+  if (typeof contact === 'string') return contact;
+  return slotTaken(ctx, slotOf(appointment, input)) ? 'This slot is already booked.' : null;
+}
+
 /** Books an appointment slot, or says why not. */
 export function makeAppointmentBooking(
   ctx: FakeContext,
@@ -152,20 +179,16 @@ export function makeAppointmentBooking(
   input: AppointmentBookingInput,
   payment: Payment | { kind: 'paid' },
 ): SeedAppointmentBooking | string {
-  const slotError = readAppointmentSlot(appointment, input);
-  if (slotError) return slotError;
-  const contact = bookedFor(user, input.book_for);
-  if (typeof contact === 'string') return contact;
+  const blocked = appointmentBookingBlock(ctx, user, appointment, input);
+  if (blocked) return blocked;
+  const contact = bookedFor(user, input.book_for) as BookedContact | null;
   const kept = profiles(ctx).appointmentBookings;
-  const instructor = intOf(input.user_id) ?? appointment.users[0]?.user_id ?? null;
-  const facility = intOf(input.facility_id) ?? appointment.facilities[0]?.facility_id ?? null;
-  const slot = { appointment_id: appointment.id, date: input.date as string, starts_at: input.starts_at as string, user_id: instructor, facility_id: facility };
-  if (slotTaken(ctx, slot)) return 'This slot is already booked.';
+  const slot = slotOf(appointment, input);
   let creditIds: number[] = [];
   if (payment.kind === 'free') {
     if (appointment.price_type !== 1) return 'This appointment is not free.';
   } else if (payment.kind === 'credit') {
-    const found = payingCredit(user.memberships, payment.ids, appointment.credits, paysAppointments);
+    const found = payingCredit(holdingsAt(user, center.client_id).memberships, payment.ids, appointment.credits, paysAppointments);
     if (typeof found === 'string') return found;
     charge(found, appointment.credits);
     creditIds = payment.ids;
@@ -177,8 +200,8 @@ export function makeAppointmentBooking(
     center_id: center.id,
     date: slot.date,
     starts_at: slot.starts_at,
-    user_id_instructor: instructor,
-    facility_id: facility,
+    user_id_instructor: slot.user_id,
+    facility_id: slot.facility_id,
     book_for: contact?.id ?? null,
     credit_ids: creditIds,
     status: 1,
@@ -231,7 +254,7 @@ function appointmentRow(
       facility: room ? { id: room.facility_id, name: room.facility.name } : null,
       users: trainer ? [{ id: trainer.user_id, name: `${trainer.user.first_name} ${trainer.user.last_name}`, status: 1, type: 1 }] : [],
       service_data: { image_url: '' },
-      event_url: appointment.is_online ? `https://live.example.test/join/appointment-${kept.id}` : null,
+      event_url: appointment.is_online ? liveClassPath(`appointment-${kept.id}`) : null,
       recorded_url: null,
       late_cancelation: { status: 0, late_cancelation_message: '', policy: { description: '' } },
     },
@@ -241,12 +264,12 @@ function appointmentRow(
 /** Credit packs pay appointments, and so does any membership that is not limited to some class types. */
 const paysAppointments = (m: SeedMembership) => !m.covers || m.service_id === 4;
 
-/** What an appointment costs this user: free, an amount their credits cover, or "invalid" (a plan must be bought). */
-function appointmentPricing(ctx: FakeContext, user: SeedUser | null, appointment: SeedAppointment) {
+/** What an appointment at a centre costs this user: free, an amount their credits there cover, or "invalid" (a plan must be bought). */
+function appointmentPricing(ctx: FakeContext, user: SeedUser | null, center: SeedCenter, appointment: SeedAppointment) {
   if (appointment.price_type === 1) return { price: '0.00', membership: [] as unknown[] };
   // The credit options are those of a class that every paying membership covers.
-  const payers = (user?.memberships ?? []).filter(paysAppointments).map(({ covers: _covers, ...m }) => m);
-  const anyClass = { service_data: { price_type: 2 }, service_type_id: 0 } as SeedEvent;
+  const payers = (user ? holdingsAt(user, center.client_id).memberships : []).filter(paysAppointments).map(({ covers: _covers, ...m }) => m);
+  const anyClass = { center_id: center.id, service_data: { price_type: 2 }, service_type_id: 0 } as SeedEvent;
   const pricing = pricingFor(ctx, user && { ...user, memberships: payers }, anyClass);
   return pricing.price === 'invalid' ? pricing : { ...pricing, price: money(appointment.price ?? 0) };
 }
@@ -325,7 +348,7 @@ export function registerBookingRoutes(app: Hono, ctx: FakeContext) {
       return refuse(c, 'The related contact is invalid.');
     }
     // The contact books with the memberships the user shares with them.
-    const shared = { ...scope.user, memberships: payersFor(scope.user, contactId) };
+    const shared = { ...scope.user, memberships: payersFor(scope.user, scope.center.client_id, contactId) };
     let pricing: { price: unknown; membership?: unknown[] };
     if (body.event_type === 'class') {
       const event = eventAt(ctx, scope.center, body.event_id);
@@ -336,7 +359,7 @@ export function registerBookingRoutes(app: Hono, ctx: FakeContext) {
     } else if (body.event_type === 'appointment') {
       const appointment = appointmentAt(ctx, scope.center, body.event_id);
       if (!appointment) return fail(c, 'Appointment not found.', 404);
-      pricing = appointmentPricing(ctx, shared, appointment);
+      pricing = appointmentPricing(ctx, shared, scope.center, appointment);
     } else {
       return refuse(c, 'The event type must be "class" or "appointment".');
     }
@@ -348,7 +371,7 @@ export function registerBookingRoutes(app: Hono, ctx: FakeContext) {
     if (center instanceof Response) return center;
     const appointment = appointmentAt(ctx, center, c.req.param('id'));
     if (!appointment) return fail(c, 'Appointment not found.', 404);
-    return c.json(appointmentPricing(ctx, currentUser(c, ctx), appointment));
+    return c.json(appointmentPricing(ctx, currentUser(c, ctx), center, appointment));
   });
 
   app.post('/appointments/:appointment_id/book', async (c) => {

@@ -8,7 +8,7 @@ import type { ProfileSeed } from '../seed/profile';
 import type { SeedClient } from '../seed/studio';
 import { jsonBody } from './auth';
 import { setWebStore } from './webstore';
-import { clientByPrefix, clientOf, intOf, queryCenter, refuse, scopeCenter, type Body } from './scoped';
+import { clientByPrefix, clientOf, holdingsAt, intOf, queryCenter, refuse, scopeCenter, type Body } from './scoped';
 
 // The studio's catalogues (plans, courses, gift-card offers, playlists), what a
 // checkout asks before a sale (taxes, gateways, discount codes, gift cards,
@@ -71,7 +71,7 @@ export function checkoutDocuments(ctx: FakeContext, client: SeedClient, user: Se
   return due.filter((d) => signed[d.id] !== d.version.id);
 }
 
-/** Whether this user may watch the video: free playlists by the login rule, others by a rental or a membership in force. */
+/** Whether this user may watch the video: free playlists by the login rule, others by a rental or a membership in force at its business. */
 function videoAccess(ctx: FakeContext, user: SeedUser | null, playlist: SeedPlaylist, videoId: number): boolean {
   if (playlist.login_required !== 0 && !user) return false;
   if (playlist.price_type === 1) return true;
@@ -80,7 +80,8 @@ function videoAccess(ctx: FakeContext, user: SeedUser | null, playlist: SeedPlay
   const rentals = profiles(ctx).rentals[user.id] ?? { videos: [], playlists: [] };
   if (rentals.videos.some((r) => r.video_id === videoId && Date.parse(r.expires_at) > now)) return true;
   if (rentals.playlists.some((r) => r.playlist_id === playlist.id && Date.parse(r.expires_at) > now)) return true;
-  return (playlist.price_type === 2 || playlist.price_type === 3) && user.memberships.some((m) => IN_FORCE.includes(m.status) && m.service_id === 1);
+  const held = holdingsAt(user, playlist.client_id).memberships;
+  return (playlist.price_type === 2 || playlist.price_type === 3) && held.some((m) => IN_FORCE.includes(m.status) && m.service_id === 1);
 }
 
 const findPlaylist = (ctx: FakeContext, key: string) =>
@@ -160,7 +161,7 @@ export function registerCatalogueRoutes(app: Hono, ctx: FakeContext) {
     const discount = catalogue(ctx).discounts.find((d) => d.client_id === center.client_id && d.code === wanted);
     if (!discount) return fail(c, 'Invalid discount code', 404);
     if (discount.expired) return refuse(c, 'This discount code has expired');
-    const { client_id: _client, expired: _expired, ...record } = discount;
+    const { client_id: _client, expired: _expired, uses: _uses, ...record } = discount;
     return ok(c, record);
   });
 

@@ -1,20 +1,25 @@
 import type { Context, Hono } from 'hono';
 
-import { passesCheckDigit } from '../../app/platform/cardProcessorStandIn';
-import type { FakeContext } from '../context';
+import { cardBrand, passesCheckDigit } from '../../app/platform/cardProcessorStandIn';
+import { ownMember, type FakeContext } from '../context';
+import type { SeedSale } from '../seed/profile';
 import { jsonBody } from './auth';
-import { profiles } from './catalogue';
+import { declineSale, paySale, saleOfIntent, saleOfSession } from './sale';
 
 // Pages that the card gateway and the card processor serve outside the app, in
 // stand-in form:
-// - the hosted checkout of the web store (/adyencheckout), which posts
-//   {type: "payment_success"} or another type through the app's injected
-//   `submitTrigger` (or to the frame's parent in the browser build), and a TWINT
-//   step whose page returns to the app's URL scheme;
+// - the hosted checkout of the web store (/adyencheckout), which reports the
+//   payment of its sale's session to the back end, then posts
+//   {type: "payment_success"} when the sale is paid, another type when not,
+//   through the app's injected `submitTrigger` (or to the frame's parent in the
+//   browser build), and a TWINT step that reports the same way and returns to
+//   the app's URL scheme;
 // - the hosted card form (/r/{region}/loc/{centre}), which posts
 //   "adyenaddCard::" and the JSON of {isValid, cardData} after every edit;
 // - the card processor's tokens, payment confirmations and 3-D Secure challenge
-//   page (/card-processor/v1/...), for the browser build's stand-in card field.
+//   page (/card-processor/v1/...), for the browser build's stand-in card field;
+//   the bank's answer on the challenge page pays or declines the sale.
+// A sale's payment is reported once; a declined or replaced one stays unpaid.
 
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string);
@@ -25,7 +30,8 @@ const POST_TO_APP = `function postToApp(text) {
   else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
 }`;
 
-function page(c: Context, title: string, body: string, script: string, status = 200) {
+/** A stand-in page of an outside service: its title and body escaped by the caller, and a script that can post to the app. */
+export function page(c: Context, title: string, body: string, script: string, status = 200) {
   return c.html(
     `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -37,9 +43,7 @@ function page(c: Context, title: string, body: string, script: string, status = 
 }
 
 interface HostedState {
-  /** hosted checkout outcomes by session id */
-  checkouts: Record<string, 'paid' | 'failed'>;
-  /** 3-D Secure answers by payment-intent client secret */
+  /** 3-D Secure answers of payments that belong to no sale (the processor's own), by client secret */
   challenges: Record<string, 'approved' | 'declined'>;
   nextToken: number;
 }
@@ -47,7 +51,7 @@ interface HostedState {
 function hosted(ctx: FakeContext): HostedState {
   const current = ctx.state.hostedPages as HostedState | undefined;
   if (current && typeof current === 'object') return current;
-  const fresh: HostedState = { checkouts: {}, challenges: {}, nextToken: 1 };
+  const fresh: HostedState = { challenges: {}, nextToken: 1 };
   ctx.state.hostedPages = fresh as never;
   return fresh;
 }
@@ -55,34 +59,55 @@ function hosted(ctx: FakeContext): HostedState {
 // ---------------------------------------------------------------------------
 // Hosted checkout
 
+// The page tells the app what the back end says of the sale: paid, or not
+// (declined, replaced by a later sale, or not reached).
 const CHECKOUT_SCRIPT = `
 (function () {
   var query = new URLSearchParams(location.search);
-  function finish(type) {
+  var session = { sessionId: query.get('sessionId') || '', sessionData: query.get('sessionData') || '' };
+  function finish(outcome) {
     fetch('/adyencheckout/result', { method: 'POST', headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ sessionId: query.get('sessionId'), outcome: type === 'payment_success' ? 'paid' : 'failed' }) })
-      .catch(function () {})
-      .then(function () {
-        var record = { type: type, sessionId: query.get('sessionId') };
+      body: JSON.stringify({ sessionId: session.sessionId, sessionData: session.sessionData, outcome: outcome }) })
+      .then(function (reply) { return reply.json(); })
+      .then(function (answer) { return !!answer && answer.paid === true; }, function () { return false; })
+      .then(function (paid) {
+        var record = { type: paid ? 'payment_success' : 'payment_failed', sessionId: session.sessionId };
         if (typeof window.submitTrigger === 'function') window.submitTrigger(record);
         else postToApp(JSON.stringify(record));
-        document.getElementById('status').textContent = type === 'payment_success' ? 'Paid' : 'Not paid';
+        document.getElementById('status').textContent = paid ? 'Paid' : 'Not paid';
       });
   }
-  document.getElementById('pay').addEventListener('click', function () { finish('payment_success'); });
-  document.getElementById('decline').addEventListener('click', function () { finish('payment_failed'); });
-  document.getElementById('twint').href = '/adyencheckout/twint?sessionId=' + encodeURIComponent(query.get('sessionId') || '') +
-    '&deeplink=' + encodeURIComponent(query.get('deeplink') || '');
+  document.getElementById('pay').addEventListener('click', function () { finish('paid'); });
+  document.getElementById('decline').addEventListener('click', function () { finish('failed'); });
+  document.getElementById('twint').href = '/adyencheckout/twint?sessionId=' + encodeURIComponent(session.sessionId) +
+    '&sessionData=' + encodeURIComponent(session.sessionData) + '&deeplink=' + encodeURIComponent(query.get('deeplink') || '');
 })();
 `;
+
+/**
+ * Reports the outcome of a hosted checkout session to its sale: a payment pays
+ * it (once), a refusal declines it. Whether the sale is paid now, or null for a
+ * session of no sale or data that is not the session's.
+ */
+function reportCheckout(ctx: FakeContext, sessionId: unknown, sessionData: unknown, outcome: unknown): { paid: boolean } | null {
+  const sale = typeof sessionId === 'string' ? saleOfSession(ctx, sessionId) : undefined;
+  if (!sale || sale.session?.sessionData !== sessionData) return null;
+  return { paid: settle(sale, outcome === 'paid') };
+}
+
+/** A reported payment: it pays the sale, or declines it; whether the sale is paid now. */
+function settle(sale: SeedSale, succeeded: boolean): boolean {
+  if (succeeded) return paySale(sale);
+  declineSale(sale);
+  return sale.state === 'paid';
+}
 
 function registerCheckout(app: Hono, ctx: FakeContext) {
   app.get('/adyencheckout', (c) => {
     const q = c.req.query();
     const missing = ['sessionData', 'sessionId', 'client_id', 'region', 'center', 'token', 'platform'].filter((name) => !q[name]);
     if (missing.length > 0) return page(c, 'Checkout', `<p data-testid="checkout-error">Missing ${escapeHtml(missing.join(', '))}.</p>`, '', 422);
-    const saleId = Number(String(q.sessionId).replace(/^CS/, ''));
-    const sale = profiles(ctx).sales.find((s) => s.id === saleId);
+    const sale = saleOfSession(ctx, String(q.sessionId));
     const amount = sale ? `$${Number(sale.amount_total).toFixed(2)}` : '';
     return page(
       c,
@@ -100,25 +125,31 @@ function registerCheckout(app: Hono, ctx: FakeContext) {
 
   app.post('/adyencheckout/result', async (c) => {
     const body = await jsonBody(c);
-    const sessionId = typeof body?.sessionId === 'string' ? body.sessionId : '';
-    const outcome = body?.outcome === 'paid' ? 'paid' : 'failed';
-    if (!sessionId) return c.json({ ok: false }, 422);
-    hosted(ctx).checkouts[sessionId] = outcome;
-    return c.json({ ok: true });
+    const report = reportCheckout(ctx, body?.sessionId, body?.sessionData, body?.outcome);
+    if (!report) return c.json({ ok: false, paid: false, message: 'No such checkout session.' }, 404);
+    return c.json({ ok: true, paid: report.paid });
   });
 
-  // The TWINT step runs outside the embedded page and returns through the app's URL scheme.
+  // The TWINT step runs outside the embedded page: its answer is reported like the page's, then it returns through the app's URL scheme.
   app.get('/adyencheckout/twint', (c) => {
-    const scheme = (c.req.query('deeplink') ?? '').replace(/[^a-z0-9+.-]/gi, '');
-    const back = scheme ? `${scheme}://` : '';
+    const answer = (outcome: string) =>
+      `/adyencheckout/twint/answer?${new URLSearchParams({ sessionId: c.req.query('sessionId') ?? '', sessionData: c.req.query('sessionData') ?? '', outcome, deeplink: c.req.query('deeplink') ?? '' })}`;
     return page(
       c,
       'TWINT',
       `<h1>TWINT</h1>
-<a data-testid="twint-approve" href="${escapeHtml(back)}?payment_success">Approve</a>
-<a data-testid="twint-decline" href="${escapeHtml(back)}?payment_failed">Decline</a>`,
+<a data-testid="twint-approve" href="${escapeHtml(answer('paid'))}">Approve</a>
+<a data-testid="twint-decline" href="${escapeHtml(answer('failed'))}">Decline</a>`,
       '',
     );
+  });
+
+  app.get('/adyencheckout/twint/answer', (c) => {
+    const report = reportCheckout(ctx, c.req.query('sessionId'), c.req.query('sessionData'), c.req.query('outcome'));
+    const result = report?.paid ? 'payment_success' : 'payment_failed';
+    const scheme = (c.req.query('deeplink') ?? '').replace(/[^a-z0-9+.-]/gi, '');
+    if (scheme) return c.redirect(`${scheme}://?${result}`, 302);
+    return page(c, 'TWINT', `<p data-testid="twint-result">${report?.paid ? 'Paid' : 'Not paid'}</p>`, '', report ? 200 : 404);
   });
 }
 
@@ -167,12 +198,29 @@ function registerCardForm(app: Hono, ctx: FakeContext) {
 // ---------------------------------------------------------------------------
 // Card processor stand-in
 
-/** The kind of token a test card number gives; the saved-card route reads it from the token id. */
-function tokenKind(digits: string): string {
+/** How a test card number behaves: pays at once, asks for 3-D Secure, or is declined. */
+function cardKind(digits: string): CardKind {
   if (digits === '4000002500003155' || digits === '4000002760003184') return '3ds';
   if (digits === '4000000000000002') return 'chargeDeclined';
-  if (/^5/.test(digits)) return 'mastercard';
-  return 'visa';
+  return 'plain';
+}
+
+export type CardKind = 'plain' | '3ds' | 'chargeDeclined';
+
+/**
+ * A card token carries what saving the card needs: how the card behaves, its
+ * brand and its last four digits, as in tok_3ds_Visa_3155_7.
+ */
+export function cardToken(digits: string, serial: number): string {
+  return `tok_${cardKind(digits)}_${cardBrand(digits)}_${digits.slice(-4)}_${serial}`;
+}
+
+const TOKEN = /^tok_(plain|3ds|chargeDeclined)_([A-Za-z]+)_(\d{4})_\d+$/;
+
+/** What a token of this stand-in says about its card, or null for a text it never issued. */
+export function readCardToken(token: string): { kind: CardKind; brand: string; last4: string } | null {
+  const match = TOKEN.exec(token);
+  return match ? { kind: match[1] as CardKind, brand: match[2], last4: match[3] } : null;
 }
 
 const processorError = (c: Context, message: string, code = 'Failed', status = 400) =>
@@ -201,26 +249,35 @@ function registerCardProcessor(app: Hono, ctx: FakeContext) {
     if (!/^\d{13,19}$/.test(digits) || !passesCheckDigit(digits)) return processorError(c, 'Your card number is incorrect.');
     if (!/^\d{3,4}$/.test(String(card.cvc ?? ''))) return processorError(c, "Your card's security code is incorrect.");
     const state = hosted(ctx);
-    return c.json({ id: `tok_${tokenKind(digits)}_${state.nextToken++}`, type: 'card' });
+    return c.json({ id: cardToken(digits, state.nextToken++), type: 'card' });
   });
 
   const intentOf = (value: unknown) => (typeof value === 'string' && /^pi_\d+_secret_\w+$/.test(value) ? value : null);
+
+  /** Where a payment stands: paid, waiting for the bank, or over without a payment (declined, or its sale replaced). */
+  const standing = (intent: string): 'paid' | 'waiting' | 'over' => {
+    const sale = saleOfIntent(ctx, intent);
+    if (sale) return sale.state === 'paid' ? 'paid' : sale.state === 'awaiting_3ds' ? 'waiting' : 'over';
+    // a payment of no sale: the bank's last answer stands
+    return ownMember(hosted(ctx).challenges, intent) === 'approved' ? 'paid' : 'waiting';
+  };
+  const paymentId = (intent: string) => intent.split('_secret')[0];
 
   app.post(`${base}/payment_intents/confirm`, async (c) => {
     const body = await jsonBody(c);
     const intent = intentOf(body?.client_secret);
     if (!intent) return processorError(c, 'No such payment_intent.');
-    const answer = hosted(ctx).challenges[intent];
-    if (answer === 'approved') return c.json({ id: intent.split('_secret')[0], status: 'Succeeded' });
-    return c.json({ id: intent.split('_secret')[0], status: 'RequiresAction', challenge_url: `${base}/challenge?intent=${encodeURIComponent(intent)}` });
+    const now = standing(intent);
+    if (now === 'paid') return c.json({ id: paymentId(intent), status: 'Succeeded' });
+    if (now === 'over') return processorError(c, 'This payment can no longer be confirmed. Please try again.', 'Canceled');
+    return c.json({ id: paymentId(intent), status: 'RequiresAction', challenge_url: `${base}/challenge?intent=${encodeURIComponent(intent)}` });
   });
 
   app.post(`${base}/payment_intents/status`, async (c) => {
     const body = await jsonBody(c);
     const intent = intentOf(body?.client_secret);
     if (!intent) return processorError(c, 'No such payment_intent.');
-    const answer = hosted(ctx).challenges[intent];
-    return c.json({ id: intent.split('_secret')[0], status: answer === 'approved' ? 'Succeeded' : 'RequiresPaymentMethod' });
+    return c.json({ id: paymentId(intent), status: standing(intent) === 'paid' ? 'Succeeded' : 'RequiresPaymentMethod' });
   });
 
   app.get(`${base}/challenge`, (c) =>
@@ -234,15 +291,16 @@ function registerCardProcessor(app: Hono, ctx: FakeContext) {
     ),
   );
 
+  // The bank's answer: it pays the sale of the payment, or declines it.
   app.post(`${base}/challenge/answer`, async (c) => {
     const body = await jsonBody(c);
     const intent = intentOf(body?.intent);
     if (!intent) return processorError(c, 'No such payment_intent.');
-    hosted(ctx).challenges[intent] = body?.outcome === 'approved' ? 'approved' : 'declined';
-    const saleId = Number(intent.slice(3).split('_')[0]);
-    const sale = profiles(ctx).sales.find((s) => s.id === saleId);
-    if (sale && body?.outcome === 'approved') sale.state = 'paid';
-    return c.json({ ok: true });
+    const approved = body?.outcome === 'approved';
+    const sale = saleOfIntent(ctx, intent);
+    if (sale) return c.json({ ok: true, paid: settle(sale, approved) });
+    hosted(ctx).challenges[intent] = approved ? 'approved' : 'declined';
+    return c.json({ ok: true, paid: approved });
   });
 }
 

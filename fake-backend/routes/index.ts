@@ -7,6 +7,7 @@ import { registerBookingRoutes } from './bookings';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerHostedPages } from './hostedPages';
 import { registerLongListRoutes } from './longLists';
+import { registerOnlineClassPages } from './onlineClasses';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRootRoutes } from './root';
@@ -30,6 +31,7 @@ export function registerAllRoutes(app: Hono, ctx: FakeContext) {
   registerSaleRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerWebStoreRoutes(app, ctx);
+  registerOnlineClassPages(app, ctx);
   registerHostedPages(app, ctx);
   registerLongListRoutes(app, ctx);
 }

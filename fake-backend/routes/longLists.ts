@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { num, type FakeContext } from '../context';
+import { businessOf } from './scoped';
 import { DEMO_EMAIL, ownEvent, type SeedBooking } from '../seed/account';
 
 // Control: fills the lists of a large but plausible account, for the benchmark
@@ -33,7 +34,7 @@ function readCounts(body: unknown): Counts | null {
   return counts;
 }
 
-const above = (start: number) => (row: { id?: unknown }) => typeof row.id !== 'number' || row.id < start || row.id >= start + MAX_COUNT;
+const above = (start: number) => (row: object) => !('id' in row) || typeof row.id !== 'number' || row.id < start || row.id >= start + MAX_COUNT;
 
 export function registerLongListRoutes(app: Hono, ctx: FakeContext) {
   // {bookings, purchases, contacts, offers, center_id}: how many of each to lay over the seed.
@@ -42,7 +43,8 @@ export function registerLongListRoutes(app: Hono, ctx: FakeContext) {
     const counts = readCounts(body);
     const centerId = body?.center_id === undefined ? 101 : num(body.center_id);
     const user = ctx.state.account.users.find((u) => u.contact.email === DEMO_EMAIL);
-    if (!counts || centerId === null || !user) return c.json({ ok: false }, 400);
+    const clientId = businessOf(ctx, centerId);
+    if (!counts || centerId === null || clientId === undefined || !user) return c.json({ ok: false }, 400);
     const now = Date.now();
 
     if (counts.bookings !== undefined) {
@@ -69,7 +71,8 @@ export function registerLongListRoutes(app: Hono, ctx: FakeContext) {
         id: PAYMENT_IDS + i,
         created_at: new Date(now - (i + 1) * 24 * HOUR).toISOString(),
         type: 1,
-        center: { name: 'Union Square' },
+        center: { name: ctx.state.studio.centers.find((ce) => ce.id === centerId)!.name },
+        client_id: clientId,
         sale: { id: PAYMENT_IDS + i, amount_paid: '20.00', amount_due: i % 7 === 6 ? '5.00' : 0, items: [{ id: 1, service_data: { name: `Drop-in Class ${i + 1}` } }] },
       }));
       user.payments = [...user.payments.filter(above(PAYMENT_IDS)), ...rows];

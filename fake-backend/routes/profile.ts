@@ -1,13 +1,15 @@
 import type { Context, Hono } from 'hono';
 
 import { accountState, requireUser } from '../auth';
-import { fail, ok, type FakeContext } from '../context';
-import type { SeedUser } from '../seed/account';
+import { fail, ok, ownMember, type FakeContext } from '../context';
+import type { Held, SeedUser } from '../seed/account';
+import type { SeedCenter } from '../seed/studio';
 import type { SeedProfileDetails } from '../seed/profile';
 import { jsonBody } from './auth';
 import { nextId } from './bookings';
 import { catalogue, profiles } from './catalogue';
-import { findCenter, intOf, isDay, isRecord, ownOrigin, queryCenter, refuse, type Body } from './scoped';
+import { readCardToken } from './hostedPages';
+import { findCenter, holdingsAt, intOf, isDay, isRecord, ownOrigin, queryCenter, refuse, sentHolding, type Body } from './scoped';
 import { webStoreOrigin } from './webstore';
 
 // The signed-in user's profile and picture, centre links, push token, related
@@ -48,23 +50,30 @@ function texts(record: Body, names: string[]): Record<string, string> | string {
   return out;
 }
 
-/** A card record for what the card entry handed over: a card token, or the hosted card form's card data. */
-function cardFor(ctx: FakeContext, token: unknown): Record<string, unknown> | string {
-  const n = nextId(ctx);
+/**
+ * The card the card entry handed over, saved with one business's gateway: a
+ * token of the card processor's stand-in (which says how the card behaves, its
+ * brand and last four digits), or the hosted card form's card data. A card
+ * that asks for 3-D Secure has "3ds" in its id.
+ */
+function cardFor(ctx: FakeContext, token: unknown, clientId: number): Held | string {
   if (isRecord(token)) {
-    const brand = typeof token.brand === 'string' && token.brand ? token.brand : 'Visa';
-    const last4 = typeof token.last4 === 'string' && /^\d{4}$/.test(token.last4) ? token.last4 : '1111';
-    return { id: `card_adyen_${n}`, last4, brand };
+    const brand = typeof token.brand === 'string' && /^[A-Za-z ]{1,30}$/.test(token.brand) ? token.brand : null;
+    const last4 = typeof token.last4 === 'string' && /^\d{4}$/.test(token.last4) ? token.last4 : null;
+    if (!brand || !last4) return "The card data must give the card's brand and last four digits.";
+    return { id: `card_adyen_${nextId(ctx)}`, last4, brand, client_id: clientId };
   }
   if (typeof token !== 'string' || token.trim() === '') return 'The token field is required.';
-  if (token.includes('Declined')) return 'Your card was declined.';
-  if (token.includes('3ds')) return { id: `card_3ds_${n}`, last4: '3220', brand: 'Visa' };
-  if (token.includes('mastercard')) return { id: `card_mc_${n}`, last4: '4444', brand: 'MasterCard' };
-  return { id: `card_visa_${n}`, last4: '4242', brand: 'Visa' };
+  const card = readCardToken(token.trim());
+  if (!card) return 'No such token.';
+  if (card.kind === 'chargeDeclined') return 'Your card was declined.';
+  const kind = card.kind === '3ds' ? '3ds' : card.brand.toLowerCase();
+  return { id: `card_${kind}_${nextId(ctx)}`, last4: card.last4, brand: card.brand, client_id: clientId };
 }
 
-function videoRecord(ctx: FakeContext, videoId: number, detached = false) {
-  for (const playlist of catalogue(ctx).playlists) {
+/** A rented video with the playlist of the business that holds it, or null. */
+function videoRecord(ctx: FakeContext, clientId: number, videoId: number, detached = false) {
+  for (const playlist of catalogue(ctx).playlists.filter((p) => p.client_id === clientId)) {
     const video = playlist.videos.find((v) => v.id === videoId);
     const listed = detached ? { id: playlist.id, name: playlist.name } : { id: playlist.id, uuid: playlist.uuid, name: playlist.name };
     if (video) return { ...video, playlists: [{ playlist: listed }] };
@@ -83,6 +92,8 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     }
     return user;
   };
+  /** The business of the centre a request's scope names (a scope the request was checked to carry). */
+  const businessAsked = (c: Context): number => (queryCenter(c, ctx) as SeedCenter).client_id;
   const withBody = async (c: Context, scopeRequired = true): Promise<{ user: SeedUser; body: Body } | Response> => {
     const user = signedIn(c, scopeRequired);
     if (user instanceof Response) return user;
@@ -166,7 +177,7 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
   });
 
   app.get('/uploads/:id', (c) => {
-    const upload = profiles(ctx).uploads[c.req.param('id')];
+    const upload = ownMember(profiles(ctx).uploads, c.req.param('id'));
     if (!upload) return fail(c, 'Not found.', 404);
     const match = /^data:([^;,]+);base64,(.*)$/.exec(upload.blob);
     if (!match) return c.text(upload.blob);
@@ -260,10 +271,10 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
   app.post('/profile/sources', async (c) => {
     const input = await withBody(c);
     if (input instanceof Response) return input;
-    const card = cardFor(ctx, input.body.token);
+    const card = cardFor(ctx, input.body.token, businessAsked(c));
     if (typeof card === 'string') return refuse(c, card);
     input.user.cards.push(card);
-    return ok(c, card, 'Card saved.');
+    return ok(c, sentHolding(card), 'Card saved.');
   });
 
   app.delete('/profile/sources', async (c) => {
@@ -271,9 +282,9 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     if (input instanceof Response) return input;
     const { user, body } = input;
     if (typeof body.source !== 'string' && typeof body.source !== 'number') return refuse(c, 'The source field is required.');
-    const before = user.cards.length;
-    user.cards = user.cards.filter((card) => card.id !== body.source);
-    if (user.cards.length === before) return fail(c, 'Card not found.', 404);
+    const card = holdingsAt(user, businessAsked(c)).cards.find((held) => held.id === body.source);
+    if (!card) return fail(c, 'Card not found.', 404);
+    user.cards = user.cards.filter((held) => held !== card);
     return ok(c, null, 'Card removed.');
   });
 
@@ -281,7 +292,7 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     const input = await withBody(c);
     if (input instanceof Response) return input;
     const { user, body } = input;
-    const membership = user.memberships.find((m) => m.id === intOf(c.req.param('id')));
+    const membership = holdingsAt(user, businessAsked(c)).memberships.find((m) => m.id === intOf(c.req.param('id')));
     if (!membership) return fail(c, 'Membership not found.', 404);
     if (!Array.isArray(body.related_contacts) || body.related_contacts.some((id) => typeof id !== 'number' || !Number.isInteger(id))) {
       return refuse(c, 'The related contacts field must be a list of ids.');
@@ -315,7 +326,7 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
   app.get('/gcal/consent', (c) => {
     const states = profiles(ctx).oauthStates;
     const key = c.req.query('state') ?? '';
-    const pending = states[key];
+    const pending = ownMember(states, key);
     if (!pending) return fail(c, 'This consent link has expired.', 404);
     delete states[key];
     const user = accountState(ctx).users.find((u) => u.id === pending.user_id);
@@ -366,8 +377,9 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     const user = signedIn(c);
     if (user instanceof Response) return user;
     const rentals = profiles(ctx).rentals[user.id]?.playlists ?? [];
+    const clientId = businessAsked(c);
     const playlists = rentals.flatMap((r) => {
-      const playlist = catalogue(ctx).playlists.find((p) => p.id === r.playlist_id);
+      const playlist = catalogue(ctx).playlists.find((p) => p.id === r.playlist_id && p.client_id === clientId);
       if (!playlist) return [];
       const { client_id: _client, ...record } = playlist;
       return [{
@@ -384,8 +396,9 @@ export function registerProfileRoutes(app: Hono, ctx: FakeContext) {
     const user = signedIn(c);
     if (user instanceof Response) return user;
     const rentals = profiles(ctx).rentals[user.id]?.videos ?? [];
+    const clientId = businessAsked(c);
     const videos = rentals.flatMap((r) => {
-      const video = videoRecord(ctx, r.video_id, r.detached === true);
+      const video = videoRecord(ctx, clientId, r.video_id, r.detached === true);
       return video ? [{ video, expires_at: r.expires_at }] : [];
     });
     return ok(c, { videos });

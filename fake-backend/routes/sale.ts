@@ -2,13 +2,13 @@ import type { Context, Hono } from 'hono';
 
 import { requireUser } from '../auth';
 import { fail, num, ok, type FakeContext } from '../context';
-import type { SeedMembership, SeedUser } from '../seed/account';
-import type { SeedSale } from '../seed/profile';
-import type { SeedCenter } from '../seed/studio';
+import type { SeedBooking, SeedMembership, SeedUser } from '../seed/account';
+import type { SeedAppointmentBooking, SeedSale } from '../seed/profile';
+import type { SeedCenter, SeedClient } from '../seed/studio';
 import { jsonBody } from './auth';
-import { appointmentAt, eventAt, gcalResponseFor, makeAppointmentBooking, makeClassBooking, nextId } from './bookings';
+import { appointmentAt, appointmentBookingBlock, classBookingBlock, eventAt, gcalResponseFor, makeAppointmentBooking, makeClassBooking, nextId } from './bookings';
 import { catalogue, checkoutDocuments, profiles } from './catalogue';
-import { amountOf, clientOf, intOf, isRecord, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
+import { amountOf, clientOf, holdingsAt, intOf, isRecord, isSaleDay, money, queryCenter, refuse, scopeCenter, type Body } from './scoped';
 
 // Sales: plans, packs, top-ups, courses, gift cards and rentals (POST /sale),
 // buying a plan and booking a class with it (POST /sale_book/{event_id}), the
@@ -16,16 +16,18 @@ import { amountOf, clientOf, intOf, isRecord, money, queryCenter, refuse, scopeC
 //
 // The card processor is played by the back end: a saved card whose id holds
 // "3ds" asks for 3-D Secure (HTTP 201), any other saved card pays at once; an
-// "adyen" line without a card opens a hosted checkout session.
+// "adyen" line without a card opens a hosted checkout session. A sale that
+// waits delivers nothing until its payment is reported (the bank's page or
+// the checkout page, ./hostedPages.ts); the booking that comes with it is made
+// by the finishing request, once the sale is paid.
 
 const CARD_METHODS = ['stripe', 'adyen'];
 const DAY = 86400000;
-const SALE_DAY = /^\d{4}-\d{1,2}-\d{1,2}$/;
 
 interface Offer {
   name: string;
-  /** what the sale gives the buyer once paid */
-  deliver(user: SeedUser, item: Body): void;
+  /** gives the buyer what the sale sells, once it is paid; a membership it makes is returned */
+  deliver(user: SeedUser): SeedMembership | void;
 }
 
 type Line = { method: string; amount: number; card_id: unknown; gift_card_token?: string };
@@ -43,6 +45,7 @@ function newMembership(ctx: FakeContext, plan: ReturnType<typeof catalogue>['pla
   const expires = new Date(Date.now() + months * 30 * DAY).toISOString();
   return {
     id,
+    client_id: plan.client_id,
     status: 1,
     service_id: plan.type === 2 ? 4 : 1,
     service_type_id: plan.id,
@@ -79,27 +82,42 @@ function offerOf(ctx: FakeContext, user: SeedUser, center: SeedCenter, item: Bod
       const plan = cat.plans.find((p) => p.id === typeId && p.client_id === clientId && p.status === 1);
       if (!plan) return 'This plan is not on sale.';
       if (plan.plan_type === 'top_up') {
-        const target = user.memberships.find((m) => m.id === intOf(item.membership_id));
+        const target = holdingsAt(user, clientId).memberships.find((m) => m.id === intOf(item.membership_id));
         if (!target || !plan.applicable_services_topup.some((s) => s.id === target.service_type_id)) return 'Choose a membership this top-up applies to.';
-        return { name: plan.name, deliver: () => target.credits[0] && target.credits[0].balance >= 0 && (target.credits[0].balance += plan.credits ?? 0) };
+        return {
+          name: plan.name,
+          deliver: () => {
+            const credit = target.credits[0];
+            if (credit && credit.balance >= 0) credit.balance += plan.credits ?? 0;
+          },
+        };
       }
-      return { name: plan.name, deliver: (u) => u.memberships.push(newMembership(ctx, plan)) };
+      return {
+        name: plan.name,
+        deliver: (u) => {
+          const bought = newMembership(ctx, plan);
+          u.memberships.push(bought);
+          return bought;
+        },
+      };
     }
     case 6: {
       const course = cat.courses.find((co) => co.id === typeId && co.client_id === clientId && co.visibility === 1 && co.status === 1);
       if (!course) return 'This course is not on sale.';
       if (course.bookings_count >= course.max_allowed) return 'This course is sold out.';
-      return { name: course.name, deliver: () => (course.bookings_count += 1) };
+      return {
+        name: course.name,
+        deliver: () => {
+          course.bookings_count += 1;
+        },
+      };
     }
     case 8: {
       const offer = cat.giftCardOffers.find((g) => g.id === typeId && g.client_id === clientId);
       if (!offer) return 'This gift card is not on sale.';
-      if (typeof item.email !== 'string' || !item.email.includes('@')) return 'The email of the receiver is required.';
-      return {
-        name: offer.title,
-        deliver: () =>
-          cat.giftCards.push({ client_id: clientId, card_number: `ZEN-GIFT-${nextId(ctx)}`, current_value: money(num(offer.amount) ?? 0), client_gift_card_id: nextId(ctx) }),
-      };
+      const receiver = typeof item.email === 'string' ? item.email.trim().toLowerCase() : '';
+      if (!receiver.includes('@')) return 'The email of the receiver is required.';
+      return { name: offer.title, deliver: () => giveGiftCard(ctx, clientOf(ctx, center), offer.title, num(offer.amount) ?? 0, receiver) };
     }
     case 7:
     case 12: {
@@ -145,7 +163,7 @@ function readLines(ctx: FakeContext, user: SeedUser, center: SeedCenter, methods
     if (CARD_METHODS.includes(m.method)) {
       if (!gatewayActive(ctx, center, m.method)) return 'Online payments not active. Contact Studio.';
       const hosted = m.method === 'adyen' && (m.card_id === null || m.card_id === undefined);
-      if (!hosted && !user.cards.some((card) => card.id === m.card_id)) return 'Choose one of your saved cards.';
+      if (!hosted && !holdingsAt(user, center.client_id).cards.some((card) => card.id === m.card_id)) return 'Choose one of your saved cards.';
     }
     if (m.method === 'gift_card') {
       if (!gatewayActive(ctx, center, 'gift_card')) return 'Gift cards are not accepted here.';
@@ -195,13 +213,20 @@ function rentalRefusal(item: Body, payments: Body): string | null {
   return null;
 }
 
+/** The discount a sale applies: a code of the business that has not expired; undefined without one. */
+function discountOf(ctx: FakeContext, center: SeedCenter, body: Body) {
+  const discount = isRecord(body.payments) ? body.payments.discount : undefined;
+  const code = isRecord(discount) && typeof discount.discount_code === 'string' ? discount.discount_code.trim().toUpperCase() : '';
+  return code ? catalogue(ctx).discounts.find((d) => d.client_id === center.client_id && d.code === code && !d.expired) : undefined;
+}
+
 /** A sale body, read and checked; a refusal text when it is malformed. */
 function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Body): ReadSale | string {
   if (!Array.isArray(body.items) || body.items.length !== 1 || !isRecord(body.items[0])) return 'A sale must hold exactly one item.';
   const item = body.items[0];
   if (item.sale_type !== 'purchase' && item.sale_type !== 'quick_pay') return 'The sale type must be "purchase" or "quick_pay".';
   const rental = RENTAL_SERVICES.includes(intOf(item.service_id) ?? -1);
-  if (!rental && item.sale_type === 'purchase' && (typeof item.starts_at !== 'string' || !SALE_DAY.test(item.starts_at))) return 'The item start must be a date (YYYY-M-D).';
+  if (!rental && item.sale_type === 'purchase' && !isSaleDay(item.starts_at)) return 'The item start must be a date (YYYY-M-D).';
   if (!isRecord(body.payments)) return 'The payments field is required.';
   if (rental) {
     const refused = rentalRefusal(item, body.payments);
@@ -213,11 +238,7 @@ function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Bo
   const total = amountOf(body.payments.amount_total);
   if (total === null || total < 0) return 'The amount total must be a number.';
   const discount = body.payments.discount;
-  if (discount !== undefined && discount !== null) {
-    const code = isRecord(discount) && typeof discount.discount_code === 'string' ? discount.discount_code.trim().toUpperCase() : '';
-    const known = catalogue(ctx).discounts.find((d) => d.client_id === center.client_id && d.code === code && !d.expired);
-    if (!known) return 'Invalid discount code';
-  }
+  if (discount !== undefined && discount !== null && !discountOf(ctx, center, body)) return 'Invalid discount code';
   const offer = offerOf(ctx, user, center, item);
   if (typeof offer === 'string') return offer;
   const lines = readLines(ctx, user, center, body.payments.methods);
@@ -233,27 +254,101 @@ function readSale(ctx: FakeContext, user: SeedUser, center: SeedCenter, body: Bo
   return { offer, item, total, lines };
 }
 
-/** Marks the signed documents, takes the gift-card part, delivers the offer and writes the purchase history. */
-function settle(ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: ReadSale, body: Body) {
-  for (const doc of Array.isArray(body.document) ? (body.document as Body[]) : []) {
-    (profiles(ctx).signed[user.id] ??= {})[intOf(doc.document_id)!] = intOf(doc.version_id)!;
-  }
+/** A booking that comes with a sale, made once the sale is paid (or the refusal text). */
+type Book = (sale: SeedSale) => SeedBooking | SeedAppointmentBooking | string;
+
+/** A new gift card of the business, redeemable at once; the person the studio knows by the receiver's address holds it. */
+function giveGiftCard(ctx: FakeContext, client: SeedClient, name: string, amount: number, receiver: string) {
+  const cardNumber = `${client.name.split(' ')[0].replace(/[^A-Za-z]/g, '').toUpperCase()}-GIFT-${nextId(ctx)}`;
+  const value = money(amount);
+  const giftCardId = nextId(ctx);
+  catalogue(ctx).giftCards.push({ client_id: client.id, card_number: cardNumber, current_value: value, client_gift_card_id: giftCardId });
+  const holder = ctx.state.account.users.find((u) => u.contact.email.toLowerCase() === receiver);
+  holder?.gift_cards.push({ id: nextId(ctx), gift_card_id: giftCardId, card_number: cardNumber, current_value: value, name, client_id: client.id });
+}
+
+/** Takes the gift-card part, counts the discount's use, delivers the offer and writes the purchase history: what a paid sale gives. */
+function deliver(ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: ReadSale, body: Body, record: SeedSale) {
   for (const line of sale.lines.filter((l) => l.method === 'gift_card')) {
     const card = catalogue(ctx).giftCards.find((g) => g.client_id === center.client_id && g.card_number === line.gift_card_token)!;
-    card.current_value = money((num(card.current_value) ?? 0) - line.amount);
+    // what another sale took meanwhile cannot be taken twice
+    card.current_value = money(Math.max(0, (num(card.current_value) ?? 0) - line.amount));
   }
-  sale.offer.deliver(user, sale.item);
+  const discount = discountOf(ctx, center, body);
+  if (discount) discount.uses = (discount.uses ?? 0) + 1;
+  const bought = sale.offer.deliver(user);
+  if (bought) record.credit_id = bought.credits[0]?.id;
   user.payments.push({
     id: nextId(ctx),
+    client_id: center.client_id,
     created_at: new Date().toISOString(),
     type: 1,
     center: { name: center.name },
-    sale: { id: nextId(ctx), amount_paid: money(sale.total), amount_due: 0, items: [{ id: nextId(ctx), service_data: { name: sale.offer.name } }] },
+    sale: { id: record.id, amount_paid: money(sale.total), amount_due: 0, items: [{ id: nextId(ctx), service_data: { name: sale.offer.name } }] },
   });
 }
 
-/** Records a sale and answers: paid at once (200), waiting for 3-D Secure (201) or for the hosted checkout (200 with a session). */
-function recordSale(c: Context, ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: ReadSale, body: Body, afterPaid?: () => unknown) {
+/** What a waiting sale delivers once its payment is reported (kept beside the sale, not in the state). */
+const pendingDeliveries = new WeakMap<SeedSale, () => void>();
+
+const waiting = (sale: SeedSale) => sale.state === 'awaiting_3ds' || sale.state === 'awaiting_checkout';
+
+/** The payment of a waiting sale succeeded: it is paid and delivers, once. False when it can no longer be paid. */
+export function paySale(sale: SeedSale): boolean {
+  if (sale.state === 'paid') return true;
+  if (!waiting(sale)) return false;
+  sale.state = 'paid';
+  const delivery = pendingDeliveries.get(sale);
+  pendingDeliveries.delete(sale);
+  delivery?.();
+  return true;
+}
+
+/** The payment of a waiting sale was declined: it stays unpaid and delivers nothing. */
+export function declineSale(sale: SeedSale): void {
+  if (!waiting(sale)) return;
+  sale.state = 'declined';
+  pendingDeliveries.delete(sale);
+}
+
+/** The sale waiting for the card processor's payment with this client secret. */
+export const saleOfIntent = (ctx: FakeContext, clientSecret: string) => profiles(ctx).sales.find((s) => s.client_secret === clientSecret);
+
+/** The sale of the hosted checkout session with this id. */
+export const saleOfSession = (ctx: FakeContext, sessionId: string) => profiles(ctx).sales.find((s) => s.session?.id === sessionId);
+
+/** What a sale sells, for telling one retried sale from another: the item, the membership a top-up fills and what it books. */
+function sameSale(a: Body, b: Body): boolean {
+  const key = (body: Body) => {
+    const item = Array.isArray(body.items) && isRecord(body.items[0]) ? body.items[0] : {};
+    return JSON.stringify([item.service_id, item.service_type_id, item.membership_id, body.event_id, body.date, body.starts_at, body.paid_for, body.book_for].map((v) => (v === undefined ? null : v)));
+  };
+  return key(a) === key(b);
+}
+
+/** A new sale of the same thing replaces the user's sales of it that still wait for their payment: those are never paid. */
+function replaceWaitingSales(ctx: FakeContext, user: SeedUser, body: Body) {
+  for (const earlier of profiles(ctx).sales) {
+    if (earlier.user_id !== user.id || !waiting(earlier) || !isRecord(earlier.request) || !sameSale(earlier.request, body)) continue;
+    earlier.state = 'replaced';
+    pendingDeliveries.delete(earlier);
+  }
+}
+
+const markSigned = (ctx: FakeContext, user: SeedUser, body: Body) => {
+  for (const doc of Array.isArray(body.document) ? (body.document as Body[]) : []) {
+    (profiles(ctx).signed[user.id] ??= {})[intOf(doc.document_id)!] = intOf(doc.version_id)!;
+  }
+};
+
+const secretPart = () => Math.random().toString(36).slice(2, 12);
+
+/**
+ * Records a sale and answers: paid at once (200, delivered, and the booking
+ * that comes with it made), waiting for 3-D Secure (201) or for the hosted
+ * checkout (200 with a session), neither delivering anything yet.
+ */
+function recordSale(c: Context, ctx: FakeContext, user: SeedUser, center: SeedCenter, sale: ReadSale, body: Body, book?: Book) {
   const card = sale.lines.find((l) => CARD_METHODS.includes(l.method) && l.amount > 0);
   // Hosted: an "adyen" card line without a card, or any sale that names the return page while the
   // studio takes cards through the hosted checkout (a quick pay names its card; a gift card may pay it all).
@@ -263,8 +358,11 @@ function recordSale(c: Context, ctx: FakeContext, user: SeedUser, center: SeedCe
     return refuse(c, 'A hosted checkout needs redirect_success and redirect_uri.');
   }
   const threeDS = !hosted && !!card && String(card.card_id).includes('3ds');
+  replaceWaitingSales(ctx, user, body);
+  markSigned(ctx, user, body);
+  const id = nextId(ctx);
   const record: SeedSale = {
-    id: nextId(ctx),
+    id,
     user_id: user.id,
     center_id: center.id,
     state: hosted ? 'awaiting_checkout' : threeDS ? 'awaiting_3ds' : 'paid',
@@ -272,32 +370,37 @@ function recordSale(c: Context, ctx: FakeContext, user: SeedUser, center: SeedCe
     request: body,
   };
   profiles(ctx).sales.push(record);
-  settle(ctx, user, center, sale, body);
+  const delivery = () => deliver(ctx, user, center, sale, body, record);
   if (hosted) {
-    return ok(c, { sale: { id: record.id, adyen_session: { id: `CS${record.id}`, sessionData: `session-${record.id}-${Math.random().toString(36).slice(2, 10)}` } } });
+    record.session = { id: `CS${id}`, sessionData: `session-${id}-${secretPart()}` };
+    pendingDeliveries.set(record, delivery);
+    return ok(c, { sale: { id, adyen_session: record.session } });
   }
   if (threeDS) {
-    return ok(
-      c,
-      { sale: { id: record.id, three_d_secure: { payment_intent_client_secret: `pi_${record.id}_secret_test`, payment_intent_stripe_account_id: 'acct_test_zenflow' } } },
-      'Confirm the payment with your bank.',
-      201,
-    );
+    record.client_secret = `pi_${id}_secret_${secretPart()}`;
+    pendingDeliveries.set(record, delivery);
+    const threeDSecure = { payment_intent_client_secret: record.client_secret, payment_intent_stripe_account_id: 'acct_test_zenflow' };
+    return ok(c, { sale: { id, three_d_secure: threeDSecure } }, 'Confirm the payment with your bank.', 201);
   }
-  const extra = afterPaid?.();
-  if (typeof extra === 'string') return refuse(c, extra);
-  return ok(c, { sale: { id: record.id }, gcal_response: gcalResponseFor(ctx, user), ...(extra && typeof extra === 'object' ? extra : {}) }, 'Purchase successful.');
+  delivery();
+  const booking = book?.(record);
+  if (typeof booking === 'string') return refuse(c, booking);
+  if (booking) record.booking_id = booking.id;
+  return ok(c, { sale: { id }, gcal_response: gcalResponseFor(ctx, user), ...(booking ? { booking } : {}) }, 'Purchase successful.');
 }
 
-/** Finishes a sale that waited for the card or the hosted checkout: the booking it was for is made now. */
-function finishSale(c: Context, ctx: FakeContext, user: SeedUser, saleId: unknown, book: () => unknown) {
+/**
+ * Finishes a sale of a booking that waited for the card or the hosted checkout:
+ * once its payment has gone through, the booking it was for is made, once.
+ */
+function finishSale(c: Context, ctx: FakeContext, user: SeedUser, saleId: unknown, eventId: unknown, book: Book) {
   const sale = profiles(ctx).sales.find((s) => s.id === intOf(saleId) && s.user_id === user.id);
-  if (!sale) return fail(c, 'Sale not found.', 404);
+  if (!sale || !isRecord(sale.request) || intOf(sale.request.event_id) !== intOf(eventId)) return fail(c, 'Sale not found.', 404);
   if (sale.booking_id !== undefined) return refuse(c, 'This sale has already been completed.');
-  sale.state = 'paid';
-  const booking = book();
+  if (sale.state !== 'paid') return refuse(c, 'The payment of this sale has not gone through.');
+  const booking = book(sale);
   if (typeof booking === 'string') return refuse(c, booking);
-  sale.booking_id = isRecord(booking) ? (intOf(booking.id) ?? undefined) : undefined;
+  sale.booking_id = booking.id;
   return ok(c, { sale: { id: sale.id }, booking, gcal_response: gcalResponseFor(ctx, user) }, 'Booking confirmed.');
 }
 
@@ -321,15 +424,6 @@ function quickPaySaleOf(ctx: FakeContext, user: SeedUser, saleId: unknown): (See
   const item = request && Array.isArray(request.items) && isRecord(request.items[0]) ? request.items[0] : null;
   return sale && request && item?.sale_type === 'quick_pay' ? (sale as SeedSale & { request: Body }) : undefined;
 }
-
-/** A booking made with a sale, as members of the sale's reply (or the refusal text). */
-const replyMembers = (book: () => unknown) => () => {
-  const booking = book();
-  return typeof booking === 'string' ? booking : { booking };
-};
-
-/** The membership a sale just delivered: its credit pays the booking that comes with the sale. */
-const newestCredit = (user: SeedUser) => user.memberships[user.memberships.length - 1]?.credits[0]?.id;
 
 export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
   const signedInWithBody = async (c: Context) => {
@@ -365,30 +459,33 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     if (quickPay) {
       const appointment = appointmentAt(ctx, center, body.event_id);
       if (!appointment || intOf(quickPay.request.event_id) !== appointment.id) return fail(c, 'Appointment not found.', 404);
-      return finishSale(c, ctx, user, body.sale_id, () => makeAppointmentBooking(ctx, user, center, appointment, quickPay.request, { kind: 'paid' }));
+      return finishSale(c, ctx, user, body.sale_id, body.event_id, () => makeAppointmentBooking(ctx, user, center, appointment, quickPay.request, { kind: 'paid' }));
     }
     if (body.event_type !== undefined && body.event_type !== 'class' && body.event_type !== 'appointment') return refuse(c, 'The event type must be "class" or "appointment".');
-    let book: () => unknown;
+    let book: Book;
+    // what would stop the booking stops the sale before anything is charged
+    let blocked: string | null;
     if (body.event_type === 'appointment') {
       const appointment = appointmentAt(ctx, center, body.event_id);
       if (!appointment) return fail(c, 'Appointment not found.', 404);
       // the plan just bought pays the appointment
       book = () => makeAppointmentBooking(ctx, user, center, appointment, body, { kind: 'paid' });
+      blocked = appointmentBookingBlock(ctx, user, appointment, body);
     } else {
       const event = eventAt(ctx, center, body.event_id);
       if (!event) return fail(c, 'Event not found.', 404);
-      book = () => {
-        const credit = newestCredit(user);
-        return makeClassBooking(ctx, user, event, credit === undefined ? { kind: 'free' } : { kind: 'credit', ids: [credit] }, body.book_for ?? undefined);
-      };
+      blocked = classBookingBlock(user, event, body.book_for ?? undefined);
+      // the membership the sale delivered pays the class
+      book = (sale) => makeClassBooking(ctx, user, event, sale.credit_id === undefined ? { kind: 'free' } : { kind: 'credit', ids: [sale.credit_id] }, body.book_for ?? undefined);
     }
-    if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, book);
+    if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, body.event_id, book);
+    if (blocked) return refuse(c, blocked);
     const sale = readSale(ctx, user, center, body);
     if (typeof sale === 'string') return refuse(c, sale);
     if (intOf(sale.item.service_id) !== 1) return refuse(c, 'The item must be a plan.');
     const unsigned = unsignedDocuments(ctx, user, center, body, sale.item);
     if (unsigned.length > 0) return refuse(c, `Please sign ${unsigned.join(', ')} first.`);
-    return recordSale(c, ctx, user, center, sale, body, replyMembers(book));
+    return recordSale(c, ctx, user, center, sale, body, book);
   });
 
   // The appointment's quick pay: the scope in the body.
@@ -402,13 +499,15 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     const appointment = appointmentAt(ctx, center, body.event_id);
     if (!appointment) return fail(c, 'Appointment not found.', 404);
     const book = () => makeAppointmentBooking(ctx, user, center, appointment, body, { kind: 'paid' });
-    if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, book);
+    if (body.sale_id !== undefined) return finishSale(c, ctx, user, body.sale_id, body.event_id, book);
     const shape = quickPayShape(body);
     if (shape) return refuse(c, shape);
+    const blocked = appointmentBookingBlock(ctx, user, appointment, body);
+    if (blocked) return refuse(c, blocked);
     const sale = readSale(ctx, user, center, body);
     if (typeof sale === 'string') return refuse(c, sale);
     if (intOf(sale.item.service_id) !== 2 || intOf(sale.item.service_type_id) !== appointment.id) return refuse(c, 'The item must be this appointment.');
-    return recordSale(c, ctx, user, center, sale, body, replyMembers(book));
+    return recordSale(c, ctx, user, center, sale, body, book);
   });
 
   app.post('/sale/:id/dues', async (c) => {
@@ -418,7 +517,8 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     if (center instanceof Response) return center;
     const { user, body } = input;
     const saleId = intOf(c.req.param('id'));
-    const payment = user.payments.find((p) => isRecord(p.sale) && p.sale.id === saleId);
+    const { payments, cards } = holdingsAt(user, center.client_id);
+    const payment = payments.find((p) => isRecord(p.sale) && p.sale.id === saleId);
     if (!payment) return fail(c, 'Sale not found.', 404);
     const owed = amountOf(payment.sale.amount_due) ?? 0;
     if (owed <= 0) return refuse(c, 'Nothing is owed on this sale.');
@@ -426,7 +526,7 @@ export function registerSaleRoutes(app: Hono, ctx: FakeContext) {
     if (amount === null || Math.abs(amount - owed) > 0.01) return refuse(c, 'The amount must be what the sale owes.');
     if (typeof body.payment_method_code !== 'string' || !CARD_METHODS.includes(body.payment_method_code)) return refuse(c, 'The payment method code must be "stripe" or "adyen".');
     if (!gatewayActive(ctx, center, body.payment_method_code)) return refuse(c, 'Online payments not active. Contact Studio.');
-    if (!user.cards.some((card) => card.id === body.card_id)) return refuse(c, 'Choose one of your saved cards.');
+    if (!cards.some((card) => card.id === body.card_id)) return refuse(c, 'Choose one of your saved cards.');
     payment.sale.amount_paid = money((amountOf(payment.sale.amount_paid) ?? 0) + owed);
     payment.sale.amount_due = 0;
     return ok(c, { sale: { id: saleId, amount_due: 0 } }, 'Dues paid successfully.');

@@ -7,11 +7,11 @@ import type { SeedCenter } from '../seed/studio';
 import { addDays, crowdedDay, findEvent, localDay, weekday, zonedTime, type SeedAppointment, type SeedEvent } from '../seed/schedule';
 import { jsonBody } from './auth';
 import { catalogue, profiles } from './catalogue';
+import { businessOf, holdingsAt, isDay } from './scoped';
 
 // Classes by day, dot dates, class details with the user's price, the filter
 // option lists, the home sections, and appointment services with their slots.
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 /** How long an appointment slot lasts. */
 export const SLOT_MINUTES = 60;
 // The order in which the app sends the lists of a filter.
@@ -69,12 +69,13 @@ const covers = (m: SeedMembership, typeId: number) => !m.covers || m.covers.incl
 
 /**
  * What booking an occurrence would cost a user: free classes cost 0; otherwise
- * the user's paying memberships that cover the class type are the options, and
+ * the user's paying memberships at its business that cover the class type are the options, and
  * without any the price is "invalid" (a plan must be bought).
  */
 export function pricingFor(ctx: FakeContext, user: SeedUser | null, event: SeedEvent) {
   if (event.service_data.price_type === 1) return { price: 0, membership: [] };
-  const options = (user?.memberships ?? [])
+  const clientId = businessOf(ctx, event.center_id);
+  const options = (user && clientId !== undefined ? holdingsAt(user, clientId).memberships : [])
     .filter((m) => PAYING_STATUSES.includes(m.status) && covers(m, event.service_type_id))
     .map((m) => ({
       credit_id: m.credits[0]?.id,
@@ -91,7 +92,7 @@ export function pricingFor(ctx: FakeContext, user: SeedUser | null, event: SeedE
 /** The end of a range: a day text counts whole; a date-time text up to that instant. */
 function endOf(value: unknown, zone: string): number | null {
   if (typeof value !== 'string') return null;
-  if (DAY_TEXT.test(value)) return zonedTime(addDays(value, 1), 0, 0, zone) - 1;
+  if (isDay(value)) return zonedTime(addDays(value, 1), 0, 0, zone) - 1;
   const t = Date.parse(value);
   return Number.isNaN(t) ? null : t;
 }
@@ -185,7 +186,10 @@ export function registerScheduleRoutes(app: Hono, ctx: FakeContext) {
     const center = centerOf(ctx, body?.center_id);
     const day = body?.date;
     const count = body?.count === undefined ? 300 : num(body.count);
-    if (!center || typeof day !== 'string' || !DAY_TEXT.test(day) || count === null || count < 0 || count > 2000) return c.json({ ok: false }, 400);
+    const refused = (message: string) => c.json({ ok: false, message }, 422);
+    if (!center) return refused('The center id must name a centre.');
+    if (!isDay(day)) return refused('The date must be a day of the calendar, written YYYY-MM-DD.');
+    if (count === null || count < 0 || count > 2000) return refused('The count must be a number from 0 to 2000.');
     const schedule = ctx.state.schedule;
     const added = crowdedDay(center, day, Math.floor(count));
     const addedIds = new Set(added.map((e) => e.id));
@@ -199,7 +203,7 @@ export function registerScheduleRoutes(app: Hono, ctx: FakeContext) {
     if (!body) return fail(c, 'The request body must be a JSON object.', 422);
     const center = centerOf(ctx, body.center_id);
     if (!center) return fail(c, 'The selected center id is invalid.', 422);
-    if (typeof body.start_date !== 'string' || !DAY_TEXT.test(body.start_date)) return fail(c, 'The start date must be a date (YYYY-MM-DD).', 422);
+    if (!isDay(body.start_date)) return fail(c, 'The start date must be a date (YYYY-MM-DD).', 422);
     if (body.url_prefix !== undefined && typeof body.url_prefix !== 'string') return fail(c, 'The url prefix must be a text.', 422);
     const filters = readFilters(body.filters);
     if (typeof filters === 'string') return fail(c, filters, 422);
@@ -297,7 +301,7 @@ export function registerScheduleRoutes(app: Hono, ctx: FakeContext) {
     if (!center) return fail(c, 'The selected center id is invalid.', 422);
     const appointment = appointmentsOf(ctx, center).find((a) => a.id === num(c.req.param('id')));
     if (!appointment) return fail(c, 'Appointment not found.', 404);
-    if (typeof body.start_date !== 'string' || !DAY_TEXT.test(body.start_date)) return fail(c, 'The start date must be a date (YYYY-MM-DD).', 422);
+    if (!isDay(body.start_date)) return fail(c, 'The start date must be a date (YYYY-MM-DD).', 422);
     const optionalId = (value: unknown) => (value === undefined || value === null || value === '' ? null : num(value));
     const userId = optionalId(body.user_id);
     const facilityId = optionalId(body.facility_id);
@@ -307,7 +311,7 @@ export function registerScheduleRoutes(app: Hono, ctx: FakeContext) {
     const data: Record<string, unknown> = { slots: slotsOn(ctx, appointment, center, body.start_date, userId, facilityId) };
     if (body.end_date !== undefined) {
       const endDay = typeof body.end_date === 'string' ? body.end_date.slice(0, 10) : '';
-      if (!DAY_TEXT.test(endDay) || endDay < body.start_date) return fail(c, 'The end date must be a date on or after the start date.', 422);
+      if (!isDay(endDay) || endDay < body.start_date) return fail(c, 'The end date must be a date on or after the start date.', 422);
       const days: string[] = [];
       // At most a year is looked at, however far the range reaches.
       for (let day = body.start_date, n = 0; day <= endDay && n < 366; day = addDays(day, 1), n++) {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import { fail, num, type FakeContext } from '../context';
+import type { Held, SeedMembership, SeedUser } from '../seed/account';
 import type { SeedCenter, SeedClient } from '../seed/studio';
 
 // The studio scope of a request as the catalogue, sale, booking and profile
@@ -23,6 +24,22 @@ export function clientOf(ctx: FakeContext, center: SeedCenter): SeedClient {
 export function findCenter(ctx: FakeContext, id: unknown): SeedCenter | undefined {
   const wanted = num(id);
   return wanted === null ? undefined : ctx.state.studio.centers.find((ce) => ce.id === wanted);
+}
+
+/** The business of the centre with this id, or undefined. */
+export function businessOf(ctx: FakeContext, centerId: unknown): number | undefined {
+  return findCenter(ctx, centerId)?.client_id;
+}
+
+/** What the user holds at one business: its memberships, the cards saved with its gateway, its gift cards and the purchases made there. */
+export function holdingsAt(user: SeedUser, clientId: number) {
+  const at = <T extends Held | SeedMembership>(list: T[]) => list.filter((held) => held.client_id === clientId);
+  return { memberships: at(user.memberships), cards: at(user.cards), giftCards: at(user.gift_cards), payments: at(user.payments) };
+}
+
+/** A held record as the back end sends it: without the business it keeps for itself. */
+export function sentHolding<T extends { client_id: number }>({ client_id: _client, ...record }: T) {
+  return record;
 }
 
 /** The business a prefix names, or undefined. */
@@ -69,4 +86,17 @@ export const amountOf = (value: unknown): number | null => num(value);
 /** Money as the back end writes it: a text with two decimals. */
 export const money = (value: number): string => (Math.round(value * 100) / 100).toFixed(2);
 
-export const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+/** Whether the text, in the form the pattern gives (year, month, day), names a day the calendar has: no 30 February, no month 13. */
+function calendarDay(value: unknown, form: RegExp): value is string {
+  const match = typeof value === 'string' ? form.exec(value) : null;
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A day written "YYYY-MM-DD". */
+export const isDay = (value: unknown): value is string => calendarDay(value, /^(\d{4})-(\d{2})-(\d{2})$/);
+
+/** A day written "YYYY-M-D", as a sale item's start (leading zeros allowed, not needed). */
+export const isSaleDay = (value: unknown): value is string => calendarDay(value, /^(\d{4})-(\d{1,2})-(\d{1,2})$/);

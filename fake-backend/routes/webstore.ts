@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { fail, ok, type FakeContext } from '../context';
+import { fail, ok, ownMember, type FakeContext } from '../context';
 import type { CatalogueSeed } from '../seed/catalogue';
 import { jsonBody } from './auth';
 import { escapeHtml } from './hostedPages';
@@ -157,7 +157,7 @@ export function registerWebStoreRoutes(app: Hono, ctx: FakeContext) {
     const body = await jsonBody(c);
     const trigger = typeof body?.trigger === 'string' ? body.trigger : '';
     if (!trigger) return fail(c, 'The trigger field is required.', 422);
-    return ok(c, (webStoreState(ctx).documents[trigger] ?? []).map((document) => ({ ...document, version: { ...document.version } })));
+    return ok(c, (ownMember(webStoreState(ctx).documents, trigger) ?? []).map((document) => ({ ...document, version: { ...document.version } })));
   });
 
   // The signing page of the store (served by this back end on the store's host).

@@ -29,10 +29,12 @@ export interface SeedBooking {
 /**
  * An owned membership (`Membership`). Its credits entry's `id` is the
  * `credit_id` that pays a booking; `covers` (kept by the back end, not sent)
- * lists the class types it can pay, and a membership without it pays every type.
+ * lists the class types it can pay, and a membership without it pays every
+ * type; `client_id` (not sent either) is the business it was bought from.
  */
 export interface SeedMembership {
   id: number;
+  client_id: number;
   status: number;
   service_id: number;
   service_type_id: number;
@@ -63,12 +65,21 @@ export interface SeedUser {
   emergency_contacts: Record<string, any>[];
   bookings: SeedBooking[];
   memberships: SeedMembership[];
-  /** saved cards: `id`, `last4`, `brand` */
-  cards: Record<string, any>[];
-  gift_cards: Record<string, any>[];
-  payments: Record<string, any>[];
+  /** saved cards: `id`, `last4`, `brand`, each saved with one business's card gateway */
+  cards: Held[];
+  /** `GiftCard`: `id`, `gift_card_id`, `card_number`, `current_value`, `name`; a gift card of one business */
+  gift_cards: Held[];
+  /** purchases (`Payment`): `id`, `created_at`, `type`, `center`, `sale`; each made at a centre of one business */
+  payments: Held[];
   [member: string]: unknown;
 }
+
+/** A record the user holds at one business (`client_id`, which the back end keeps and does not send). */
+export type Held = Record<string, any> & { client_id: number };
+
+/** The seed's business of yoga studios, and the gym. */
+export const ZEN_FLOW = 1;
+export const IRON_TEMPLE = 2;
 
 export interface AccountSeed {
   users: SeedUser[];
@@ -100,11 +111,12 @@ function membership(
   id: number,
   status: number,
   name: string,
-  fields: { balance: number; total: number; expiresIn: number | null; covers?: number[]; recurring?: boolean; pack?: boolean; priority?: number },
+  fields: { balance: number; total: number; expiresIn: number | null; covers?: number[]; recurring?: boolean; pack?: boolean; priority?: number; client?: number },
 ): SeedMembership {
   const recurring = fields.recurring ? 1 : 0;
   return {
     id,
+    client_id: fields.client ?? ZEN_FLOW,
     status,
     service_id: fields.pack ? 4 : 1,
     service_type_id: 400 + (id % 100),
@@ -132,6 +144,10 @@ function firstEvent(schedule: ScheduleSeed, centerId: number, typeId: number, af
 }
 
 const MINUTE = 60000;
+
+/** The paths of the back end's stand-ins of an online class's live page and of its recording (./routes/onlineClasses.ts). */
+export const liveClassPath = (key: number | string) => `/live/${key}`;
+export const recordingPath = (key: number | string) => `/recordings/${key}`;
 
 /** Something booked outside the class timetable, as its booking carries it. */
 export function ownEvent(now: number, id: number, startsIn: number, fields: Record<string, unknown> & { name: string; service_id: number }) {
@@ -187,7 +203,8 @@ function demoBookings(schedule: ScheduleSeed, now: number): SeedBooking[] {
   const own: [number, Record<string, unknown> & { name: string; service_id: number }, Partial<SeedBooking>][] = [
     [
       30 * MINUTE,
-      { name: 'Live Breathwork', service_id: 3, is_online: 1, facility: null, event_url: 'https://live.example.test/join/9901' },
+      // a link on the back end's own host (its live-class page), as the bookings list hands it out
+      { name: 'Live Breathwork', service_id: 3, is_online: 1, facility: null, event_url: liveClassPath(9901) },
       { credits: 1 },
     ],
     [
@@ -236,6 +253,9 @@ function demoMemberships(now: number): SeedMembership[] {
     membership(now, 809, 9, 'Legacy Pass', { balance: 1, total: 1, expiresIn: 100, pack: true }),
     family,
     lapsed,
+    // at Iron Temple: a visit pack that pays its Strength Circuit, and an intro month that has ended
+    membership(now, 820, 1, 'Iron 10 Visit Pass', { balance: 7, total: 10, expiresIn: 50, pack: true, covers: [3101], client: IRON_TEMPLE }),
+    membership(now, 821, 2, 'Iron Intro Month', { balance: 0, total: -1, expiresIn: -20, client: IRON_TEMPLE }),
   ];
 }
 
@@ -246,7 +266,7 @@ function demoPayments(now: number) {
     amount_due: due,
     items: items.map(([itemId, name]) => ({ id: itemId, service_data: { name } })),
   });
-  return [
+  const zenFlow = [
     { id: 5001, created_at: fromNow(now, -40), type: 1, center: { name: 'Union Square' }, sale: sale(6001, '120.00', 0, [[1, '10 Class Pack']]) },
     { id: 5002, created_at: fromNow(now, -20), type: 1, center: { name: 'Union Square' }, sale: sale(6002, '50.00', '49.00', [[2, 'Unlimited Monthly']]) },
     { id: 5003, created_at: fromNow(now, -12), type: 2, center: { name: 'Union Square' }, sale: sale(6003, '25.00', 0, [[3, 'Zen Flow Gift Card']]) },
@@ -263,6 +283,11 @@ function demoPayments(now: number) {
     },
     { id: 5007, created_at: '2025-03-02 08:30:00', type: 1, center: { name: 'Yoga Loft Chelsea' }, sale: sale(6007, '49.5', '25.5', [[10, 'Reformer Intro']]) },
   ];
+  const ironTemple = [
+    { id: 5101, created_at: fromNow(now, -30), type: 1, center: { name: 'Iron Temple Downtown' }, sale: sale(6101, '20.00', '15.00', [[11, 'Iron Intro Month']]) },
+    { id: 5102, created_at: fromNow(now, -5), type: 1, center: { name: 'Iron Temple Downtown' }, sale: sale(6102, '90.00', 0, [[12, 'Iron 10 Visit Pass']]) },
+  ];
+  return [...zenFlow.map((p) => ({ ...p, client_id: ZEN_FLOW })), ...ironTemple.map((p) => ({ ...p, client_id: IRON_TEMPLE }))];
 }
 
 /** A user with nothing yet: what a sign-up makes. */
@@ -300,12 +325,15 @@ export function createAccountSeed(schedule: ScheduleSeed = createScheduleSeed(),
     bookings: demoBookings(schedule, now),
     memberships: demoMemberships(now),
     cards: [
-      { id: 'card_visa_4242', last4: '4242', brand: 'Visa' },
-      { id: 'card_mc_4444', last4: '4444', brand: 'MasterCard' },
+      { id: 'card_visa_4242', last4: '4242', brand: 'Visa', client_id: ZEN_FLOW },
+      { id: 'card_mc_4444', last4: '4444', brand: 'MasterCard', client_id: ZEN_FLOW },
+      // saved on Iron Temple's hosted card form
+      { id: 'card_adyen_1881', last4: '1881', brand: 'Visa', client_id: IRON_TEMPLE },
     ],
     gift_cards: [
-      { id: 1, gift_card_id: 91, card_number: 'ZEN-GIFT-0091', current_value: '40.00', name: 'Zen Flow Gift Card' },
-      { id: 2, gift_card_id: 92, card_number: 'ZEN-GIFT-0092', current_value: 12.5, name: 'Birthday Card' },
+      { id: 1, gift_card_id: 91, card_number: 'ZEN-GIFT-0091', current_value: '40.00', name: 'Zen Flow Gift Card', client_id: ZEN_FLOW },
+      { id: 2, gift_card_id: 92, card_number: 'ZEN-GIFT-0092', current_value: 12.5, name: 'Birthday Card', client_id: ZEN_FLOW },
+      { id: 3, gift_card_id: 201, card_number: 'IRON-GIFT-0201', current_value: '30.00', name: 'Iron Temple Gift Card', client_id: IRON_TEMPLE },
     ],
     payments: demoPayments(now),
   };

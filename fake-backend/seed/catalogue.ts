@@ -119,6 +119,8 @@ export interface SeedDiscount {
   duration_in_months: number;
   /** the back end refuses it as expired */
   expired?: boolean;
+  /** how many paid sales used it (kept by the back end) */
+  uses?: number;
 }
 
 export interface SeedRedeemableGiftCard {
@@ -480,6 +482,7 @@ export function createCatalogueSeed(now: number = Date.now()): CatalogueSeed {
       { client_id: 1, card_number: 'ZEN-GIFT-0092', current_value: 12.5, client_gift_card_id: 92 },
       { client_id: 1, card_number: 'GIFT-2024-ZEN', current_value: '25.00', client_gift_card_id: 95 },
       { client_id: 1, card_number: 'USED-UP-0096', current_value: '0.00', client_gift_card_id: 96 },
+      { client_id: 2, card_number: 'IRON-GIFT-0201', current_value: '30.00', client_gift_card_id: 201 },
     ],
     documents: [
       { id: 601, client_id: 1, name: 'Membership Agreement', version: { id: 6012, number: 2 }, membership_ids: [1101, 1102], course_ids: [2101, 2104] },

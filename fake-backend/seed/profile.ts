@@ -20,14 +20,26 @@ export interface SeedProfileDetails {
   addresses: SeedAddress[];
 }
 
+/**
+ * A sale as the back end keeps it. It delivers what it sells (membership,
+ * credits, gift card, rental, purchase row, gift-card balance taken, discount
+ * use) once, when it becomes "paid": at once, or when 3-D Secure or the hosted
+ * checkout reports the payment. A declined payment, or a sale replaced by a
+ * later one of the same item while it waited, stays unpaid for good.
+ */
 export interface SeedSale {
   id: number;
   user_id: number;
   center_id: number;
-  /** "paid", or waiting for 3-D Secure or the hosted checkout */
-  state: 'paid' | 'awaiting_3ds' | 'awaiting_checkout';
+  state: 'paid' | 'awaiting_3ds' | 'awaiting_checkout' | 'declined' | 'replaced';
   amount_total: number;
   request: Record<string, unknown>;
+  /** the card processor's payment, when the sale waits for 3-D Secure */
+  client_secret?: string;
+  /** the hosted checkout's session, when the sale waits for it */
+  session?: { id: string; sessionData: string };
+  /** the credit of the membership the sale delivered: it pays the booking that comes with the sale */
+  credit_id?: number;
   /** the booking the sale is for, once made */
   booking_id?: number;
 }

@@ -34,15 +34,15 @@ describe('deep links', () => {
     expect(stateFromLink(path)).toEqual(expected);
   });
 
-  it('opens the route that fails on purpose only in builds other than "prod"', () => {
-    expect(makeLinking('prod', 'app://').getStateFromPath?.('debug_crash', undefined)).toBeUndefined();
-    expect(makeLinking('e2e', 'app://').getStateFromPath?.('debug_crash', undefined)).toMatchObject({ routes: [{ name: 'MAIN-NAV' }, { name: 'DEBUG_CRASH' }] });
+  it('opens the route that fails on purpose only in builds whose debug links are on', () => {
+    expect(makeLinking(false, 'app://').getStateFromPath?.('debug_crash', undefined)).toBeUndefined();
+    expect(makeLinking(true, 'app://').getStateFromPath?.('debug_crash', undefined)).toMatchObject({ routes: [{ name: 'MAIN-NAV' }, { name: 'DEBUG_CRASH' }] });
   });
 
-  it('opens any route by name with JSON parameters only in builds other than "prod"', () => {
+  it('opens any route by name with JSON parameters only in builds whose debug links are on', () => {
     const path = `debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
-    expect(makeLinking('prod', 'app://').getStateFromPath?.(path, undefined)).toBeUndefined();
-    const state = makeLinking('e2e', 'app://').getStateFromPath?.(path, undefined) as { routes: { name: string; params?: unknown }[] };
+    expect(makeLinking(false, 'app://').getStateFromPath?.(path, undefined)).toBeUndefined();
+    const state = makeLinking(true, 'app://').getStateFromPath?.(path, undefined) as { routes: { name: string; params?: unknown }[] };
     expect(state.routes[1]).toEqual({ name: 'DEBUG_OPEN', params: { route: 'CLASS-ROUTE', params: '{"screen":"CLASS-LIST"}' } });
     expect(debugTarget(state.routes[1].params)).toEqual({ name: 'CLASS-ROUTE', params: { screen: 'CLASS-LIST' } });
   });
@@ -60,7 +60,7 @@ describe('deep links', () => {
   });
 
   it('has the app link for "/" as its only prefix and MAIN-NAV beneath linked routes', () => {
-    const linking = makeLinking('prod', 'zenflow://');
+    const linking = makeLinking(false, 'zenflow://');
     expect(linking.prefixes).toEqual(['zenflow://']);
     expect(linking.config).toEqual({
       initialRouteName: 'MAIN-NAV',

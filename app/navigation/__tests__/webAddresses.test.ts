@@ -79,11 +79,11 @@ describe("the browser build's addresses", () => {
   });
 
   it('keeps the deep links first, and phones use no addresses', () => {
-    const web = makeLinking('e2e', 'http://127.0.0.1/', { web: true });
+    const web = makeLinking(true, 'http://127.0.0.1/', { web: true });
     expect(web.getStateFromPath?.('/calendar_settings?code=abc', undefined)).toEqual({ index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CALENDAR_SETTINGS', params: { code: 'abc' } }] });
     expect(web.getPathFromState?.({ index: 1, routes: [{ name: 'MAIN-NAV' }, { name: 'CALENDAR_SETTINGS', params: { code: 'abc' } }] } as never, undefined)).toBe('/calendar_settings');
     expect(web.getStateFromPath?.('/store', undefined)).toMatchObject({ routes: [{ name: 'MAIN-NAV' }] });
-    const phone = makeLinking('e2e', 'zenflow://', { web: false });
+    const phone = makeLinking(true, 'zenflow://', { web: false });
     expect(phone.getStateFromPath?.('/store', undefined)).toBeUndefined();
     expect(phone.getPathFromState).toBeUndefined();
   });

@@ -51,7 +51,7 @@ describe('getBookingEventDetails', () => {
     ['a page that is not JSON', { mode: 'non-json', status: 502, body: 'Bad gateway' }, { class_details: null, class_detail_error: 'Bad gateway' }],
   ] as const)('leaves no class loaded after %s', async (_label, fault, expected) => {
     const store = storeWithCenter(union);
-    backend.inject({ path: '/^\\/events\\/\\d+$/', ...fault });
+    backend.inject({ method: 'GET', path: '/events/*', ...fault });
     await store.dispatch(getBookingEventDetails({ id: 7 }));
     expect(store.getState().bookingReducer).toEqual({ ...initialBookingState, ...expected });
   });

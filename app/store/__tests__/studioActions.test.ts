@@ -124,7 +124,7 @@ describe('catalogue loads', () => {
     [getCourses, actionTypes.ERROR_COURSES],
     [getPlans, actionTypes.ERROR_PLANS],
   ])('falls back to "Something went wrong" when the failure names no reason (%#)', async (load, type) => {
-    backend.inject({ path: '/^\\/(plans|courses|gift_cards)$/', mode: 'drop' });
+    backend.inject({ path: '/{plans,courses,gift_cards}', mode: 'drop' });
     const { seen } = await dispatched(() => load());
     expect(seen).toEqual([{ type, value: 'Something went wrong' }]);
   });
@@ -134,7 +134,7 @@ describe('catalogue loads', () => {
     ['getGiftCards', getGiftCards, 'giftcards'],
     ['getCourses', getCourses, 'courses'],
   ] as const)('%s drops an answer that comes after another centre was selected', async (_name, load, member) => {
-    backend.inject({ path: '/^\\/(plans|courses|gift_cards)$/', mode: 'delay', delayMs: 30 });
+    backend.inject({ path: '/{plans,courses,gift_cards}', mode: 'delay', delayMs: 30 });
     const store = storeWithCenter(union);
     const pending = dispatched(() => load(), store);
     store.dispatch(setSelectedStudioCenter(seededCenter(102)));

@@ -84,7 +84,8 @@ describe('a booked appointment', () => {
     expect(booked.body.status).toBe('success');
     const [row] = (await upcoming(102)).filter((r) => r.event.service_id === 2);
     expect(row).toMatchObject({ credits: null, booked_for_contact: { first_name: 'Sam', last_name: 'Demo' }, center: { name: 'Yoga Loft Chelsea' }, event: { name: 'Nutrition Consult', is_online: 1 } });
-    expect(row.event.event_url).toMatch(/^https:\/\//);
+    // the live-class page the back end serves on its own host
+    expect(row.event.event_url).toMatch(/^http:\/\/fake\/live\/appointment-\d+$/);
     expect((await upcoming(101)).some((r) => r.id === row.id)).toBe(false);
   });
 });

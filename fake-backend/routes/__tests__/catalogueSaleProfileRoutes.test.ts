@@ -1,9 +1,10 @@
-import { DEMO_TOKEN, type SeedUser } from '../../seed/account';
+import { DEMO_TOKEN } from '../../seed/account';
 import type { SeedEvent } from '../../seed/schedule';
 import { apiClient, type ApiResponse } from '../../../app/api/apiClient';
 import { apiService } from '../../../app/api/apiService';
 import { getRegionsAndCenters } from '../../../app/store/actions/studioActions';
-import { connectBackend, resetClient, seededCenter, storeWithCenter } from '../../../app/store/__tests__/sliceKit';
+import { seededCenter, storeWithCenter } from '../../../app/store/__tests__/sliceKit';
+import { demoSession, demoUser, expectRefused, replyBody } from './demoSession';
 import type { FakeBackend } from '../../app';
 import { catalogue, profiles } from '../catalogue';
 
@@ -11,25 +12,27 @@ import { catalogue, profiles } from '../catalogue';
 // through the app's own service object: the reply shapes the app reads, the
 // state they change, and the malformed requests they refuse.
 
+const session = demoSession();
 let backend: FakeBackend;
-beforeAll(() => {
-  backend = connectBackend();
-});
 beforeEach(() => {
-  backend.ctx.reset();
-  storeWithCenter(seededCenter(101));
-  apiClient.setHeader('Authorization', `Bearer ${DEMO_TOKEN}`);
+  backend = session();
 });
-afterAll(resetClient);
 
 const signOut = () => apiClient.clearHeader('Authorization');
-const demo = (): SeedUser => backend.ctx.state.account.users.find((u) => u.id === 501)!;
-const body = (r: ApiResponse) => r.data as Record<string, any>;
-const refused = (r: ApiResponse, status = 422) => {
-  expect(r.status).toBe(status);
-  expect(body(r)).toMatchObject({ status: 'error', message: expect.any(String) });
-};
+const demo = () => demoUser(backend);
+const body = replyBody;
+const refused = expectRefused;
 const DAY = 86400000;
+
+/** The bank's answer on the 3-D Secure page of a sale's payment. */
+const answerBank = (r: ApiResponse, outcome: 'approved' | 'declined') =>
+  backend.app.fetch(
+    new Request('http://fake/card-processor/v1/challenge/answer', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ intent: body(r).data.sale.three_d_secure.payment_intent_client_secret, outcome }),
+    }),
+  );
 
 /** A future class at a centre whose type and fill are as wanted. */
 function futureEvent(typeId: number, options: { full?: boolean; centerId?: number; after?: number } = {}): SeedEvent {
@@ -226,7 +229,7 @@ describe('sale routes', () => {
   });
 
   it('ask for 3-D Secure with HTTP 201 for a card that needs it', async () => {
-    const card = body(await apiService.addCard({ token: 'tok_3ds_required' })).data;
+    const card = body(await apiService.addCard({ token: 'tok_3ds_Visa_3155_1' })).data;
     const r = await apiService.buyPlanPack(cardSale(1, 1104, 80, card.id));
     expect(r.status).toBe(201);
     expect(body(r).data.sale.three_d_secure).toEqual({ payment_intent_client_secret: expect.stringMatching(/_secret_/), payment_intent_stripe_account_id: 'acct_test_zenflow' });
@@ -312,12 +315,14 @@ describe('sale routes', () => {
     expect(body(r)).toMatchObject({ status: 'success', data: { sale: { id: expect.any(Number) }, booking: { event_id: event.id, status: 1 } } });
   });
 
-  it('finish a booking sale after 3-D Secure with the sale id', async () => {
-    const card = body(await apiService.addCard({ token: 'tok_3ds' })).data;
+  it('finish a booking sale with the sale id once 3-D Secure has paid it', async () => {
+    const card = body(await apiService.addCard({ token: 'tok_3ds_Visa_3155_1' })).data;
     const event = futureEvent(3002, { full: false });
     const sale = { ...cardSale(1, 1104, 80, card.id), event_id: event.id };
     const first = await apiService.saleBookPlan(sale);
     expect(first.status).toBe(201);
+    refused(await apiService.saleBookPlan({ ...sale, sale_id: body(first).data.sale.id }));
+    await answerBank(first, 'approved');
     const done = await apiService.saleBookPlan({ ...sale, sale_id: body(first).data.sale.id });
     expect(body(done)).toMatchObject({ status: 'success', data: { booking: { event_id: event.id } } });
     refused(await apiService.saleBookPlan({ ...sale, sale_id: body(first).data.sale.id }));
@@ -346,12 +351,13 @@ describe('sale routes', () => {
     expect(profiles(backend.ctx).appointmentBookings.filter((b) => b.date === '2030-05-06')).toEqual([]);
   });
 
-  it('finish a quick pay that waited for 3-D Secure on the class finishing address, by its sale', async () => {
-    demo().cards.push({ id: 'card_3ds_1', last4: '3220', brand: 'Visa' });
+  it('finish a quick pay that 3-D Secure paid on the class finishing address, by its sale', async () => {
+    demo().cards.push({ id: 'card_3ds_1', last4: '3220', brand: 'Visa', client_id: 1 });
     const sale = quickPayOf(80, 'card_3ds_1');
     const first = await apiService.buyAppointment(sale);
     expect(first.status).toBe(201);
     expect(profiles(backend.ctx).appointmentBookings.filter((b) => b.date === '2030-05-06')).toEqual([]);
+    await answerBank(first, 'approved');
     const done = await apiService.saleBookPlan({ ...sale, sale_id: body(first).data.sale.id });
     expect(body(done)).toMatchObject({ status: 'success', data: { booking: { appointment_id: 61, date: '2030-05-06' } } });
     refused(await apiService.saleBookPlan({ ...sale, sale_id: body(first).data.sale.id }));
@@ -417,8 +423,8 @@ describe('profile routes', () => {
   });
 
   it('save and remove cards', async () => {
-    expect(body(await apiService.addCard({ token: 'tok_mastercard' })).data).toMatchObject({ last4: '4444', brand: 'MasterCard' });
-    refused(await apiService.addCard({ token: 'tok_chargeDeclined' }));
+    expect(body(await apiService.addCard({ token: 'tok_plain_MasterCard_4444_1' })).data).toMatchObject({ last4: '4444', brand: 'MasterCard' });
+    refused(await apiService.addCard({ token: 'tok_chargeDeclined_Visa_0002_2' }));
     expect(body(await apiService.deleteCard({ source: 'card_visa_4242' })).status).toBe('success');
     refused(await apiService.deleteCard({ source: 'card_visa_4242' }), 404);
   });

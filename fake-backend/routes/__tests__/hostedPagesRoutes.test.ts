@@ -27,11 +27,11 @@ it('the card form posts its prefix and JSON; the checkout page shows its session
 });
 
 it.each([
-  ['4242 4242 4242 4242', /^tok_visa_/],
-  ['4000002500003155', /^tok_3ds_/],
-  ['5555555555554444', /^tok_mastercard_/],
-  ['4000000000000002', /^tok_chargeDeclined_/],
-])('card %s gives a token %p', async (number, id) => {
+  ['4242 4242 4242 4242', /^tok_plain_Visa_4242_\d+$/],
+  ['4000002500003155', /^tok_3ds_Visa_3155_\d+$/],
+  ['5555555555554444', /^tok_plain_MasterCard_4444_\d+$/],
+  ['4000000000000002', /^tok_chargeDeclined_Visa_0002_\d+$/],
+])('card %s gives a token %p: how it behaves, its brand and last four', async (number, id) => {
   expect((await post('/card-processor/v1/tokens', { key: 'pk_test', card: { number, cvc: '123' } })).id).toMatch(id);
 });
 

@@ -14,7 +14,7 @@ jest.mock('../../../platform/cardProcessor', () => {
   return {
     CardProcessorProvider: ({ children }: { children: React.ReactNode }) => children,
     CardField: (props: object) => ReactLib.createElement(View, { ...props, testID: 'card-field' }),
-    createToken: jest.fn(async () => ({ token: { id: 'tok_visa_jest' } })),
+    createToken: jest.fn(async () => ({ token: { id: 'tok_plain_Visa_4242_1' } })),
     confirmPayment: jest.fn(),
     handleURLCallback: jest.fn(async () => false),
   };
@@ -61,7 +61,7 @@ describe('stripe', () => {
     fireEvent(screen.getByTestId('card-field'), 'onCardChange', COMPLETE);
     await submit();
     expect(processor.createToken).toHaveBeenCalledWith(expect.objectContaining({ ...COMPLETE, type: 'Card', name: 'Ann Lee' }));
-    expect(sent(backend.current, 'POST', '/profile/sources').map((r) => r.body)).toEqual([{ token: 'tok_visa_jest' }]);
+    expect(sent(backend.current, 'POST', '/profile/sources').map((r) => r.body)).toEqual([{ token: 'tok_plain_Visa_4242_1' }]);
     expect(sent(backend.current, 'GET', '/profile/sources')).toHaveLength(1);
     expect(sheetOpen()).toBe(false);
   });
@@ -101,9 +101,10 @@ describe('adyen', () => {
     await submit();
     expect(errorText()).toBe('Please Enter Correct Card Details');
 
-    post('adyenaddCard::{"isValid":true,"cardData":"X"}');
+    const cardData = { brand: 'Visa', last4: '1881', encrypted: 'MTg4MToxMi8zOA==' };
+    post(`adyenaddCard::${JSON.stringify({ isValid: true, cardData })}`);
     await submit();
-    expect(sent(backend.current, 'POST', '/profile/sources').map((r) => r.body)).toEqual([{ token: 'X' }]);
+    expect(sent(backend.current, 'POST', '/profile/sources').map((r) => r.body)).toEqual([{ token: cardData }]);
     expect(sheetOpen()).toBe(false);
   });
 

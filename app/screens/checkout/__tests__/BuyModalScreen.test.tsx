@@ -104,7 +104,7 @@ describe('a sale on a saved card', () => {
 
   test('HTTP 201: the connected account, then the card confirmed by its client secret; "Succeeded" confirms, a decline shows the message', async () => {
     const user = backend.current.ctx.state.account.users[0];
-    user.cards = [{ id: 'card_3ds_1234', last4: '1234', brand: 'Visa' }];
+    user.cards = [{ id: 'card_3ds_1234', last4: '1234', brand: 'Visa', client_id: 1 }];
     const { navigation } = await open(offer(1104));
     const accountAtConfirmation: string[] = [];
     processor.confirmPayment.mockImplementationOnce(async () => {

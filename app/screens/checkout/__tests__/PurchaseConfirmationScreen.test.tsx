@@ -56,7 +56,7 @@ async function draw(params: Record<string, unknown>, signedIn = true, beneath = 
   return navigation;
 }
 
-/** A class of the demo centre that has not started, and a sale of it waiting for 3-D Secure. */
+/** A class of the demo centre that has not started, and a sale of it whose payment 3-D Secure confirmed (the booking still to make). */
 function awaitingSale() {
   const booked = new Set(backend.ctx.state.account.users[0].bookings.map((b) => b.event_id));
   const event = backend.ctx.state.schedule.events.find(
@@ -66,7 +66,7 @@ function awaitingSale() {
   const user = backend.ctx.state.account.users[0];
   const { covers: _covers, ...plan } = user.memberships[0];
   user.memberships.push({ ...plan, id: 899, credits: [{ id: 9899, balance: 5, total: 5 }] });
-  const sale = { id: 8801, user_id: 501, center_id: 101, state: 'awaiting_3ds' as const, amount_total: 20, request: {} };
+  const sale = { id: 8801, user_id: 501, center_id: 101, state: 'paid' as const, amount_total: 20, request: { event_id: event.id }, credit_id: 9899 };
   (backend.ctx.state.profile as { sales: unknown[] }).sales.push(sale);
   const request: SaleRequest = { items: [{ sale_type: 'purchase', service_id: 1, service_type_id: 1101 }], event_id: event.id, event_type: 'class', book_for: null };
   return { event, sale, request };

@@ -148,7 +148,7 @@ test('"Redeem Gift Card" without gift cards says so', async () => {
 });
 
 test('HTTP 201: the card confirmed through 3-D Secure; the confirmation only after "Succeeded"', async () => {
-  backend.current.ctx.state.account.users[0].cards = [{ id: 'card_3ds_1234', last4: '1234', brand: 'Visa' }];
+  backend.current.ctx.state.account.users[0].cards = [{ id: 'card_3ds_1234', last4: '1234', brand: 'Visa', client_id: 1 }];
   const { navigation } = await open(VIDEO_4);
   processor.confirmPayment.mockImplementationOnce(async () => ({ error: { localizedMessage: 'Your card was declined.' } }));
   await press('rent-vod-submit');

@@ -34,7 +34,8 @@ describe('the purchases history', () => {
     await kit.press('purchase-5006-pay');
     const route = kit.current();
     expect(route?.name).toBe(PAY_DUES);
-    const sent = backend.current.ctx.state.account.users[0].payments.find((p) => p.id === 5006)!;
+    // the row as the back end sends it: without the business it keeps for itself
+    const { client_id: _kept, ...sent } = backend.current.ctx.state.account.users[0].payments.find((p) => p.id === 5006)!;
     expect(route?.params).toEqual({ data: { ...JSON.parse(JSON.stringify(sent)), currency_symbol: '$' } });
     // Paid meanwhile: coming back reloads, and the row has no due line any more.
     backend.current.ctx.state.account.users[0].payments.find((p) => p.id === 5006)!.sale.amount_due = 0;

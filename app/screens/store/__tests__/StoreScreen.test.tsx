@@ -70,7 +70,7 @@ describe('the store tab', () => {
     spyThrough(studioActions, 'clearPlans', record('clear', '/plans'));
     spyThrough(studioActions, 'clearGiftCard', record('clear', '/gift_cards'));
     spyThrough(studioActions, 'clearCourses', record('clear', '/courses'));
-    backend().inject({ path: '/^\\/(plans|gift_cards|courses)$/', mode: 'delay', delayMs: 50, times: 3 });
+    backend().inject({ path: '/{plans,gift_cards,courses}', mode: 'delay', delayMs: 50, times: 3 });
     await act(async () => fireEvent.press(screen.getByTestId('store-location')));
     await act(async () => fireEvent.press(screen.getByTestId('store-location-row-102')));
     expect(store.getState().studioReducer.selected_center.id).toBe(102);
