@@ -13,7 +13,7 @@ import { BusyEventSVG } from '../../components/icons';
 import { TabHeader } from '../../components/TabHeader';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { CALENDAR_SETTINGS } from '../../navigation/routes';
-import { appLink, openURL } from '../../platform/links';
+import { appLink, openURL, returnPagesReplaceApp } from '../../platform/links';
 import { CalendarCard } from './CalendarCard';
 import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
@@ -53,7 +53,9 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
     // The reply reader keeps only a secure web page as the consent address.
     if (!consentUrl) return;
     if (!(await openURL(consentUrl, { returnsByLink: true }))) return;
-    if (navigation.canGoBack()) navigation.goBack();
+    // Where the consent page takes the app's place, the app stays as it is
+    // until the page sends the browser back to this screen.
+    if (!returnPagesReplaceApp() && navigation.canGoBack()) navigation.goBack();
   };
 
   const onDisconnect = useOneAtATime(async () => {
