@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { tapInView } from './support/tapInView';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
 
 after(closeBrowser);
@@ -115,6 +116,30 @@ bookingTest('book a free class for oneself', async (session) => {
     bookings(session).map((r) => r.body),
     [{ event_id: target.id, payment: { amount: 0, payment_method: 'cash', payment_mode: 'offline' } }],
   );
+});
+
+bookingTest('back from the confirmation of a booking, the class details show the class as it now stands', async (session) => {
+  const { page, backend } = session;
+  const target = openClass(session, COMMUNITY_MEDITATION);
+  await showClass(page, target);
+  await tapInView(page, byTestId(page, 'class-details-book').filter({ hasText: 'Book' }));
+  await byTestId(page, 'book-event-submit').filter({ hasText: 'Login to Book' }).waitFor(SHOWN);
+  await tapInView(page, byTestId(page, 'book-event-submit'));
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await tapInView(page, byTestId(page, 'login-submit'));
+  await tapInView(page, byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
+  await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+  if (await byTestId(page, 'CES_SCREEN').waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+    await tapInView(page, byTestId(page, 'CES_SCREEN-back'));
+    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
+  }
+  const reads = () => backend.requests({ method: 'GET', path: `/events/${target.id}` }).length;
+  const before = reads();
+  // the browser's back button
+  await page.goBack();
+  await byTestId(page, 'class-details-book').filter({ hasText: 'Booked' }).waitFor(SHOWN);
+  assert.equal(reads() - before, 1);
 });
 
 test('one tap on a class card sends one details request, also when the connection drops; taps while it runs send nothing', async () => {

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { linkProfile } from '../../api/apiService';
+import { getEventDetails, linkProfile } from '../../api/apiService';
+import { eventOfReply } from '../../api/replies';
 import type { Event } from '../../api/types';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { AnimatedHeaderImage, HEADER_IMAGE_HEIGHT } from '../../components/AnimatedHeaderImage';
@@ -11,6 +12,7 @@ import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { AppTrainers } from '../../components/AppTrainers';
 import { colors } from '../../components/colors';
+import { useMounted } from '../../components/useMounted';
 import { overrideLabel } from '../../components/overrideLabel';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../navigation/routes';
@@ -95,6 +97,34 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
   }, [class_details, class_detail_error]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => () => void clearDetails(), [clearDetails]);
+
+  // Back in view after a screen lay over it (the booking sheet, the
+  // confirmation of a booking, the pricing options), the class is read again,
+  // so that the page shows it as it now stands. Only the latest reading is
+  // taken; a failed one leaves the page as it is, without a word.
+  const mounted = useMounted();
+  const readings = useRef(0);
+  const { setParams } = navigation;
+  useEffect(() => {
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      const reading = ++readings.current;
+      void getEventDetails(event.id).then((reply) => {
+        const fresh = eventOfReply(reply);
+        if (!mounted.current || reading !== readings.current || !fresh || String(fresh.id) !== String(event.id)) return;
+        setParams({ event: fresh });
+      });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, setParams, event.id, mounted]);
 
   const classWord = overrideLabel({ key: 'label_class', value: 'class' });
   const buttons = detailsButtons(event, { classWord, bookForOffer: offer });

@@ -106,6 +106,25 @@ describe('EventBookingScreen', () => {
     expect(backend().requests({ method: 'GET', path: `/events/${eventIdAt(101, 3, 0)}` })).toHaveLength(2);
   });
 
+  it.each([
+    ['shows the class as it now stands', { mode: 'status' as const, status: 200, body: { status: 'success', data: { event: listedEvent({ booking_status: 1, booked: 6 }) } } }, 'Booked'],
+    ['stays as it was, without a word, when the reading fails', { mode: 'status' as const, status: 500, body: { message: 'down' } }, 'Book'],
+    ['stays as it was when the reading names another class', { mode: 'status' as const, status: 200, body: { status: 'success', data: { event: listedEvent({ id: 1, booking_status: 1 }) } } }, 'Book'],
+  ])('back in view after the sheet, reads the class once more and %s', async (_name, reply, title) => {
+    const path = `/events/${eventIdAt(101, 3, 0)}`;
+    const { navigation } = await openDetails(listedEvent());
+    // first shown: nothing is read again
+    expect(backend().requests({ method: 'GET', path })).toHaveLength(0);
+    act(() => navigation.navigate(BOOK_EVENT, {}));
+    await settle();
+    backend().inject({ method: 'GET', path, ...reply });
+    act(() => navigation.goBack());
+    await settle();
+    expect(backend().requests({ method: 'GET', path })).toHaveLength(1);
+    expect(screen.getByTestId('class-details-book')).toHaveTextContent(title);
+    expect(screen.queryByText(/went wrong|down/i)).toBeNull();
+  });
+
   it('signed out, Book opens the sheet at once with the class as shown and no bookFor', async () => {
     const event = listedEvent({ max_allowed: 8, booked: 8, waitlist: 5, pricing: { price: 0 } });
     const { navigation } = await openDetails(event, false);
