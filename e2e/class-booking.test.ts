@@ -142,7 +142,7 @@ bookingTest('back from the confirmation of a booking, the class details show the
   assert.equal(reads() - before, 1);
 });
 
-test('one tap on a class card sends one details request, also when the connection drops; taps while it runs send nothing', async () => {
+test('one tap on a class card sends one details request, also when the connection drops; while it runs the card shows that it waits and taps send nothing', async () => {
   // The browser reports the broken answer on the console (it carries no headers, so none of the back end's CORS ones).
   const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: [...PICTURES_OFFLINE, /net::ERR_/, /has been blocked by CORS policy/] });
   const { page, backend } = session;
@@ -166,10 +166,12 @@ test('one tap on a class card sends one details request, also when the connectio
     // nothing shown on failure: still the list
     assert.equal(await byTestId(page, 'CLASS-DETAILS').count(), 0);
 
-    backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 1500 });
-    await card.click();
-    await card.click();
-    await card.click();
+    // a slow answer: the card shows that it waits, and further taps send nothing
+    backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 3000 });
+    await tapInView(page, card);
+    await byTestId(page, `event-card-${target.id}-waiting`).waitFor(SHOWN);
+    await tapInView(page, card);
+    await tapInView(page, card);
     await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
     assert.deepEqual([sentByPage.length, received()], [2, 2]);
     assert.deepEqual(session.errors, []);

@@ -11,7 +11,7 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { BusyEventSVG } from '../../components/icons';
 import { TabHeader } from '../../components/TabHeader';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
 import { CALENDAR_SETTINGS } from '../../navigation/routes';
 import { appLink, openURL, returnPagesReplaceApp } from '../../platform/links';
 import { CalendarCard } from './CalendarCard';
@@ -58,7 +58,8 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
     if (!returnPagesReplaceApp() && navigation.canGoBack()) navigation.goBack();
   };
 
-  const onDisconnect = useOneAtATime(async () => {
+  // The card shows that it waits while the disconnection is asked for.
+  const { press: onDisconnect, busy: disconnecting } = usePendingPress(async () => {
     if (isCalendarDisconnected(await disconnectGoogleCalendar())) setEmail(null);
   });
 
@@ -67,7 +68,7 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
       <TabHeader title="Calendar" showBackButton extraHeight={8} testID="calendar-header" />
       {email !== null ? (
         <View style={styles.body}>
-          <CalendarCard email={email} onChange={_handlePressButtonAsync} onDisconnect={onDisconnect} />
+          <CalendarCard email={email} onChange={_handlePressButtonAsync} onDisconnect={onDisconnect} disconnecting={disconnecting} />
         </View>
       ) : (
         <View style={styles.notConnected} testID="calendar-not-connected">

@@ -60,7 +60,7 @@ import type { RootState } from '../../store/types';
 import { failureText, isRecord } from '../../values/replyValues';
 import { CheckoutCardProcessor } from '../checkout/CheckoutCardProcessor';
 import { QuickPayModeCard, QuickPayPanel, QuickPayPaying } from '../checkout/QuickPayPanel';
-import { quickPayBlocked, quickPayTexts, symbolOf } from '../checkout/quickPayRules';
+import { quickPayBlocked, quickPayTexts, quickPayWaiting, symbolOf } from '../checkout/quickPayRules';
 import { useAppointmentQuickPay } from '../checkout/useAppointmentQuickPay';
 import { useContactChoice, useSignInPricing } from './bookingSheetHooks';
 import { AppointmentLines, BookForPanel, ContactPicker, OptionCell } from './BookingSheetParts';
@@ -142,6 +142,7 @@ function AppointmentSheet(props: Props) {
     openContactPicker,
     handleBookForSomeone,
     takeContact,
+    waitingContacts,
   } = useContactChoice({
     booking,
     setBooking,
@@ -240,6 +241,7 @@ function AppointmentSheet(props: Props) {
   const isQuickPay = action === 'quickpay';
   const blockInput = { signedIn: isLoggedIn, quickPay: isQuickPay, hosted: quick.hosted, card: quick.card, pricing: quick.pricing };
   const button = appointmentButton({ signedIn: isLoggedIn, free: booking.free, action, selectionEmpty: booking.selection.length === 0, cardMissing: quickPayBlocked(blockInput) });
+  const taxWait = quickPayWaiting(blockInput);
 
   // One press at a time: presses while a request runs are ignored.
   const running = useRef(false);
@@ -318,6 +320,7 @@ function AppointmentSheet(props: Props) {
               title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
               addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' })}`}
               testID="book-appointment-contacts"
+              waiting={waitingContacts}
               addTestID="book-appointment-add-contact"
             />
             {quick.sale.checkout}
@@ -391,10 +394,10 @@ function AppointmentSheet(props: Props) {
           <View style={button.fullRow ? styles.fill : styles.button70}>
             <AppButton
               title={button.title}
-              alpha={button.dim ? 0.5 : 1}
+              alpha={button.dim && !taxWait ? 0.5 : 1}
               onPress={() => void handleBookPress()}
               showLoader
-              isLoading={loading || pricingPending || quick.sale.loading}
+              isLoading={loading || pricingPending || quick.sale.loading || taxWait}
               style={styles.button}
               testID="book-appointment-submit"
             />

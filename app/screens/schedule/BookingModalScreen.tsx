@@ -89,7 +89,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
   const ctx: BookingContext = useMemo(() => contextOf(event, creditsWord), [event, creditsWord]);
 
   const [booking, setBooking] = useState<BookingState>(() => openBooking({ pricing, signedIn: is_logged_in, contactMode: bookFor === true }, ctx));
-  const { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact } = useContactChoice({
+  const { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact, waitingContacts } = useContactChoice({
     booking,
     setBooking,
     ctx,
@@ -201,6 +201,7 @@ function BookingSheet({ navigation, route, is_logged_in, show_event_credits, rel
           addLabel={`Add ${word}`}
           title={`Select ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
           testID="book-event-contacts"
+          waiting={waitingContacts}
           addTestID="book-event-add-contact"
         />
       }

@@ -13,6 +13,7 @@ import { appStyles } from '../../components/appStyles';
 import { AppTrainers } from '../../components/AppTrainers';
 import { colors } from '../../components/colors';
 import { useMounted } from '../../components/useMounted';
+import { usePendingPress } from '../../components/useOneAtATime';
 import { overrideLabel } from '../../components/overrideLabel';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../navigation/routes';
@@ -32,6 +33,9 @@ interface StateProps {
 }
 
 type Props = StateProps & ScreenProps<typeof CLASS_DETAILS>;
+
+/** "Book" and "Book for someone else?": one press at a time, the pressed one showing that it waits. */
+const BOOK_PRESSES = { keyOf: (bookFor: boolean) => (bookFor ? 'for' : 'book') };
 
 const hasError = (error: unknown) => error !== null && error !== undefined && error !== '';
 
@@ -71,7 +75,8 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
   const bookForRequest = useRef(false);
   const pending = useRef(false);
 
-  const handleBookPress = async (bookFor = false) => {
+  // The pressed button shows that it waits while the link and the reload run.
+  const { press: handleBookPress, waits } = usePendingPress(async (bookFor: boolean = false) => {
     if (!is_logged_in) {
       navigation.navigate(BOOK_EVENT, { event, bookForEnabled: offer });
       return;
@@ -81,8 +86,8 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
     // The link's answer is not read: a failure does not stop the booking.
     await linkProfile();
     bookForRequest.current = bookFor;
-    loadDetails({ id: event.id });
-  };
+    await loadDetails({ id: event.id });
+  }, BOOK_PRESSES);
 
   // The fresh event this page asked for opens the booking sheet; a failed load
   // opens nothing. Either is then cleared. Loads of other screens (the class
@@ -186,7 +191,9 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
           title={buttons.title}
           alpha={buttons.alpha}
           pressOpacity={pressScale}
-          onPress={buttons.books ? () => void handleBookPress() : undefined}
+          onPress={buttons.books ? () => void handleBookPress(false) : undefined}
+          showLoader
+          isLoading={waits('book')}
           style={styles.button}
           testID="class-details-book"
         />
@@ -196,6 +203,8 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
             variant="secondary"
             pressOpacity={pressScale}
             onPress={() => void handleBookPress(true)}
+            showLoader
+            isLoading={waits('for')}
             style={[styles.button, styles.secondary]}
             testID="class-details-book-for"
           />

@@ -5,7 +5,7 @@ import type { Event } from '../../../api/types';
 import { setDefaultTimeZone } from '../../../config/moment';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../../navigation/routes';
 import { EventBookingScreen } from '../EventBookingScreen';
-import { bookingStore, renderRoutes, settle, standIn, withFakeBackend } from './bookingKit';
+import { bookingStore, renderRoutes, settle, standIn, wait, withFakeBackend } from './bookingKit';
 
 const backend = withFakeBackend();
 const LIST = 'LIST';
@@ -86,6 +86,21 @@ describe('EventBookingScreen', () => {
     fireEvent.press(screen.getByTestId('class-details-book-for'));
     await settle();
     expect(navigation.getRootState()!.routes.at(-1)!.params).toMatchObject({ bookFor: true, bookForEnabled: true });
+  });
+
+  it('the pressed button shows that it waits while the link and the reload run, and no press starts another', async () => {
+    const { navigation } = await openDetails(listedEvent({ booking_status: 1, max_allowed: 20, booked: 5 }));
+    backend().inject({ method: 'POST', path: '/profile/link', mode: 'delay', delayMs: 2000 });
+    fireEvent.press(screen.getByTestId('class-details-book-for'));
+    await settle();
+    expect(screen.getByTestId('class-details-book-for').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('class-details-book').props.accessibilityState).toMatchObject({ busy: false });
+    fireEvent.press(screen.getByTestId('class-details-book-for'));
+    await settle();
+    expect(backend().requests({ method: 'POST', path: '/profile/link' })).toHaveLength(1);
+    await wait(2000);
+    expect(navigation.getRootState()!.routes.at(-1)!.params).toMatchObject({ bookFor: true });
+    expect(backend().requests({ method: 'GET', path: `/events/${eventIdAt(101, 3, 0)}` })).toHaveLength(1);
   });
 
   it('a class loaded by another screen does not open the sheet', async () => {
