@@ -66,7 +66,8 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      aria-disabled={isDisabled}
+      // while it loads it takes no press either: assistive technology hears it as busy and unavailable
+      aria-disabled={isDisabled || loading}
       aria-busy={loading}
       style={[
         styles.container,

@@ -11,6 +11,8 @@ export interface WaitingCoverProps {
   light?: boolean;
   /** over the cover's own (a pale white, the element's corners): the element's colour or radius */
   style?: StyleProp<ViewStyle>;
+  /** the loader's box (it draws its dots across the middle of it): smaller for a link */
+  size?: number;
   testID?: string;
 }
 
@@ -20,11 +22,11 @@ export interface WaitingCoverProps {
  * answer has come. Touches pass through to the element, whose guarded press
  * takes no second one meanwhile.
  */
-export function WaitingCover({ waiting, light = false, style, testID }: WaitingCoverProps) {
+export function WaitingCover({ waiting, light = false, style, size = 120, testID }: WaitingCoverProps) {
   if (!waiting) return null;
   return (
     <View style={[styles.cover, style]} accessibilityRole="progressbar" accessibilityLabel="Loading" testID={testID}>
-      <View style={styles.loader}>{light ? <WhiteLoader /> : <BlackLoader />}</View>
+      <View style={[styles.loader, { width: size, height: size }]}>{light ? <WhiteLoader /> : <BlackLoader />}</View>
     </View>
   );
 }
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     pointerEvents: 'none',
   },
-  loader: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  loader: { alignItems: 'center', justifyContent: 'center' },
 });
 
 export default WaitingCover;

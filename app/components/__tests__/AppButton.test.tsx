@@ -40,7 +40,7 @@ describe('AppButton presses and loader', () => {
     const { button } = renderButton({ showLoader: true, isLoading: true });
     expect(button.props.accessibilityRole).toBe('button');
     expect(button.props.accessibilityLabel).toBe('Book now');
-    expect(button.props.accessibilityState).toEqual({ disabled: false, busy: true });
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
     expect(screen.getByRole('button', { name: 'Book now' })).toBeTruthy();
   });
 });

@@ -90,7 +90,7 @@ export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPas
             <AppFormOTPInput name="otp" />
             <Pressable onPress={handleOTPResendPressed} accessibilityRole="button" aria-busy={resending} style={styles.resend} testID="resend-otp">
               <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Resend OTP</AppText>
-              <WaitingCover waiting={resending} style={styles.resendCover} testID="resend-otp-waiting" />
+              <WaitingCover waiting={resending} style={styles.resendCover} size={64} testID="resend-otp-waiting" />
             </Pressable>
             <AppFormButton title="Submit OTP" testID="submit-otp" />
           </AppForm>

@@ -48,7 +48,7 @@ export function CheckoutCodeField({ label, placeholder, value, onChangeText, app
         {value !== '' ? (
           <ScalePressable onPress={applied ? onRemove : onApply} aria-busy={busy} testID={`${testID}-${applied ? 'remove' : 'apply'}`}>
             <AppText style={[appStyles.boldText, appStyles.textSize15, { color: applied ? colors.error : actionColor }]}>{applied ? 'Remove' : applyTitle}</AppText>
-            <WaitingCover waiting={busy && !applied} style={styles.actionCover} testID={`${testID}-waiting`} />
+            <WaitingCover waiting={busy && !applied} style={styles.actionCover} size={64} testID={`${testID}-waiting`} />
           </ScalePressable>
         ) : null}
       </View>

@@ -49,7 +49,7 @@ export function CalendarCard({ email, onChange, onDisconnect, disconnecting = fa
       </View>
       <Pressable onPress={disconnecting ? undefined : confirmDeleteCalendar} style={styles.bottom} accessibilityRole="button" aria-busy={disconnecting} testID="calendar-disconnect">
         <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Disconnect calendar</AppText>
-        <WaitingCover waiting={disconnecting} style={styles.cover} testID="calendar-disconnect-waiting" />
+        <WaitingCover waiting={disconnecting} style={styles.cover} size={80} testID="calendar-disconnect-waiting" />
       </Pressable>
     </View>
   );
