@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
+import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, startSession } from './support/harness';
+import { tapInView } from './support/tapInView';
 
 after(closeBrowser);
 
@@ -61,5 +62,50 @@ test('"Terms of Service" opens in a second page, and the sign-up form keeps its 
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
+  }
+});
+
+test('the animation player reads its engine from the app alone, and asks no other host when the app cannot give it', async () => {
+  for (const engine of ['served', 'missing'] as const) {
+    const session = await startSession({ build: 'unbranded', allowErrors: [/dotlottie-player\.wasm/, /status of 404/] });
+    const { page, context, appUrl, errors } = session;
+    try {
+      // every request the page makes to another host, and every one its policy refused
+      const ours = (url: string) => url.startsWith(appUrl) || url.startsWith(`http://127.0.0.1:${E2E_BACKEND_PORT}`) || url.startsWith('blob:') || url.startsWith('data:');
+      const elsewhere: string[] = [];
+      let reachedOut: () => void = () => {};
+      const outside = new Promise<void>((resolve) => (reachedOut = resolve));
+      page.on('request', (request) => {
+        if (ours(request.url())) return;
+        elsewhere.push(request.url());
+        reachedOut();
+      });
+      page.on('console', (message) => {
+        if (!message.text().startsWith('policy violation')) return;
+        elsewhere.push(message.text());
+        reachedOut();
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`));
+      });
+      if (engine === 'missing') await context.route('**/dotlottie-player.wasm', (route) => route.fulfill({ status: 404, body: '' }));
+      const engineAsked = page.waitForRequest((request) => request.url() === `${appUrl}/dotlottie-player.wasm`, { timeout: 30000 });
+      const gaveUp = page.waitForEvent('console', { predicate: (message) => message.text().includes('animation engine could not be loaded'), timeout: 30000 });
+      gaveUp.catch(() => {});
+      await page.reload();
+      // a search without results plays the no-results animation
+      const input = byTestId(page, 'studio-search-input');
+      await input.waitFor(SHOWN);
+      await tapInView(page, input);
+      await input.pressSequentially('qqqq', { delay: 40 });
+      await page.getByText('NO RESULTS FOUND').waitFor(SHOWN);
+      await engineAsked;
+      // played, or given up on: either way, nothing was asked of another host
+      await Promise.race([engine === 'served' ? page.locator('canvas').first().waitFor(SHOWN) : gaveUp, outside]);
+      assert.deepEqual(elsewhere, [], engine);
+      assert.deepEqual(errors, [], engine);
+    } finally {
+      await session.close();
+    }
   }
 });

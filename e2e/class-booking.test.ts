@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { tapInView } from './support/tapInView';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
 
 after(closeBrowser);
@@ -117,7 +118,31 @@ bookingTest('book a free class for oneself', async (session) => {
   );
 });
 
-test('one tap on a class card sends one details request, also when the connection drops; taps while it runs send nothing', async () => {
+bookingTest('back from the confirmation of a booking, the class details show the class as it now stands', async (session) => {
+  const { page, backend } = session;
+  const target = openClass(session, COMMUNITY_MEDITATION);
+  await showClass(page, target);
+  await tapInView(page, byTestId(page, 'class-details-book').filter({ hasText: 'Book' }));
+  await byTestId(page, 'book-event-submit').filter({ hasText: 'Login to Book' }).waitFor(SHOWN);
+  await tapInView(page, byTestId(page, 'book-event-submit'));
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await tapInView(page, byTestId(page, 'login-submit'));
+  await tapInView(page, byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
+  await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
+  if (await byTestId(page, 'CES_SCREEN').waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+    await tapInView(page, byTestId(page, 'CES_SCREEN-back'));
+    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
+  }
+  const reads = () => backend.requests({ method: 'GET', path: `/events/${target.id}` }).length;
+  const before = reads();
+  // the browser's back button
+  await page.goBack();
+  await byTestId(page, 'class-details-book').filter({ hasText: 'Booked' }).waitFor(SHOWN);
+  assert.equal(reads() - before, 1);
+});
+
+test('one tap on a class card sends one details request, also when the connection drops; while it runs the card shows that it waits and taps send nothing', async () => {
   // The browser reports the broken answer on the console (it carries no headers, so none of the back end's CORS ones).
   const session = await startSession({ build: 'branded', path: CLASS_LIST_LINK, allowErrors: [...PICTURES_OFFLINE, /net::ERR_/, /has been blocked by CORS policy/] });
   const { page, backend } = session;
@@ -141,10 +166,12 @@ test('one tap on a class card sends one details request, also when the connectio
     // nothing shown on failure: still the list
     assert.equal(await byTestId(page, 'CLASS-DETAILS').count(), 0);
 
-    backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 1500 });
-    await card.click();
-    await card.click();
-    await card.click();
+    // a slow answer: the card shows that it waits, and further taps send nothing
+    backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 3000 });
+    await tapInView(page, card);
+    await byTestId(page, `event-card-${target.id}-waiting`).waitFor(SHOWN);
+    await tapInView(page, card);
+    await tapInView(page, card);
     await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
     assert.deepEqual([sentByPage.length, received()], [2, 2]);
     assert.deepEqual(session.errors, []);

@@ -3,9 +3,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { localDay } from '../fake-backend/seed/schedule';
-import { closeBrowser, startSession } from './support/harness';
-import { openClass, VINYASA_FLOW, ZONE } from './support/classBooking';
+import { addDays, localDay } from '../fake-backend/seed/schedule';
+import { closeBrowser, signInByDebugLink, startSession } from './support/harness';
+import { CLASS_LIST_LINK, openClass, PICTURES_OFFLINE, VINYASA_FLOW, ZONE } from './support/classBooking';
+import { tapInView } from './support/tapInView';
 
 after(closeBrowser);
 
@@ -45,6 +46,24 @@ async function press(page: Page, role: Role, name: string | RegExp) {
   await page.keyboard.press('Enter');
 }
 
+/** The accessible name of the element that has the focus. */
+const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+/**
+ * The week strip is one tab stop: Tab reaches its selected day (`from`), and
+ * the arrow keys walk to `to`, which Enter chooses.
+ */
+async function chooseDay(page: Page, from: string, to: string) {
+  await tabTo(page, 'button', dayName(from));
+  const key = to >= from ? 'ArrowRight' : 'ArrowLeft';
+  for (let presses = 0; presses < 60 && (await focusedName(page)) !== dayName(to); presses += 1) await page.keyboard.press(key);
+  assert.equal(await focusedName(page), dayName(to));
+  await page.keyboard.press('Enter');
+}
+
+/** What a day of the week strip is called: "Tuesday 29 December". */
+const dayName = (day: string) => new Date(`${day}T12:00:00Z`).toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' }).replace(',', '');
+
 /** Reaches a text field with Tab and types into it. */
 async function type(page: Page, name: string, text: string) {
   await tabTo(page, 'textbox', name);
@@ -73,10 +92,13 @@ test('with the keyboard and the accessibility tree only: sign in, find a class b
     // the day strip reads each day as a person would
     const target = openClass(session, VINYASA_FLOW);
     const today = localDay(Date.now(), ZONE);
-    const label = (day: string) => new Date(`${day}T12:00:00Z`).toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' }).replace(',', '');
+    const label = dayName;
     await page.getByRole('button', { name: label(today), exact: true }).waitFor({ state: 'visible', timeout: 30000 });
     assert.equal(target.day > today, true);
-    await press(page, 'button', label(target.day));
+    // the strip's one tab stop is the day the list shows
+    const shown = await page.locator('[aria-selected="true"][aria-label]').first().getAttribute('aria-label');
+    const from = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13].map((offset) => addDays(today, offset)).find((day) => label(day) === shown)!;
+    await chooseDay(page, from, target.day);
     assert.equal(await page.getByRole('button', { name: label(target.day), exact: true }).getAttribute('aria-selected'), 'true');
     await named('class list');
     await press(page, 'button', 'Vinyasa Flow');
@@ -95,6 +117,74 @@ test('with the keyboard and the accessibility tree only: sign in, find a class b
     await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ state: 'visible', timeout: 30000 });
     await named('bookings');
     assert.deepEqual(unnamed, []);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('the week strip is one tab stop whose days the arrow keys walk, its week following the focus; Escape closes the top sheet or picker only', async () => {
+  const session = await startSession({ build: 'branded', allowErrors: PICTURES_OFFLINE });
+  const { page } = session;
+  try {
+    const target = openClass(session, VINYASA_FLOW);
+    await signInByDebugLink(session);
+    await page.goto(`${session.appUrl}${CLASS_LIST_LINK}`);
+    const today = localDay(Date.now(), ZONE);
+    const nextWeek = addDays(today, 7);
+    await page.getByRole('button', { name: dayName(today), exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+    const onStrip = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="date-carousel"]'));
+    /** Whether a day's cell lies inside the strip's band: its week is the one shown. */
+    const weekShown = (day: string) =>
+      page.waitForFunction(
+        (id) => {
+          const cell = document.querySelector(`[data-testid="date-carousel-day-${id}"]`)?.getBoundingClientRect();
+          const band = document.querySelector('[data-testid="date-carousel"]')?.getBoundingClientRect();
+          return !!cell && !!band && cell.left >= band.left - 1 && cell.right <= band.right + 1;
+        },
+        day,
+        { timeout: 10000 },
+      );
+
+    // one tab stop, on the day the list shows: one Tab leaves the strip, Shift+Tab comes back to that day
+    await tabTo(page, 'button', dayName(today));
+    await page.keyboard.press('Tab');
+    assert.equal(await onStrip(), false);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedName(page), dayName(today));
+    // the arrow keys walk the days, the strip showing the week of the day they reach
+    for (let day = 0; day < 7; day += 1) await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedName(page), dayName(nextWeek));
+    await weekShown(nextWeek);
+    // leaving without a choice: the strip shows the list's week again, and its tab stop is the list's day
+    await page.keyboard.press('Tab');
+    assert.equal(await onStrip(), false);
+    await weekShown(today);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedName(page), dayName(today));
+    await chooseDay(page, today, target.day);
+    assert.equal(await page.getByRole('button', { name: dayName(target.day), exact: true }).getAttribute('aria-selected'), 'true');
+
+    // Escape closes the top sheet or picker, one at a time
+    const card = page.getByTestId(`event-card-${target.id}`);
+    await tapInView(page, card);
+    await tapInView(page, page.getByTestId('class-details-book'));
+    await tapInView(page, page.getByTestId('book-event-book-for'));
+    await tapInView(page, page.getByTestId('book-event-add-contact'));
+    // each is the page's dialog once it has come up; Escape closes that one only
+    const dialog = page.getByRole('dialog');
+    const form = page.getByTestId('book-event-add-contact-first-name');
+    const row = page.getByTestId('book-event-contacts-row-701');
+    await dialog.filter({ has: form }).waitFor({ state: 'visible', timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached', timeout: 15000 });
+    await dialog.filter({ has: row }).waitFor({ state: 'visible', timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await row.waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByTestId('book-event-submit').isVisible(), true);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('BOOK_EVENT').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByTestId('CLASS-DETAILS').isVisible(), true);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

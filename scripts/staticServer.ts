@@ -33,7 +33,9 @@ export interface PolicyOrigins {
  * engine is WebAssembly whose bindings are made with the Function constructor
  * at start, so scripts may be evaluated ('unsafe-eval', which also covers
  * compiling the WebAssembly); they still load from the app's origin only, and
- * no inline script runs.
+ * no inline script runs. The engine is read from the app's origin and handed
+ * to its player as a copy held in the page, which the player then reads back
+ * (requests to `blob:`, a page's own copies).
  */
 export function contentSecurityPolicy({ backend = [], frames = [] }: PolicyOrigins = {}): string {
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
@@ -43,7 +45,7 @@ export function contentSecurityPolicy({ backend = [], frames = [] }: PolicyOrigi
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...backend)}`,
     `font-src 'self' data:`,
-    `connect-src ${list("'self'", ...backend)}`,
+    `connect-src ${list("'self'", 'blob:', ...backend)}`,
     `frame-src ${frames.length || backend.length ? list(...frames, ...backend) : "'none'"}`,
     `worker-src 'self' blob:`,
     `object-src 'none'`,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appStyles } from './appStyles';
+import { BlackLoader } from './BlackLoader';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { hexToRGB } from './formatting';
@@ -65,7 +66,8 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      aria-disabled={isDisabled}
+      // while it loads it takes no press either: assistive technology hears it as busy and unavailable
+      aria-disabled={isDisabled || loading}
       aria-busy={loading}
       style={[
         styles.container,
@@ -75,7 +77,14 @@ export function AppButton({
       ]}
     >
       {loading ? (
-        <WhiteLoader />
+        // the secondary button is white: its loader is the dark one, in the same place
+        secondary ? (
+          <View style={styles.darkLoader}>
+            <BlackLoader />
+          </View>
+        ) : (
+          <WhiteLoader />
+        )
       ) : (
         <AppText style={[appStyles.boldText, styles.title, { color: secondary ? brandWithAlpha : colors.white }, titleStyle]}>{title}</AppText>
       )}
@@ -92,6 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 15 },
+  darkLoader: { width: '80%', aspectRatio: 1 },
 });
 
 export default AppButton;

@@ -10,7 +10,8 @@ import { ScalePressable } from './ScalePressable';
 
 // The add sheets that bring their own trigger: a panel pinned to the bottom
 // over a dimmed backdrop, following the keyboard. Only a tap on the backdrop
-// (or the owner) closes it; the form inside is new at every opening.
+// (in the browser build, Escape too) or the owner closes it; the form inside is
+// new at every opening.
 
 export interface BottomFormSheetProps {
   /** the trigger the host draws; a press opens the sheet */
@@ -50,7 +51,8 @@ export function BottomFormSheet({ trigger, triggerLabel, title, open, onOpen, on
         transparent
         animationType="slide"
         onShow={() => setShown(true)}
-        onRequestClose={() => undefined}
+        // Escape in the browser build closes it as a tap on the backdrop does; a phone's back button does not
+        onRequestClose={Platform.OS === 'web' ? dismiss : () => undefined}
         testID={subTestID(testID, 'sheet')}
       >
         <View style={styles.fill}>

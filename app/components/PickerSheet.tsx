@@ -67,6 +67,8 @@ export interface PickerRows<T> {
   data: readonly T[];
   renderRow: (item: T, index: number) => React.ReactElement;
   keyOf: (item: T, index: number) => string;
+  /** a change of it draws the rows again (what they show beyond `data`) */
+  extraData?: unknown;
 }
 
 /** Where row `index` of a sheet's windowed rows lies: they all have the kit's row height. */
@@ -105,6 +107,7 @@ export function PickerSheet({ sheet, header, headerStyle, rows, children, footer
               data={rows.data}
               renderItem={({ item, index }) => rows.renderRow(item, index)}
               keyExtractor={rows.keyOf}
+              extraData={rows.extraData}
               getItemLayout={rowLayout}
               // A panel's height of rows at a time, and as many more on either side.
               initialNumToRender={PANEL_ROWS}

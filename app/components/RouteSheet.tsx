@@ -4,7 +4,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type Dime
 import { appStyles, defaultShadow } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { useEscapeKey } from '../platform/keyboardHabits';
 import { SheetBackdrop } from './SheetBackdrop';
+import { useRouteInFront } from './useRouteInFront';
 import { useSheetDim } from './useSheetDim';
 
 // The frame of every sheet route (bookings, checkouts, dues, the effort
@@ -12,7 +14,9 @@ import { useSheetDim } from './useSheetDim';
 // sheet draws the backdrop, dimmed once it has shown, and an opaque white
 // panel at the foot of the screen, at most `maxHeight` high, that moves up with
 // the on-screen keyboard. Pickers and modals of the sheet go in `overlays`,
-// drawn over the panel.
+// drawn over the panel. In the browser build Escape does what a tap on the
+// backdrop does, while the sheet is the route in front and no modal of its own
+// lies over it.
 
 export interface RouteSheetProps {
   /** the route's name, the test id of the whole sheet */
@@ -20,7 +24,7 @@ export interface RouteSheetProps {
   /** the backdrop is `${testID}-backdrop`, the panel `${testID}-panel` */
   testID: string;
   dimmed: boolean;
-  /** a tap on the backdrop */
+  /** a tap on the backdrop (or Escape) */
   onBackdropPress: () => void;
   /** the panel's height limit, as a share of the screen */
   maxHeight?: DimensionValue;
@@ -50,6 +54,7 @@ export function RouteSheet({
   overlays,
 }: RouteSheetProps) {
   const panel = [styles.panel, { maxHeight, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }];
+  useEscapeKey(onBackdropPress, useRouteInFront());
   return (
     <View style={styles.fill} testID={route}>
       <SheetBackdrop dimmed={dimmed} onPress={onBackdropPress} testID={`${testID}-backdrop`} />

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { canUseNativeDriver } from '../platform/nativeDriver';
 
@@ -14,6 +14,8 @@ export interface ScalePressableProps extends Omit<PressableProps, 'style' | 'chi
   scaleTo?: number;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  /** the pressable's view (to move the keyboard's focus to it) */
+  ref?: React.Ref<View>;
 }
 
 /** A touchable that shrinks while it is held. */

@@ -11,6 +11,14 @@ export function appLink(path: string): string {
 
 export type { OpenOptions } from './linkAddresses';
 
+/**
+ * Whether a page opened with `returnsByLink` takes the app's place: the system
+ * shows it beside the app here, so the app may move on behind it.
+ */
+export function returnPagesReplaceApp(): boolean {
+  return false;
+}
+
 /** Opens `url` when the platform says it can be opened; true once it was handed over. Nothing is shown either way. */
 export async function openURL(url: string, _options: OpenOptions = {}): Promise<boolean> {
   if (typeof url !== 'string' || !url) return false;

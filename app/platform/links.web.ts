@@ -10,6 +10,16 @@ export function appLink(path: string): string {
   return Linking.createURL(path);
 }
 
+/**
+ * Whether a page opened with `returnsByLink` takes the app's place: it loads in
+ * the app's own tab, so the app must not move on behind it (a navigation of the
+ * app, going back above all, would cancel the page's load), and the app starts
+ * afresh when the page sends the browser back.
+ */
+export function returnPagesReplaceApp(): boolean {
+  return true;
+}
+
 /** Schemes handed to the browser's own handler, the page staying as it is. */
 const HANDED_OVER = ['mailto', 'tel'];
 

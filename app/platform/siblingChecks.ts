@@ -14,6 +14,7 @@ export type PlatformSiblingChecks = [
   Assert<Same<typeof import('./cardProcessor'), typeof import('./cardProcessor.web')>>,
   Assert<Same<typeof import('./clipboard'), typeof import('./clipboard.web')>>,
   Assert<Same<typeof import('./imagePicker'), typeof import('./imagePicker.web')>>,
+  Assert<Same<typeof import('./keyboardHabits'), typeof import('./keyboardHabits.web')>>,
   Assert<Same<typeof import('./share'), typeof import('./share.web')>>,
   Assert<Same<typeof import('./crashReports'), typeof import('./crashReports.web')>>,
   Assert<Same<typeof import('./fontScaling'), typeof import('./fontScaling.web')>>,

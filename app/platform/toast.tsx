@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { AppText } from '../components/AppText';
+import { useRouteInFront } from '../components/useRouteInFront';
 
 // Short messages in a bar at the top or the bottom of the screen: a dark bar
 // across the width, or a green one (a success) centred on its text. A screen
@@ -149,18 +149,8 @@ function MountedHost({ id }: { id: number }) {
  * navigator it is there only while its screen is focused.
  */
 export function ToastHost() {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const focused = useRouteInFront();
   const [id] = useState(() => nextHostId++);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
   return focused ? <MountedHost id={id} /> : null;
 }
 

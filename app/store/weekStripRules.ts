@@ -2,6 +2,7 @@
 // date is taken in the date library's default zone (the selected centre's):
 // pages are ISO weeks, Monday first, the first page the current week.
 import { moment } from '../config/moment';
+import type { StripStep } from '../platform/keyboardHabits';
 import { DAY_FORMAT } from './scheduleRules';
 
 type Moment = moment.Moment;
@@ -107,3 +108,32 @@ export function dotOpacity(day: string, dotDates: unknown, now: Moment = moment(
 
 /** The dot's opacity before the cell has worked out its day. */
 export const DOT_OPACITY_UNKNOWN = 0.2;
+
+/**
+ * The strip's one tab stop, among its days ("YYYY-MM-DD", in order): the day
+ * the keyboard is on, else the selected day, else today; a day gone by never
+ * (it cannot be chosen), so then the first day that has not passed.
+ */
+export function stripTabStop(days: readonly string[], { focused, selected, today }: { focused: string | null; selected: unknown; today: string }): string | null {
+  const open = (day: unknown): day is string => typeof day === 'string' && day >= today && days.includes(day);
+  if (open(focused)) return focused;
+  if (open(selected)) return selected;
+  return days.find((day) => day >= today) ?? null;
+}
+
+/** The day a key moves to from `from`: the one before or after it, or the first or last, among those that have not passed; null when there is none. */
+export function stripDayAfterKey(days: readonly string[], from: string, step: StripStep, today: string): string | null {
+  const open = days.filter((day) => day >= today);
+  if (open.length === 0) return null;
+  const at = open.indexOf(from);
+  switch (step) {
+    case 'first':
+      return open[0];
+    case 'last':
+      return open[open.length - 1];
+    case 'previous':
+      return at < 0 ? open[0] : open[Math.max(0, at - 1)];
+    default:
+      return at < 0 ? open[0] : open[Math.min(open.length - 1, at + 1)];
+  }
+}

@@ -94,7 +94,7 @@ describe('the Content-Security-Policy of the app', () => {
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' data: blob: http://127.0.0.1:4601",
       'font-src': "'self' data:",
-      'connect-src': "'self' http://127.0.0.1:4601",
+      'connect-src': "'self' blob: http://127.0.0.1:4601",
       'frame-src': 'https://*.cards.example.test http://127.0.0.1:4601',
       'worker-src': "'self' blob:",
       'object-src': "'none'",
@@ -104,9 +104,9 @@ describe('the Content-Security-Policy of the app', () => {
     });
   });
 
-  it('frames nothing and connects to its own origin alone without origins', () => {
+  it('frames nothing and connects to its own origin and its own copies alone without origins', () => {
     const policy = directives(contentSecurityPolicy());
-    expect([policy['frame-src'], policy['connect-src']]).toEqual(["'none'", "'self'"]);
+    expect([policy['frame-src'], policy['connect-src']]).toEqual(["'none'", "'self' blob:"]);
   });
 });
 
@@ -130,7 +130,7 @@ describe("the demo's servers", () => {
   it("serves the app under a policy that names the demo's back end", async () => {
     const reply = await get(demo.appUrl, '/store');
     expect(reply.text).toBe('the app');
-    expect(reply.headers['content-security-policy']).toContain(`connect-src 'self' ${demo.backend.url}`);
+    expect(reply.headers['content-security-policy']).toContain(`connect-src 'self' blob: ${demo.backend.url}`);
     expect(reply.headers['content-security-policy']).toContain(`frame-src https://*.cards.example.test ${demo.backend.url}`);
   });
 });

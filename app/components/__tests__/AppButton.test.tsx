@@ -30,11 +30,17 @@ describe('AppButton presses and loader', () => {
     expect(screen.queryByText('Book now') !== null).toBe(!loader);
   });
 
+  it('loading, the white secondary button shows the dark loader, which shows on white', () => {
+    renderButton({ variant: 'secondary', showLoader: true, isLoading: true });
+    expect(screen.getByTestId('black-loader')).toBeTruthy();
+    expect(screen.queryByTestId('white-loader')).toBeNull();
+  });
+
   it('tells assistive technology it is a button, named by its title, and whether it is busy or disabled', () => {
     const { button } = renderButton({ showLoader: true, isLoading: true });
     expect(button.props.accessibilityRole).toBe('button');
     expect(button.props.accessibilityLabel).toBe('Book now');
-    expect(button.props.accessibilityState).toEqual({ disabled: false, busy: true });
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
     expect(screen.getByRole('button', { name: 'Book now' })).toBeTruthy();
   });
 });

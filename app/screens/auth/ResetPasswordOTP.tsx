@@ -9,7 +9,8 @@ import { AppForm, AppFormButton } from '../../components/forms';
 import { AppFormOTPInput } from '../../components/forms/AppFormOTPInput';
 import { otpCode, type OtpValue } from '../../components/forms/otpRules';
 import { useBrandColor } from '../../components/useBrandColor';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
+import { WaitingCover } from '../../components/WaitingCover';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { RESETPASSWORDFORM, RESETPASSWORDOTP } from '../../navigation/routes';
 import { showToast, ToastHost } from '../../platform/toast';
@@ -62,7 +63,7 @@ export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPas
     return actions.verifyOTP({ otp: code, email });
   };
 
-  const handleOTPResendPressed = useOneAtATime(async () => {
+  const { press: handleOTPResendPressed, busy: resending } = usePendingPress(async () => {
     const sent = await actions.sendOTP({ email });
     if (sent) showToast(OTP_SENT, { onHide: () => actions.clearOTPError() });
   });
@@ -87,8 +88,9 @@ export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPas
         <FormScrollView dismissOnDrag>
           <AppForm<CodeValues> initialValues={{ otp: [] }} validationSchema={otpSchema} onSubmit={handleFormSubmit}>
             <AppFormOTPInput name="otp" />
-            <Pressable onPress={handleOTPResendPressed} accessibilityRole="button" style={styles.resend} testID="resend-otp">
+            <Pressable onPress={handleOTPResendPressed} accessibilityRole="button" aria-busy={resending} style={styles.resend} testID="resend-otp">
               <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Resend OTP</AppText>
+              <WaitingCover waiting={resending} style={styles.resendCover} size={64} testID="resend-otp-waiting" />
             </Pressable>
             <AppFormButton title="Submit OTP" testID="submit-otp" />
           </AppForm>
@@ -105,6 +107,7 @@ const styles = {
   ...authScreenStyles,
   ...StyleSheet.create({
     resend: { alignSelf: 'flex-start', marginTop: 24, marginBottom: 24 },
+    resendCover: { backgroundColor: 'white', borderRadius: 0 },
   }),
 };
 

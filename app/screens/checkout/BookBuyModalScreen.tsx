@@ -27,7 +27,7 @@ import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { CheckoutBanners, CheckoutTotals } from './CheckoutSummary';
 import { useGiftCardPicker } from './GiftCardBlock';
 import { buyButton, sharingNames } from './planCheckoutRules';
-import { offerKind, pricingAmounts, pricingTexts, taxBlocksPurchase } from './pricingRules';
+import { offerKind, pricingAmounts, pricingTexts, taxReadiness } from './pricingRules';
 import { PayWithRow, SavedCardSheet, useCardSheet, useChosenCard } from './SavedCardChoice';
 import { useSharingChoice } from './SharedMembershipModal';
 import { sharingCountText, sharingList } from './sharingRules';
@@ -136,7 +136,7 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
       loading: sale.busy,
       needsPayment: needsOnlinePayment,
       hasCard: !noCard,
-      taxMissing: taxBlocksPurchase(pricing),
+      tax: taxReadiness(pricing),
     },
     { purchaseTitle: 'Purchase & Book', needsActiveGateway: false },
   );
@@ -264,6 +264,7 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
               applyTitle="Redeem"
               onApply={() => void sheet.redeemGiftCardCode(sheet.giftCode)}
               onRemove={sheet.removeGiftCard}
+              busy={sheet.redeemingGiftCard}
               testID="book-buy-gift-card"
             />
           ) : (
@@ -288,7 +289,7 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
                 title={button.title}
                 onPress={onBuyPress}
                 showLoader
-                isLoading={sale.loading}
+                isLoading={sale.loading || button.waiting}
                 isDisabled={button.dimmed && !sale.busy}
                 pressOpacity={0.5}
                 style={styles.button}

@@ -31,7 +31,7 @@ import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { CheckoutBanners, CheckoutTotals } from './CheckoutSummary';
 import { GiftCardBlock, useGiftCardPicker } from './GiftCardBlock';
 import { buyButton, eligibleMemberships, membershipRowText, paymentBlockOf, sharedLimitOf, sharingNames, showsPayWith, topUpRowText } from './planCheckoutRules';
-import { offerKind, pricingAmounts, pricingTexts, taxBlocksPurchase } from './pricingRules';
+import { offerKind, pricingAmounts, pricingTexts, taxReadiness } from './pricingRules';
 import { isTopUpOffer, planSaleRequest, topUpBlock } from './saleRules';
 import { PayWithRow, SavedCardSheet, useCardSheet, useChosenCard } from './SavedCardChoice';
 import { useSharingChoice } from './SharedMembershipModal';
@@ -146,7 +146,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     loading: sale.loading,
     needsPayment: amounts.needsPayment,
     hasCard: !!card,
-    taxMissing: taxBlocksPurchase(pricing),
+    tax: taxReadiness(pricing),
   });
 
   // ---- Buyer ------------------------------------------------------------------
@@ -320,7 +320,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
           <CheckoutTotals
             texts={texts}
             testID="buy-plan"
-            button={<AppButton title={button.title} onPress={onBuyPress} showLoader isLoading={sale.loading} isDisabled={button.dimmed} style={styles.button} testID="buy-plan-submit" />}
+            button={<AppButton title={button.title} onPress={onBuyPress} showLoader isLoading={button.waiting} isDisabled={button.dimmed} style={styles.button} testID="buy-plan-submit" />}
           />
         ) : null}
       </RouteSheet>

@@ -5,6 +5,7 @@ import { appStyles, noFocusOutline } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { ScalePressable } from '../../components/ScalePressable';
+import { WaitingCover } from '../../components/WaitingCover';
 import type { PayingSheet } from './usePayingSheet';
 
 export interface CheckoutCodeFieldProps {
@@ -22,11 +23,13 @@ export interface CheckoutCodeFieldProps {
   upperCase?: boolean;
   /** the colour of the apply action (the plan and rental checkouts use the brand colour) */
   actionColor?: string;
+  /** the apply action's check is under way: the action shows that it waits */
+  busy?: boolean;
   testID: string;
 }
 
 /** A discount or gift-card code on a grey band, with its action at the right while the field holds text. */
-export function CheckoutCodeField({ label, placeholder, value, onChangeText, applied, applyTitle, onApply, onRemove, upperCase = false, actionColor = colors.primary, testID }: CheckoutCodeFieldProps) {
+export function CheckoutCodeField({ label, placeholder, value, onChangeText, applied, applyTitle, onApply, onRemove, upperCase = false, actionColor = colors.primary, busy = false, testID }: CheckoutCodeFieldProps) {
   return (
     <View style={styles.field}>
       <AppText style={[appStyles.boldText, appStyles.textSize13]}>{label}</AppText>
@@ -43,8 +46,9 @@ export function CheckoutCodeField({ label, placeholder, value, onChangeText, app
           testID={`${testID}-input`}
         />
         {value !== '' ? (
-          <ScalePressable onPress={applied ? onRemove : onApply} testID={`${testID}-${applied ? 'remove' : 'apply'}`}>
+          <ScalePressable onPress={applied ? onRemove : onApply} aria-busy={busy} testID={`${testID}-${applied ? 'remove' : 'apply'}`}>
             <AppText style={[appStyles.boldText, appStyles.textSize15, { color: applied ? colors.error : actionColor }]}>{applied ? 'Remove' : applyTitle}</AppText>
+            <WaitingCover waiting={busy && !applied} style={styles.actionCover} size={64} testID={`${testID}-waiting`} />
           </ScalePressable>
         ) : null}
       </View>
@@ -53,7 +57,7 @@ export function CheckoutCodeField({ label, placeholder, value, onChangeText, app
 }
 
 export interface DiscountCodeFieldProps {
-  paying: Pick<PayingSheet, 'pricing' | 'discountCode' | 'setDiscountCode' | 'applyDiscountCode' | 'removeDiscount'>;
+  paying: Pick<PayingSheet, 'pricing' | 'discountCode' | 'setDiscountCode' | 'applyDiscountCode' | 'applyingDiscount' | 'removeDiscount'>;
   /** the related contact bought for; none: the user */
   contactId: number | null | undefined;
   /** the offer the code must apply to */
@@ -75,6 +79,7 @@ export function DiscountCodeField({ paying, contactId, offerId, actionColor, tes
       applyTitle="Apply"
       onApply={() => void paying.applyDiscountCode(contactId, offerId)}
       onRemove={paying.removeDiscount}
+      busy={paying.applyingDiscount}
       actionColor={actionColor}
       testID={testID}
     />
@@ -87,4 +92,5 @@ const styles = StyleSheet.create({
   field: { paddingVertical: 8, gap: 6 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5', borderRadius: 6, paddingHorizontal: 12, gap: 8 },
   input: { flex: 1, height: 44, fontSize: 15, ...noFocusOutline },
+  actionCover: { backgroundColor: '#f5f5f5', borderRadius: 0 },
 });

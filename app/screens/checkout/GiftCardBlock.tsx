@@ -20,7 +20,7 @@ import type { PayingSheet } from './usePayingSheet';
 
 export interface GiftCardBlockProps {
   /** the sheet's pricing state: the code, whether its field shows, the redeem and the removal */
-  paying: Pick<PayingSheet, 'pricing' | 'giftCode' | 'setGiftCode' | 'redeemGiftCardCode' | 'removeGiftCard'>;
+  paying: Pick<PayingSheet, 'pricing' | 'giftCode' | 'setGiftCode' | 'redeemGiftCardCode' | 'redeemingGiftCard' | 'removeGiftCard'>;
   /** the code field is shown; else the "Redeem Gift Card" link */
   codeShown: boolean;
   /** "Remaining balance $ …" while a card is applied */
@@ -54,6 +54,7 @@ export function GiftCardBlock({ paying, codeShown, remainingBalance, onOpenLink,
         applyTitle="Redeem"
         onApply={() => void paying.redeemGiftCardCode(paying.giftCode)}
         onRemove={paying.removeGiftCard}
+        busy={paying.redeemingGiftCard}
         actionColor={brand}
         testID={`${testID}-gift-card`}
       />

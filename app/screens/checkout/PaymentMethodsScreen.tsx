@@ -16,6 +16,8 @@ import { useMounted } from '../../components/useMounted';
 import { TabHeader } from '../../components/TabHeader';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useLatest } from '../../components/useLatest';
+import { usePendingPress } from '../../components/useOneAtATime';
+import { WaitingCover } from '../../components/WaitingCover';
 import { PAYMENTMETHODS } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -107,18 +109,15 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
     reload();
   }, [centerId, reload]);
 
-  const deleting = useRef(new Set<string>());
-  const deleteCard = async (card: PaymentSource) => {
-    const key = String(card.id);
-    if (deleting.current.has(key)) return;
-    deleting.current.add(key);
+  // One deletion per card at a time, the card showing that it waits.
+  const deleting = usePendingPress(async (card: PaymentSource) => {
     try {
       await deleteSavedCard({ source: card.id });
     } finally {
-      deleting.current.delete(key);
       void getCards();
     }
-  };
+  }, CARD_DELETES);
+  const deleteCard = deleting.press;
 
   const confirmDeleteCard = (card: PaymentSource) => {
     showAlert('Delete Card', `Are you sure you want to delete \ncard ending with **** ${card.last4 ?? ''}`, [
@@ -162,7 +161,7 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
           </View>
         ) : cards.length > 0 ? (
           cards.map((card, index) => (
-            <View key={`${String(card.id)}-${index}`} style={styles.card} testID={`saved-card-${String(card.id)}`}>
+            <View key={`${String(card.id)}-${index}`} style={styles.card} aria-busy={deleting.waits(String(card.id))} testID={`saved-card-${String(card.id)}`}>
               <View style={styles.cardBody}>
                 <AppText style={[appStyles.boldText, appStyles.textSize15]}>{`Card ending with ****${card.last4 ?? ''}`}</AppText>
                 <AppText style={styles.minor}>{typeof card.brand === 'string' ? card.brand : ''}</AppText>
@@ -172,6 +171,7 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
                   <AppText style={[appStyles.boldText, { color: brand }]}>Delete</AppText>
                 </ScalePressable>
               ) : null}
+              <WaitingCover waiting={deleting.waits(String(card.id))} testID={`saved-card-${String(card.id)}-waiting`} />
             </View>
           ))
         ) : (
@@ -223,6 +223,9 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
 export const PaymentMethodsScreen = connector(PaymentMethodsScreenView);
 export default PaymentMethodsScreen;
 
+
+/** A saved card's deletion, one per card at a time. */
+const CARD_DELETES = { keyOf: (card: PaymentSource) => String(card.id), perKey: true };
 const styles = StyleSheet.create({
   // pinned to the card's edges: the browser build's stack card grows with its content otherwise
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },

@@ -22,7 +22,7 @@ import { CES_SCREEN, CONFIRM_PAYMENT, MAIN_NAV } from '../../navigation/routes';
 import { AnimationPlayer } from '../../platform/AnimationPlayer';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { installedAppVersion } from '../../platform/appInfo';
-import { appLink, openURL } from '../../platform/links';
+import { appLink, openURL, returnPagesReplaceApp } from '../../platform/links';
 import { showToast, ToastHost } from '../../platform/toast';
 import { takeSaleRequest } from '../../store/keptSaleRequests';
 import { isSignedIn } from '../../store/selectors';
@@ -147,7 +147,8 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
     opening.current = true;
     const opened = await openURL(calendarLink, { returnsByLink: true });
     opening.current = false;
-    if (opened) navigation.reset({ index: 0, routes: [{ name: MAIN_NAV }] });
+    // where the consent page takes the app's place, the app stays as it is behind it
+    if (opened && !returnPagesReplaceApp()) navigation.reset({ index: 0, routes: [{ name: MAIN_NAV }] });
   };
 
   const layout = confirmationLayout(params);

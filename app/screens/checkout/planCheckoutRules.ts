@@ -7,6 +7,7 @@ import type { BuyItem, Membership, PaymentSource, RelatedContact } from '../../a
 import { moment } from '../../config/moment';
 import { isRecord } from '../../values/replyValues';
 import { type GatewayReading } from './gatewayRules';
+import type { TaxReadiness } from './pricingRules';
 import { memberName } from './sharingRules';
 
 export const NO_GIFT_CARD_TEXT = 'No gift card available';
@@ -78,8 +79,8 @@ export interface BuyButtonInput {
   loading: boolean;
   needsPayment: boolean;
   hasCard: boolean;
-  /** a needed tax rate has not arrived (or failed): a sale would go out without it */
-  taxMissing: boolean;
+  /** where a needed tax rate stands: on its way the button waits, failed it stays inert */
+  tax: TaxReadiness;
 }
 
 export interface BuyButton {
@@ -90,6 +91,8 @@ export interface BuyButton {
   dimmed: boolean;
   /** what a press does */
   press: 'none' | 'auth' | 'buy';
+  /** shows the loader: a sale is under way, or the tax rate it needs is on its way */
+  waiting: boolean;
 }
 
 export interface BuyButtonOptions {
@@ -102,18 +105,19 @@ export interface BuyButtonOptions {
   needsActiveGateway?: boolean;
 }
 
-/** The buy button: its title, whether it is drawn dimmed, and what a press does. */
+/** The buy button: its title, whether it is drawn dimmed or shows the loader, and what a press does. */
 export function buyButton(input: BuyButtonInput, options: BuyButtonOptions = {}): BuyButton {
   const { purchaseTitle = 'Confirm Purchase', needsActiveGateway = true } = options;
   const gateways = input.gateways;
   const shown = !!gateways && gateways.status !== 'failed';
   const title = !input.signedIn ? 'Login to buy' : input.documentsRequired ? 'Purchase' : purchaseTitle;
-  if (!shown || (needsActiveGateway && gateways?.status !== 'active')) return { shown, title, dimmed: true, press: 'none' };
-  if (input.loading) return { shown, title, dimmed: false, press: 'none' };
-  if (!input.signedIn) return { shown, title, dimmed: false, press: 'auth' };
+  if (!shown || (needsActiveGateway && gateways?.status !== 'active')) return { shown, title, dimmed: true, press: 'none', waiting: false };
+  if (input.loading) return { shown, title, dimmed: false, press: 'none', waiting: true };
+  if (!input.signedIn) return { shown, title, dimmed: false, press: 'auth', waiting: false };
   const wantsCard = input.needsPayment && !gateways?.isHosted && !input.hasCard;
-  if (wantsCard || input.taxMissing) return { shown, title, dimmed: true, press: 'none' };
-  return { shown, title, dimmed: false, press: 'buy' };
+  if (wantsCard || input.tax === 'failed') return { shown, title, dimmed: true, press: 'none', waiting: false };
+  if (input.tax === 'pending') return { shown, title, dimmed: false, press: 'none', waiting: true };
+  return { shown, title, dimmed: false, press: 'buy', waiting: false };
 }
 
 /** The pay-with row shows while the button works, a payment is needed and cards are the saved ones. */

@@ -15,7 +15,7 @@
  * - `getRedeemValue(card, limit)`, `giftCardLoaded(state, reply, code)`, `removeGiftCardCode(state)`.
  * - `pricingAmounts(state)` / `pricingDecimals(state)`: P, D, B, R, C, T, A and whether a payment is needed.
  * - `pricingTexts(state, symbol, offerType)`: the shown lines; `formatMoney`, `formatAmount`.
- * - `taxBlocksPurchase(state)`: the buy button stays inert while a needed rate is missing.
+ * - `taxReadiness(state)`: whether a needed rate is on its way (the buy button waits) or failed (it stays inert).
  *
  * Variants (`PricingVariant`, presets in `PRICING_VARIANTS`: plan, bookBuy, rental, quickPay):
  * - `giftCardLimit`: a gift card pays at most the charge before tax ("charge"), or
@@ -362,9 +362,16 @@ function needsPayment(state: PricingState, d: PricingDecimals): boolean {
   }
 }
 
-/** While the offer takes a tax whose rate has not arrived (or failed), a sale would go out without it. */
-export function taxBlocksPurchase(state: PricingState): boolean {
-  return state.tax.status === 'pending' || state.tax.status === 'failed';
+/** Where the offer's tax rate stands for a sale: none needed or arrived, on its way, or failed. */
+export type TaxReadiness = 'ready' | 'pending' | 'failed';
+
+/**
+ * While the offer takes a tax whose rate has not arrived a sale would go out
+ * without it: the buy button waits for it ("pending", showing that it waits)
+ * or, once its request failed, stays inert ("failed").
+ */
+export function taxReadiness(state: PricingState): TaxReadiness {
+  return state.tax.status === 'pending' || state.tax.status === 'failed' ? state.tax.status : 'ready';
 }
 
 // ---------------------------------------------------------------------------

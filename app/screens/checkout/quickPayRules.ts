@@ -8,7 +8,7 @@ import { shortTimeText } from '../../store/scheduleRules';
 import { isRecord } from '../../values/replyValues';
 import { cardLine, giftCardLine, type HostedRedirects } from './saleRules';
 import type { ConfirmPaymentParams } from '../../navigation/routeParams';
-import { createPricing, formatAmount, pricingAmounts, pricingDecimals, taxBlocksPurchase, type PricingSetup, type PricingState, type TaxRequest } from './pricingRules';
+import { createPricing, formatAmount, pricingAmounts, pricingDecimals, taxReadiness, type PricingSetup, type PricingState, type TaxRequest } from './pricingRules';
 
 /** The service id of an appointment, whose taxes quick pay asks for. */
 export const APPOINTMENT_SERVICE_ID = 2;
@@ -85,7 +85,12 @@ export function wantsCard({ signedIn, quickPay, hosted, card, pricing }: QuickPa
  * a total that leaves the tax out.
  */
 export function quickPayBlocked(input: QuickPayBlockInput): boolean {
-  return wantsCard(input) || (input.signedIn && input.quickPay && taxBlocksPurchase(input.pricing));
+  return wantsCard(input) || (input.signedIn && input.quickPay && taxReadiness(input.pricing) !== 'ready');
+}
+
+/** The main button waits, showing its loader, while the tax breakdown quick pay would otherwise go on with is on its way. */
+export function quickPayWaiting(input: QuickPayBlockInput): boolean {
+  return input.signedIn && input.quickPay && !wantsCard(input) && taxReadiness(input.pricing) === 'pending';
 }
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkDiscountCode, checkGiftCard, getGateways, getTaxesByService, getWebstoreURL } from '../../api/apiService';
 import { NO_WEBSTORE, webStoreHost } from '../../api/webStore';
 import { useMounted } from '../../components/useMounted';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
 import { isRecord } from '../../values/replyValues';
 import { readGateways, type GatewayReading } from './gatewayRules';
 import {
@@ -101,7 +101,7 @@ export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<Pr
   };
 
   /** The discount code of the field checked for the offer and the contact bought for (none: the user). */
-  const applyDiscountCode = useOneAtATime(async (relatedContactId: number | null | undefined, offerId: unknown) => {
+  const discountCheck = usePendingPress(async (relatedContactId: number | null | undefined, offerId: unknown) => {
     setError(null);
     const response = await checkDiscountCode({ code: discountCode, related_contact_id: relatedContactId ?? null });
     if (mounted.current) applyStep(discountLoaded(pricingRef.current, response, offerId));
@@ -115,7 +115,7 @@ export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<Pr
   };
 
   /** A gift card code redeemed; ignored while a card is applied: the answer would take the applied card off again. */
-  const redeemGiftCardCode = useOneAtATime(async (code: string) => {
+  const giftCardCheck = usePendingPress(async (code: string) => {
     if (pricingRef.current.giftCard) return;
     setError(null);
     const response = await checkGiftCard({ code });
@@ -144,13 +144,17 @@ export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<Pr
     loadWebStoreHost,
     discountCode,
     setDiscountCode,
-    applyDiscountCode,
+    applyDiscountCode: discountCheck.press,
+    /** the discount code's check is under way: its "Apply" shows that it waits */
+    applyingDiscount: discountCheck.busy,
     removeDiscount,
     giftCode,
     setGiftCode,
     giftCodeShown,
     setGiftCodeShown,
-    redeemGiftCardCode,
+    redeemGiftCardCode: giftCardCheck.press,
+    /** the gift card's redeem is under way: its "Redeem" shows that it waits */
+    redeemingGiftCard: giftCardCheck.busy,
     removeGiftCard,
   };
 }

@@ -7,12 +7,15 @@ import { colors } from '../../components/colors';
 import { GoogleCalendarSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
+import { WaitingCover } from '../../components/WaitingCover';
 import { showAlert } from '../../platform/alerts';
 
 export interface CalendarCardProps {
   email: string;
   onChange: () => void;
   onDisconnect: () => void;
+  /** the disconnection is under way: its link shows that it waits */
+  disconnecting?: boolean;
 }
 
 /** The disconnection warning, with the studio's word for classes. */
@@ -22,7 +25,7 @@ export function disconnectMessage(): string {
 }
 
 /** The card of a connected calendar: its account, "Change" and "Disconnect calendar". */
-export function CalendarCard({ email, onChange, onDisconnect }: CalendarCardProps) {
+export function CalendarCard({ email, onChange, onDisconnect, disconnecting = false }: CalendarCardProps) {
   const brand = useBrandColor();
   const confirmDeleteCalendar = () => {
     showAlert('Disconnect calendar', disconnectMessage(), [
@@ -44,8 +47,9 @@ export function CalendarCard({ email, onChange, onDisconnect }: CalendarCardProp
           <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}>Change</AppText>
         </Pressable>
       </View>
-      <Pressable onPress={confirmDeleteCalendar} style={styles.bottom} accessibilityRole="button" testID="calendar-disconnect">
+      <Pressable onPress={disconnecting ? undefined : confirmDeleteCalendar} style={styles.bottom} accessibilityRole="button" aria-busy={disconnecting} testID="calendar-disconnect">
         <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Disconnect calendar</AppText>
+        <WaitingCover waiting={disconnecting} style={styles.cover} size={80} testID="calendar-disconnect-waiting" />
       </Pressable>
     </View>
   );
@@ -57,6 +61,7 @@ const styles = StyleSheet.create({
   account: { flex: 1, marginLeft: 12 },
   email: { color: colors.grey, marginTop: 2 },
   bottom: { alignItems: 'center', paddingVertical: 14 },
+  cover: { backgroundColor: colors.white, borderRadius: 16 },
 });
 
 export default CalendarCard;

@@ -11,9 +11,9 @@ import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { BusyEventSVG } from '../../components/icons';
 import { TabHeader } from '../../components/TabHeader';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
 import { CALENDAR_SETTINGS } from '../../navigation/routes';
-import { appLink, openURL } from '../../platform/links';
+import { appLink, openURL, returnPagesReplaceApp } from '../../platform/links';
 import { CalendarCard } from './CalendarCard';
 import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
@@ -53,10 +53,13 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
     // The reply reader keeps only a secure web page as the consent address.
     if (!consentUrl) return;
     if (!(await openURL(consentUrl, { returnsByLink: true }))) return;
-    if (navigation.canGoBack()) navigation.goBack();
+    // Where the consent page takes the app's place, the app stays as it is
+    // until the page sends the browser back to this screen.
+    if (!returnPagesReplaceApp() && navigation.canGoBack()) navigation.goBack();
   };
 
-  const onDisconnect = useOneAtATime(async () => {
+  // The card shows that it waits while the disconnection is asked for.
+  const { press: onDisconnect, busy: disconnecting } = usePendingPress(async () => {
     if (isCalendarDisconnected(await disconnectGoogleCalendar())) setEmail(null);
   });
 
@@ -65,7 +68,7 @@ export function CalendarSettingsView({ is_logged_in }: { is_logged_in: boolean }
       <TabHeader title="Calendar" showBackButton extraHeight={8} testID="calendar-header" />
       {email !== null ? (
         <View style={styles.body}>
-          <CalendarCard email={email} onChange={_handlePressButtonAsync} onDisconnect={onDisconnect} />
+          <CalendarCard email={email} onChange={_handlePressButtonAsync} onDisconnect={onDisconnect} disconnecting={disconnecting} />
         </View>
       ) : (
         <View style={styles.notConnected} testID="calendar-not-connected">

@@ -9,6 +9,7 @@ import { AddSVG } from '../../components/icons';
 import { PickerSheet, pickerRowStyle, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
+import { WaitingCover } from '../../components/WaitingCover';
 import { AddRelatedContact } from './AddRelatedContact';
 import { contactName } from './profileRules';
 
@@ -22,6 +23,8 @@ export interface ContactPickerProps {
   /** the rows are `${testID}-row-${related_contact_id}` */
   testID: string;
   addTestID: string;
+  /** the rows whose press waits on an answer (by `related_contact_id`): each shows the loader */
+  waiting?: ReadonlySet<string>;
 }
 
 /**
@@ -29,7 +32,7 @@ export interface ContactPickerProps {
  * near the view), with the add-contact trigger at the foot. The caller holds it open: the booking sheets until a contact's prices
  * answer, the plan checkout until a contact is picked.
  */
-export function ContactPicker({ open, onClosed, contacts, onPick, title, addLabel, testID, addTestID }: ContactPickerProps) {
+export function ContactPicker({ open, onClosed, contacts, onPick, title, addLabel, testID, addTestID, waiting }: ContactPickerProps) {
   const brand = useBrandColor();
   const sheet = useSheet(onClosed);
   const { setOpenFlag } = sheet;
@@ -41,11 +44,16 @@ export function ContactPicker({ open, onClosed, contacts, onPick, title, addLabe
       rows={{
         data: contacts,
         keyOf: (entry: RelatedContact, index) => String(entry.related_contact_id ?? index),
-        renderRow: (entry: RelatedContact) => (
-          <Pressable style={pickerRowStyle} onPress={() => onPick(entry)} accessibilityRole="button" testID={`${testID}-row-${entry.related_contact_id}`}>
-            <AppText style={appStyles.textSize15}>{contactName(entry)}</AppText>
-          </Pressable>
-        ),
+        renderRow: (entry: RelatedContact) => {
+          const rowWaits = !!waiting?.has(String(entry.related_contact_id));
+          return (
+            <Pressable style={pickerRowStyle} onPress={() => onPick(entry)} accessibilityRole="button" aria-busy={rowWaits} testID={`${testID}-row-${entry.related_contact_id}`}>
+              <AppText style={appStyles.textSize15}>{contactName(entry)}</AppText>
+              <WaitingCover waiting={rowWaits} style={styles.rowCover} testID={`${testID}-row-${entry.related_contact_id}-waiting`} />
+            </Pressable>
+          );
+        },
+        extraData: waiting,
       }}
       testID={testID}
     >
@@ -82,6 +90,7 @@ export function ContactPanel({ label, contact, onChange, onRemove, testID }: { l
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rowCover: { borderRadius: 0 },
   red: { color: colors.error },
   contactRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, borderRadius: 8, padding: 12, marginTop: 4, gap: 8 },
 });

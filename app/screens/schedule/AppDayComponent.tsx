@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
@@ -16,11 +16,17 @@ export interface AppDayComponentProps {
   setFilterDate: (day: string) => unknown;
   showDot?: boolean;
   dotDates?: unknown;
+  /** the strip's keyboard order: the one day it tabs to (0), the others (-1) */
+  tabIndex?: 0 | -1;
+  /** the keyboard's focus came to the day */
+  onFocus?: () => void;
+  /** the day's view, for the strip to move the keyboard's focus to it */
+  cellRef?: React.Ref<View>;
   testID?: string;
 }
 
 /** One day of the week strip: weekday letter, day number and an optional dot. */
-export function AppDayComponent({ data, selectedDate, setFilterDate, showDot = false, dotDates, testID = 'day' }: AppDayComponentProps) {
+export function AppDayComponent({ data, selectedDate, setFilterDate, showDot = false, dotDates, tabIndex, onFocus, cellRef, testID = 'day' }: AppDayComponentProps) {
   const brand = useBrandColor();
   // Worked out again when the selected day changes.
   const look = useMemo(() => dayLook(stripDate(data), selectedDate), [data, selectedDate]);
@@ -29,6 +35,9 @@ export function AppDayComponent({ data, selectedDate, setFilterDate, showDot = f
 
   return (
     <ScalePressable
+      ref={cellRef}
+      tabIndex={tabIndex}
+      onFocus={onFocus}
       onPress={() => {
         if (!look.past) setFilterDate(look.day);
       }}

@@ -11,6 +11,7 @@ import { OpacityRainbow } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
+import { WaitingCover } from '../../components/WaitingCover';
 import { moment } from '../../config/moment';
 import { eventBadge, eventCostText, eventPlaceLine, isEventPast } from '../../store/classCardRules';
 import { listedTrainers } from '../../store/scheduleRules';
@@ -27,6 +28,8 @@ export interface AppEventCardProps {
   client?: Client | null;
   /** whether capacity badges show (not given: shown) */
   showSlotRemaining?: unknown;
+  /** its tap waits on the class's details: the card shows the loader */
+  waiting?: boolean;
   testID?: string;
 }
 
@@ -36,7 +39,7 @@ const startTime = (event: Event) => {
 };
 
 /** The row of one class in the class list; past and cancelled classes are dimmed and ignore taps. */
-export function AppEventCard({ event, onPress, client, showSlotRemaining = true, testID }: AppEventCardProps) {
+export function AppEventCard({ event, onPress, client, showSlotRemaining = true, waiting = false, testID }: AppEventCardProps) {
   const brand = useBrandColor();
   // Worked out once: a card shows the class as the list loaded it.
   const [shown] = useState(() => ({
@@ -55,6 +58,7 @@ export function AppEventCard({ event, onPress, client, showSlotRemaining = true,
       }}
       disabled={shown.past}
       aria-disabled={shown.past}
+      aria-busy={waiting}
       accessibilityLabel={typeof event?.name === 'string' ? event.name : undefined}
       scaleTo={0.98}
       style={[styles.card, { opacity: shown.past ? 0.5 : 1 }]}
@@ -93,6 +97,7 @@ export function AppEventCard({ event, onPress, client, showSlotRemaining = true,
           {cost !== null ? <AppText style={styles.centre}>{cost}</AppText> : null}
         </View>
       </View>
+      <WaitingCover waiting={waiting} testID={`${id}-waiting`} />
     </ScalePressable>
   );
 }

@@ -9,7 +9,8 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
+import { WaitingCover } from '../../components/WaitingCover';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { APPOINTMENT_LIST, BOOK_APPOINTMENT } from '../../navigation/routes';
 import { appointmentBookingEvent, SLOT_SLIDE_MS, slotKey, slotRowWidth, slotWidths } from '../../store/appointmentRules';
@@ -79,7 +80,7 @@ export function AppointmentCard({ data, appointment, trainer, facility, isLogged
     onShownChange?.(!shown);
   };
 
-  const handleOnConfirmPress = useOneAtATime(
+  const { press: handleOnConfirmPress, busy: confirming } = usePendingPress(
     useCallback(async () => {
       // The link's answer is not read: a failed link does not stop the booking.
       if (isLoggedIn) await linkProfile();
@@ -111,10 +112,11 @@ export function AppointmentCard({ data, appointment, trainer, facility, isLogged
           accessibilityElementsHidden={hidden}
           importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         >
-          <ScalePressable onPress={() => void handleOnConfirmPress()} disabled={hidden} style={[styles.confirm, { backgroundColor: brand }]} testID={`${id}-confirm`}>
+          <ScalePressable onPress={() => void handleOnConfirmPress()} disabled={hidden} aria-busy={confirming} style={[styles.confirm, { backgroundColor: brand }]} testID={`${id}-confirm`}>
             <AppText style={[appStyles.boldText, appStyles.textSize15, styles.white]} numberOfLines={1}>
               Confirm
             </AppText>
+            <WaitingCover waiting={confirming} light style={{ backgroundColor: brand }} testID={`${id}-confirm-waiting`} />
           </ScalePressable>
         </Animated.View>
       )}

@@ -33,7 +33,7 @@ import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
 import { CheckoutCardProcessor } from '../checkout/CheckoutCardProcessor';
 import { QuickPayModeCard, QuickPayPanel, QuickPayPaying } from '../checkout/QuickPayPanel';
-import { quickPayBlocked, quickPayTexts, symbolOf } from '../checkout/quickPayRules';
+import { quickPayBlocked, quickPayTexts, quickPayWaiting, symbolOf } from '../checkout/quickPayRules';
 import { AppointmentLines, BookForPanel, BookForPicker, CreditsModeCard, OptionPicker } from './booking/BookingSheetParts';
 import { renewalLine, resetSelection, tapOption } from './booking/bookingRules';
 import {
@@ -109,6 +109,7 @@ function AppointmentSheet(props: Props) {
   const isQuickPay = action === 'quickpay';
   const blockInput = { signedIn: isLoggedIn, quickPay: isQuickPay, hosted: quick.hosted, card: quick.card, pricing: quick.pricing };
   const button = appointmentButton({ signedIn: isLoggedIn, free: booking.free, action, selectionEmpty: booking.selection.length === 0, cardMissing: quickPayBlocked(blockInput) });
+  const taxWait = quickPayWaiting(blockInput);
 
   const ownPriceZero = sheet.ownPricing?.price === 0;
   const showModes = isLoggedIn && !ownPriceZero;
@@ -147,6 +148,7 @@ function AppointmentSheet(props: Props) {
               onClosed={() => contact.setPickerOpen(false)}
               contacts={props.relatedContacts}
               onPick={(entry) => void contact.takeContact(entry)}
+              waiting={contact.waitingContacts}
               testID="book-appointment"
             />
             {quick.sale.checkout}
@@ -214,10 +216,10 @@ function AppointmentSheet(props: Props) {
           <View style={button.fullRow ? styles.fill : styles.button70}>
             <AppButton
               title={button.title}
-              alpha={button.dim ? 0.5 : 1}
+              alpha={button.dim && !taxWait ? 0.5 : 1}
               onPress={() => flow.press(button.press)}
               showLoader
-              isLoading={flow.loading || quick.sale.loading}
+              isLoading={flow.loading || quick.sale.loading || taxWait}
               style={styles.button}
               testID="book-appointment-submit"
             />

@@ -129,7 +129,7 @@ function BookingSheet({ navigation, route, is_logged_in, client, relatedContacts
       dimmed={dimmed}
       onBackdropPress={close}
       maxHeight="85%"
-      overlays={<BookForPicker open={choice.pickerOpen} onClosed={() => choice.setPickerOpen(false)} contacts={relatedContacts} onPick={(entry) => void choice.takeContact(entry)} testID="book-event" />}
+      overlays={<BookForPicker open={choice.pickerOpen} onClosed={() => choice.setPickerOpen(false)} contacts={relatedContacts} onPick={(entry) => void choice.takeContact(entry)} waiting={choice.waitingContacts} testID="book-event" />}
     >
       <ClassLines
         name={event.name ?? ''}

@@ -14,6 +14,7 @@ import { DownArrowSmall } from '../../components/icons';
 import { NoEventsPanel } from '../../components/NoEventsPanel';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
+import { usePendingPress } from '../../components/useOneAtATime';
 import { moment } from '../../config/moment';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { CLASS_DETAILS, CLASS_LIST } from '../../navigation/routes';
@@ -193,18 +194,13 @@ function ClassListView(props: Props) {
     [dropDay, dropDetails],
   );
 
-  // One request per card until its answer.
+  // One request per card until its answer, the card showing that it waits.
   const { getBookingEventDetails: loadDetails } = props;
-  const pendingDetails = useRef(new Set<string>());
-  const handelOnCardPress = useCallback(
-    (event: Event) => {
-      const key = String(event?.id);
-      if (pendingDetails.current.has(key)) return;
-      pendingDetails.current.add(key);
-      Promise.resolve(loadDetails({ id: event.id })).finally(() => pendingDetails.current.delete(key));
-    },
-    [loadDetails],
+  const details = usePendingPress(
+    useCallback((event: Event) => loadDetails({ id: event.id }), [loadDetails]),
+    CARD_PRESSES,
   );
+  const { press: handelOnCardPress, waiting: waitingCards } = details;
 
   const { setEventFilters: storeFilters, clearEventFilter: clearFilters } = props;
   const onFilterApply = useCallback((key: FilterKey, values: unknown[]) => storeFilters(withFilter(eventFilters, key, values)), [eventFilters, storeFilters]);
@@ -241,8 +237,10 @@ function ClassListView(props: Props) {
   );
 
   const renderItem: ListRenderItem<Event> = useCallback(
-    ({ item }) => <AppEventCard event={item} onPress={handelOnCardPress} client={client} showSlotRemaining={showSlotRemaining} />,
-    [handelOnCardPress, client, showSlotRemaining],
+    ({ item }) => (
+      <AppEventCard event={item} onPress={handelOnCardPress} client={client} showSlotRemaining={showSlotRemaining} waiting={waitingCards.has(String(item?.id))} />
+    ),
+    [handelOnCardPress, client, showSlotRemaining, waitingCards],
   );
 
   const title = `${typeof center?.name === 'string' ? center.name : ''} ${overrideLabel({ key: 'label_class', value: 'Classes' })}`;
@@ -286,6 +284,7 @@ function ClassListView(props: Props) {
             data={dayList}
             keyExtractor={keyOfEvent}
             renderItem={renderItem}
+            extraData={waitingCards}
             getItemLayout={itemLayout}
             ListHeaderComponent={selectedDate ? <SelectedDayButton day={selectedDate} brand={brand} onPress={handleShowDatePicker} testID="class-list-date" /> : null}
             stickyHeaderIndices={selectedDate ? [0] : undefined}
@@ -309,6 +308,9 @@ function ClassListView(props: Props) {
     </AppScreen>
   );
 }
+
+/** A card's details press, one per card at a time. */
+const CARD_PRESSES = { keyOf: (event: Event) => String(event?.id), perKey: true };
 
 const keyOfEvent = (event: Event, index: number) => (event?.id === undefined || event?.id === null ? `event-${index}` : String(event.id));
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -11,10 +11,13 @@ import {
 import { connect } from 'react-redux';
 
 import { useBrandColor } from '../../components/useBrandColor';
+import { moment } from '../../config/moment';
+import { focusView, stripTabIndex, useStripKeys, type StripStep } from '../../platform/keyboardHabits';
 import { useScrollRest } from '../../platform/scrollRest';
 import { setAppointmentsFilterDate, setFilterDate } from '../../store/actions/scheduleActions';
 import type { RootState } from '../../store/types';
-import { offsetOfDay, pageAtOffset, pageDates, stripBaseDate, stripPageCount, stripPages, type StripDay } from '../../store/weekStripRules';
+import { DAY_FORMAT } from '../../store/scheduleRules';
+import { offsetOfDay, pageAtOffset, pageDates, stripBaseDate, stripDate, stripDayAfterKey, stripPageCount, stripPages, stripTabStop, type StripDay } from '../../store/weekStripRules';
 import { AppDayComponent } from './AppDayComponent';
 
 /** What the owner of a strip may ask of it. */
@@ -68,17 +71,42 @@ function DateCarouselView({ totalWeeks, showDot = false, dotDates, onScrollEnd, 
   }, [onScrollEnd]);
   const rest = useScrollRest(reportRest);
 
-  useImperativeHandle(
-    dateScrollRef,
-    () => ({
-      goToSelectedDate() {
-        const width = contentWidth.current || pageWidth * pages.length;
-        const x = offsetOfDay(selectedDate, stripBaseDate(), width, stripPageCount(totalWeeks));
-        if (x !== null) scrollRef.current?.scrollTo({ x, y: 0, animated: true });
-      },
-    }),
-    [selectedDate, totalWeeks, pageWidth, pages.length],
+  // Shows the page of a day (nothing for none).
+  const goToDay = useCallback(
+    (day: string) => {
+      const width = contentWidth.current || pageWidth * pages.length;
+      const x = offsetOfDay(day, stripBaseDate(), width, stripPageCount(totalWeeks));
+      if (x !== null) scrollRef.current?.scrollTo({ x, y: 0, animated: true });
+    },
+    [totalWeeks, pageWidth, pages.length],
   );
+
+  useImperativeHandle(dateScrollRef, () => ({ goToSelectedDate: () => goToDay(selectedDate) }), [goToDay, selectedDate]);
+
+  // By keyboard the strip is one tab stop, on the selected day (else today);
+  // the arrow keys move among the days, the strip showing the week of the day
+  // the keyboard is on, and once the focus leaves, the strip shows the
+  // selected day's week again, the one the list shows.
+  const days = useMemo(() => pages.flat().map((day) => stripDate(day).format(DAY_FORMAT)), [pages]);
+  const [keyboardDay, setKeyboardDay] = useState<string | null>(null);
+  const today = moment().format(DAY_FORMAT);
+  const tabStop = stripTabStop(days, { focused: keyboardDay, selected: selectedDate, today });
+  const cells = useRef(new Map<string, unknown>());
+  const bandRef = useRef<View>(null);
+  useStripKeys(bandRef, {
+    onStep: (step: StripStep) => {
+      const from = keyboardDay ?? tabStop;
+      const next = from ? stripDayAfterKey(days, from, step, today) : null;
+      if (!next) return;
+      setKeyboardDay(next);
+      focusView(cells.current.get(next));
+      goToDay(next);
+    },
+    onLeave: () => {
+      setKeyboardDay(null);
+      goToDay(selectedDate);
+    },
+  });
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -93,7 +121,7 @@ function DateCarouselView({ totalWeeks, showDot = false, dotDates, onScrollEnd, 
   };
 
   return (
-    <View style={[styles.band, { backgroundColor: brand }]} testID={testID} onLayout={handleLayout}>
+    <View ref={bandRef} style={[styles.band, { backgroundColor: brand }]} testID={testID} onLayout={handleLayout}>
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -108,19 +136,28 @@ function DateCarouselView({ totalWeeks, showDot = false, dotDates, onScrollEnd, 
         }}
         testID={`${testID}-scroll`}
       >
-        {pages.map((days, page) => (
+        {pages.map((week, page) => (
           <View key={page} style={[styles.page, { width: pageWidth }]} testID={`${testID}-page-${page + 1}`}>
-            {days.map((day: StripDay) => (
-              <AppDayComponent
-                key={day.diff}
-                data={day}
-                selectedDate={selectedDate}
-                setFilterDate={setDate}
-                showDot={showDot}
-                dotDates={dotDates}
-                testID={`${testID}-day`}
-              />
-            ))}
+            {week.map((day: StripDay) => {
+              const date = days[day.diff];
+              return (
+                <AppDayComponent
+                  key={day.diff}
+                  data={day}
+                  selectedDate={selectedDate}
+                  setFilterDate={setDate}
+                  showDot={showDot}
+                  dotDates={dotDates}
+                  tabIndex={stripTabIndex(date === tabStop)}
+                  onFocus={() => setKeyboardDay(date)}
+                  cellRef={(cell: unknown) => {
+                    if (cell) cells.current.set(date, cell);
+                    else cells.current.delete(date);
+                  }}
+                  testID={`${testID}-day`}
+                />
+              );
+            })}
           </View>
         ))}
       </ScrollView>

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { linkProfile } from '../../api/apiService';
+import { getEventDetails, linkProfile } from '../../api/apiService';
+import { eventOfReply } from '../../api/replies';
 import type { Event } from '../../api/types';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { AnimatedHeaderImage, HEADER_IMAGE_HEIGHT } from '../../components/AnimatedHeaderImage';
@@ -11,6 +12,8 @@ import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { AppTrainers } from '../../components/AppTrainers';
 import { colors } from '../../components/colors';
+import { useMounted } from '../../components/useMounted';
+import { usePendingPress } from '../../components/useOneAtATime';
 import { overrideLabel } from '../../components/overrideLabel';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../navigation/routes';
@@ -30,6 +33,9 @@ interface StateProps {
 }
 
 type Props = StateProps & ScreenProps<typeof CLASS_DETAILS>;
+
+/** "Book" and "Book for someone else?": one press at a time, the pressed one showing that it waits. */
+const BOOK_PRESSES = { keyOf: (bookFor: boolean) => (bookFor ? 'for' : 'book') };
 
 const hasError = (error: unknown) => error !== null && error !== undefined && error !== '';
 
@@ -69,7 +75,8 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
   const bookForRequest = useRef(false);
   const pending = useRef(false);
 
-  const handleBookPress = async (bookFor = false) => {
+  // The pressed button shows that it waits while the link and the reload run.
+  const { press: handleBookPress, waits } = usePendingPress(async (bookFor: boolean = false) => {
     if (!is_logged_in) {
       navigation.navigate(BOOK_EVENT, { event, bookForEnabled: offer });
       return;
@@ -79,8 +86,8 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
     // The link's answer is not read: a failure does not stop the booking.
     await linkProfile();
     bookForRequest.current = bookFor;
-    loadDetails({ id: event.id });
-  };
+    await loadDetails({ id: event.id });
+  }, BOOK_PRESSES);
 
   // The fresh event this page asked for opens the booking sheet; a failed load
   // opens nothing. Either is then cleared. Loads of other screens (the class
@@ -95,6 +102,34 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
   }, [class_details, class_detail_error]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => () => void clearDetails(), [clearDetails]);
+
+  // Back in view after a screen lay over it (the booking sheet, the
+  // confirmation of a booking, the pricing options), the class is read again,
+  // so that the page shows it as it now stands. Only the latest reading is
+  // taken; a failed one leaves the page as it is, without a word.
+  const mounted = useMounted();
+  const readings = useRef(0);
+  const { setParams } = navigation;
+  useEffect(() => {
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      const reading = ++readings.current;
+      void getEventDetails(event.id).then((reply) => {
+        const fresh = eventOfReply(reply);
+        if (!mounted.current || reading !== readings.current || !fresh || String(fresh.id) !== String(event.id)) return;
+        setParams({ event: fresh });
+      });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, setParams, event.id, mounted]);
 
   const classWord = overrideLabel({ key: 'label_class', value: 'class' });
   const buttons = detailsButtons(event, { classWord, bookForOffer: offer });
@@ -156,7 +191,9 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
           title={buttons.title}
           alpha={buttons.alpha}
           pressOpacity={pressScale}
-          onPress={buttons.books ? () => void handleBookPress() : undefined}
+          onPress={buttons.books ? () => void handleBookPress(false) : undefined}
+          showLoader
+          isLoading={waits('book')}
           style={styles.button}
           testID="class-details-book"
         />
@@ -166,6 +203,8 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
             variant="secondary"
             pressOpacity={pressScale}
             onPress={() => void handleBookPress(true)}
+            showLoader
+            isLoading={waits('for')}
             style={[styles.button, styles.secondary]}
             testID="class-details-book-for"
           />

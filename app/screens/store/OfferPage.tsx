@@ -11,7 +11,7 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { amountText } from '../../components/pricingCardLines';
 import { useMounted } from '../../components/useMounted';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
 
 // The frame the plan, gift-card and course pages share: the cover picture
 // behind a scrolling page with a sticky back bar and title block, the page's
@@ -109,16 +109,10 @@ export function OfferFact({ heading, value, testID }: { heading: string; value: 
  * page has gone meanwhile. A press while the link is under way does nothing.
  */
 export function useLinkedOpen(isLoggedIn: boolean) {
-  const [linking, setLinking] = useState(false);
   const mounted = useMounted();
-  const run = useOneAtATime(async (open: () => void) => {
+  const { press: run, busy: linking } = usePendingPress(async (open: () => void) => {
     if (isLoggedIn) {
-      setLinking(true);
-      try {
-        await linkProfile();
-      } finally {
-        if (mounted.current) setLinking(false);
-      }
+      await linkProfile();
       if (!mounted.current) return;
     }
     open();

@@ -13,7 +13,8 @@ import { colors } from '../../components/colors';
 import { useBrandTopTabOptions } from '../../components/brandTopTabs';
 import { TabHeader } from '../../components/TabHeader';
 import { useMounted } from '../../components/useMounted';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
+import { WaitingCover } from '../../components/WaitingCover';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
 import { MY_PLAYLISTS, MY_VIDEOS, VIDEO_AND_PLAYLIST } from '../../navigation/routes';
 import type { AppNavigation, AppRoute, VideoLibraryTabsParamList } from '../../navigation/routeParams';
@@ -70,11 +71,14 @@ function ListState({ loading, empty, emptyText }: { loading: boolean; empty: boo
   );
 }
 
+/** A rented video's press, one at a time, the row pressed showing that it waits. */
+const VIDEO_PRESSES = { keyOf: (video: RentedVideoRow) => String(video.id) };
+
 /** The rented videos, each with the end of its rental; a press plays it through its first playlist's uuid. */
 export function MyVideosScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { rows, loading } = useLibraryList<RentedVideoRow>(apiService.getMyVideos, (data) => rentedVideoRows((data as { videos?: unknown }).videos));
-  const play = useOneAtATime(
+  const playing = usePendingPress(
     useCallback(
       async (video: RentedVideoRow) => {
         const playlistUuid = rentedVideoPlaylistUuid(video);
@@ -84,6 +88,7 @@ export function MyVideosScreen() {
       },
       [navigation],
     ),
+    VIDEO_PRESSES,
   );
   return (
     <View style={styles.fill} testID="my-videos">
@@ -91,7 +96,13 @@ export function MyVideosScreen() {
       <FlatList
         data={rows}
         keyExtractor={(item, index) => String(item.id ?? index)}
-        renderItem={({ item }) => <VodVideoInPlaylistCard data={item} isMyVideoCard onPress={() => void play(item)} testID={`my-video-${String(item.id)}`} />}
+        extraData={playing.waiting}
+        renderItem={({ item }) => (
+          <View aria-busy={playing.waits(String(item.id))}>
+            <VodVideoInPlaylistCard data={item} isMyVideoCard onPress={() => void playing.press(item)} testID={`my-video-${String(item.id)}`} />
+            <WaitingCover waiting={playing.waits(String(item.id))} testID={`my-video-${String(item.id)}-waiting`} />
+          </View>
+        )}
         bounces={false}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.end}

@@ -12,7 +12,8 @@ import { colors } from '../../components/colors';
 import { PickerSheet, subTestID, useSheet } from '../../components/PickerSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { useOneAtATime } from '../../components/useOneAtATime';
+import { usePendingPress } from '../../components/useOneAtATime';
+import { WaitingCover } from '../../components/WaitingCover';
 import { getEnv } from '../../config/getEnv';
 import { AUTH, CLASS_ROUTE, PLAYER, PURCHASE, RENT_VOD, TABS } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/routeParams';
@@ -75,7 +76,8 @@ export function VodAuthModalView({ video, playlist, children, isLoggedIn, testID
     else showSheet('PERMISSION');
   }, [navigation, playlist.id, showSheet, video.id]);
 
-  const checkAuth = useOneAtATime(
+  // the card shows that it waits while its watch address is asked for
+  const { press: checkAuth, busy: asking } = usePendingPress(
     useCallback(() => {
       const press = gatePress(playlist, isLoggedIn);
       if (press === 'login') showSheet('AUTH_LOGIN');
@@ -99,8 +101,9 @@ export function VodAuthModalView({ video, playlist, children, isLoggedIn, testID
   const buttons = gateButtons(mode, video, playlist, isLoggedIn);
   return (
     <>
-      <ScalePressable onPress={() => void checkAuth()} accessibilityLabel={typeof video.name === 'string' ? video.name : 'Video'} testID={testID}>
+      <ScalePressable onPress={() => void checkAuth()} aria-busy={asking} accessibilityLabel={typeof video.name === 'string' ? video.name : 'Video'} testID={testID}>
         {children}
+        <WaitingCover waiting={asking} testID={subTestID(testID, 'waiting')} />
       </ScalePressable>
       <PickerSheet
         sheet={sheet}

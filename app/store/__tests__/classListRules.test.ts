@@ -1,7 +1,7 @@
 import { moment, setDefaultTimeZone } from '../../config/moment';
 import { eventBadge, eventCostText, eventPlaceLine, isEventPast } from '../classCardRules';
 import { appliedFirst, filterCounts, toggledSelection, withFilter } from '../filterSheetRules';
-import { dotOpacity, dayLook, offsetOfDay, pageAtOffset, pageDates, stripBaseDate, stripPageCount, stripPages } from '../weekStripRules';
+import { dotOpacity, dayLook, offsetOfDay, pageAtOffset, pageDates, stripBaseDate, stripDayAfterKey, stripPageCount, stripPages, stripTabStop } from '../weekStripRules';
 
 afterEach(() => {
   moment.tz.setDefault();
@@ -158,5 +158,37 @@ describe('filter sheet', () => {
     const next = withFilter(filters, 'user_id', [12, 14]);
     expect(next).toEqual({ ...filters, user_id: [12, 14] });
     expect(next).not.toBe(filters);
+  });
+});
+
+describe('the week strip by keyboard', () => {
+  // Tuesday to the next Monday, today the Wednesday
+  const days = ['2024-06-04', '2024-06-05', '2024-06-06', '2024-06-07', '2024-06-08', '2024-06-09', '2024-06-10'];
+  const today = '2024-06-05';
+
+  test.each([
+    ['the day the keyboard is on', { focused: '2024-06-08', selected: '2024-06-06' }, '2024-06-08'],
+    ['else the selected day', { focused: null, selected: '2024-06-06' }, '2024-06-06'],
+    ['else today', { focused: null, selected: '' }, today],
+    ['a selected day gone by: the first day to come', { focused: null, selected: '2024-06-04' }, today],
+    ['a selected day off the strip: the first day to come', { focused: null, selected: '2024-07-01' }, today],
+    ['a focused day gone by: the selected day', { focused: '2024-06-04', selected: '2024-06-07' }, '2024-06-07'],
+  ])('its one tab stop is %s', (_name, where, stop) => {
+    expect(stripTabStop(days, { ...where, today })).toBe(stop);
+  });
+
+  test('no day to come: no tab stop', () => {
+    expect(stripTabStop(days, { focused: null, selected: '', today: '2024-07-01' })).toBeNull();
+  });
+
+  test.each([
+    ['the next day', 'next', '2024-06-06', '2024-06-07'],
+    ['the day before', 'previous', '2024-06-06', today],
+    ['no further back than today: the days gone by are skipped', 'previous', today, today],
+    ['no further on than the last day', 'next', '2024-06-10', '2024-06-10'],
+    ['the first day to come', 'first', '2024-06-09', today],
+    ['the last day', 'last', today, '2024-06-10'],
+  ] as const)('a key moves to %s', (_name, step, from, to) => {
+    expect(stripDayAfterKey(days, from, step, today)).toBe(to);
   });
 });

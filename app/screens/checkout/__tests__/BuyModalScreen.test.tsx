@@ -5,6 +5,7 @@ import type { BuyItem } from '../../../api/types';
 import { showAlert } from '../../../platform/alerts';
 import { LOGIN } from '../../../store/actionTypes';
 import { BuyModalScreen } from '../BuyModalScreen';
+import { wait } from '../../../../test/settle';
 import { openSheet, pressAndSettle, sent, settle, shownText, signedInAt, signedOut, withFakeBackend } from './checkoutTestKit';
 
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -129,6 +130,32 @@ describe('a sale on a saved card', () => {
     expect(text('buy-plan-pay-with-no-card')).toBe('You don’t have a payment option');
     expect(screen.getByTestId('buy-plan-pay-with-add-card')).toBeTruthy();
     expect(screen.getByTestId('buy-plan-submit')).toHaveStyle({ opacity: 0.5 });
+    await press('buy-plan-submit');
+    expect(sales()).toHaveLength(0);
+  });
+
+  test('while the tax rate loads the button shows that it waits and takes no press; once it has come the button buys', async () => {
+    backend.current.inject({ method: 'GET', path: '/taxes', mode: 'delay', delayMs: 2000 });
+    await open(offer(1104));
+    const button = () => screen.getByTestId('buy-plan-submit');
+    expect(button()).toHaveStyle({ opacity: 1 });
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.queryByText('Confirm Purchase')).toBeNull();
+    await press('buy-plan-submit');
+    expect(sales()).toHaveLength(0);
+    await wait(2000);
+    expect(text('buy-plan-tax')).toBe('Tax $7.10 ');
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    await press('buy-plan-submit');
+    expect(sales()).toHaveLength(1);
+  });
+
+  test('a failed tax rate: its text, and the button dimmed and inert', async () => {
+    backend.current.inject({ method: 'GET', path: '/taxes', mode: 'status', status: 500, body: { status: 'error' } });
+    await open(offer(1104));
+    expect(text('buy-plan-error')).toBe("Couldn't fetch tax rate.");
+    expect(screen.getByTestId('buy-plan-submit')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('buy-plan-submit').props.accessibilityState).toMatchObject({ busy: false });
     await press('buy-plan-submit');
     expect(sales()).toHaveLength(0);
   });

@@ -17,7 +17,13 @@ import { PurchaseConfirmationScreen } from '../PurchaseConfirmationScreen';
 import { settle } from '../../../../test/settle';
 
 jest.mock('../../../platform/appInfo', () => ({ installedAppVersion: jest.fn(() => '2.6.0'), isPhysicalDevice: () => true }));
-jest.mock('../../../platform/links', () => ({ ...jest.requireActual('../../../platform/links'), openURL: jest.fn(async () => true) }));
+// Phones show the consent page beside the app; the browser build opens it in the app's own tab.
+let mockPageReplacesApp = false;
+jest.mock('../../../platform/links', () => ({
+  ...jest.requireActual('../../../platform/links'),
+  openURL: jest.fn(async () => true),
+  returnPagesReplaceApp: () => mockPageReplacesApp,
+}));
 
 const center = { id: 101, name: 'Union Square', url_prefix: 'zenflow', timezone: 'America/New_York' };
 let backend: FakeBackend;
@@ -30,6 +36,7 @@ beforeEach(() => {
   setDefaultTimeZone('UTC');
   jest.mocked(installedAppVersion).mockReturnValue('2.6.0');
   jest.mocked(openURL).mockClear().mockResolvedValue(true);
+  mockPageReplacesApp = false;
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -166,14 +173,18 @@ describe('the calendar block', () => {
     expect(!!screen.queryByText('Connect Google calendar')).toBe(shown);
   });
 
-  it('opens the consent page, which returns to the app\'s calendar settings, then starts again from the tabs', async () => {
+  it.each([
+    ['beside the app, which then starts again from the tabs', false, [[{ index: 0, routes: [{ name: 'MAIN-NAV' }] }]]],
+    ['in the app’s place, the app staying as it is behind it', true, []],
+  ])('opens the consent page, which returns to the app\'s calendar settings, %s', async (_name, replacesApp, resets) => {
+    mockPageReplacesApp = replacesApp;
     const navigation = await draw({ gcalResponse: null });
     const [asked] = backend.requests({ method: 'POST', path: '/profile/gcal/oauth' });
     expect(asked.body).toEqual({ redirect_uri: expect.stringMatching(/calendar_settings$/) });
     fireEvent.press(screen.getByText('Connect Google calendar'));
     await settle();
     expect(openURL).toHaveBeenCalledWith(expect.stringContaining('/gcal/consent?state='), { returnsByLink: true });
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MAIN-NAV' }] });
+    expect(jest.mocked(navigation.reset).mock.calls).toEqual(resets);
   });
 
   it('does nothing on a press when no consent page came', async () => {

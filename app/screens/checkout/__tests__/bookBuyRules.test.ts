@@ -10,7 +10,7 @@ import {
   sharingLimitOf,
   type BookBuySaleInput,
 } from '../bookBuyRules';
-import { buyButton } from '../planCheckoutRules';
+import { buyButton, type BuyButtonInput } from '../planCheckoutRules';
 import { createPricing, discountLoaded, giftCardLoaded, pricingAmounts, pricingTexts, taxesLoaded, type PricingState } from '../pricingRules';
 import { readGateways } from '../gatewayRules';
 
@@ -206,11 +206,12 @@ describe('the sheet', () => {
     ['no saved card at a card centre', { hasCard: false }, { title: 'Purchase & Book', dimmed: true, press: 'none' }],
     ['no saved card, hosted checkout', { hasCard: false, gateways: gateways('adyen') }, { dimmed: false, press: 'buy' }],
     ['no saved card, nothing to pay', { hasCard: false, needsPayment: false }, { dimmed: false, press: 'buy' }],
-    ['the tax rate is missing', { taxMissing: true }, { dimmed: true, press: 'none' }],
+    ['the tax rate is on its way', { tax: 'pending' }, { dimmed: false, press: 'none', waiting: true }],
+    ['the tax rate failed', { tax: 'failed' }, { dimmed: true, press: 'none', waiting: false }],
     ['no active gateway: still works', { gateways: gateways() }, { dimmed: false, press: 'buy' }],
   ])('the button: %s', (_name, input, expected) => {
     const button = buyButton(
-      { signedIn: true, gateways: gateways('stripe'), documentsRequired: false, loading: false, needsPayment: true, hasCard: true, taxMissing: false, ...input },
+      { signedIn: true, gateways: gateways('stripe'), documentsRequired: false, loading: false, needsPayment: true, hasCard: true, tax: 'ready', ...input } as BuyButtonInput,
       { purchaseTitle: 'Purchase & Book', needsActiveGateway: false },
     );
     expect(button).toMatchObject(expected);

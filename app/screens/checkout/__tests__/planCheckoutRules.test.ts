@@ -58,21 +58,24 @@ test('sharing names: each followed by a blank, commas between', () => {
 });
 
 describe('the buy button', () => {
-  const base: BuyButtonInput = { signedIn: true, gateways: gateways('stripe'), documentsRequired: false, loading: false, needsPayment: true, hasCard: true, taxMissing: false };
+  const base: BuyButtonInput = { signedIn: true, gateways: gateways('stripe'), documentsRequired: false, loading: false, needsPayment: true, hasCard: true, tax: 'ready' };
   test.each([
-    ['ready', {}, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'buy' }],
-    ['documents required', { documentsRequired: true }, { shown: true, title: 'Purchase', dimmed: false, press: 'buy' }],
-    ['signed out', { signedIn: false }, { shown: true, title: 'Login to buy', dimmed: false, press: 'auth' }],
-    ['gateways not answered yet', { gateways: null }, { shown: false, title: 'Confirm Purchase', dimmed: true, press: 'none' }],
-    ['gateways failed', { gateways: readGateways(reply({}, 500)) }, { shown: false, title: 'Confirm Purchase', dimmed: true, press: 'none' }],
-    ['no gateway active', { gateways: gateways() }, { shown: true, title: 'Confirm Purchase', dimmed: true, press: 'none' }],
-    ['no card, card processor', { hasCard: false }, { shown: true, title: 'Confirm Purchase', dimmed: true, press: 'none' }],
-    ['no card, hosted', { hasCard: false, gateways: gateways('adyen') }, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'buy' }],
-    ['no card, nothing to pay', { hasCard: false, needsPayment: false }, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'buy' }],
-    ['a sale under way', { loading: true }, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'none' }],
-    ['the tax rate missing', { taxMissing: true }, { shown: true, title: 'Confirm Purchase', dimmed: true, press: 'none' }],
+    ['ready', {}, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'buy', waiting: false }],
+    ['documents required', { documentsRequired: true }, { shown: true, title: 'Purchase', dimmed: false, press: 'buy', waiting: false }],
+    ['signed out', { signedIn: false }, { shown: true, title: 'Login to buy', dimmed: false, press: 'auth', waiting: false }],
+    ['gateways not answered yet', { gateways: null }, { shown: false, title: 'Confirm Purchase', dimmed: true, press: 'none', waiting: false }],
+    ['gateways failed', { gateways: readGateways(reply({}, 500)) }, { shown: false, title: 'Confirm Purchase', dimmed: true, press: 'none', waiting: false }],
+    ['no gateway active', { gateways: gateways() }, { shown: true, title: 'Confirm Purchase', dimmed: true, press: 'none', waiting: false }],
+    ['no card, card processor', { hasCard: false }, { shown: true, title: 'Confirm Purchase', dimmed: true, press: 'none', waiting: false }],
+    ['no card, hosted', { hasCard: false, gateways: gateways('adyen') }, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'buy', waiting: false }],
+    ['no card, nothing to pay', { hasCard: false, needsPayment: false }, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'buy', waiting: false }],
+    ['a sale under way', { loading: true }, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'none', waiting: true }],
+    ['the tax rate on its way', { tax: 'pending' }, { shown: true, title: 'Confirm Purchase', dimmed: false, press: 'none', waiting: true }],
+    ['the tax rate failed', { tax: 'failed' }, { shown: true, title: 'Confirm Purchase', dimmed: true, press: 'none', waiting: false }],
+    ['the tax rate on its way, no card', { tax: 'pending', hasCard: false }, { shown: true, title: 'Confirm Purchase', dimmed: true, press: 'none', waiting: false }],
+    ['signed out, the tax rate on its way', { signedIn: false, tax: 'pending' }, { shown: true, title: 'Login to buy', dimmed: false, press: 'auth', waiting: false }],
   ])('%s', (_name, change, expected) => {
-    expect(buyButton({ ...base, ...change })).toEqual(expected);
+    expect(buyButton({ ...base, ...change } as BuyButtonInput)).toEqual(expected);
   });
 
   test.each([

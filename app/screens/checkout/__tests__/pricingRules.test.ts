@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../api/apiClient';
 import { decimalOf, fixed2, plainText, toNumber } from '../decimal';
-import { calculateTax, createPricing, discountLoaded, giftCardLoaded, offerKind, pricingAmounts, pricingTexts, removeDiscountCode, removeGiftCardCode, taxBlocksPurchase, taxesLoaded, taxRateOf, type PricingState, type PricingVariantName } from '../pricingRules';
+import { calculateTax, createPricing, discountLoaded, giftCardLoaded, offerKind, pricingAmounts, pricingTexts, removeDiscountCode, removeGiftCardCode, taxesLoaded, taxReadiness, taxRateOf, type PricingState, type PricingVariantName } from '../pricingRules';
 
 const reply = (data: unknown, status = 200): ApiResponse => ({ ok: status >= 200 && status < 300, status, data });
 const discountReply = (value: unknown, value_type = 'fixed', extra: Record<string, unknown> = {}) =>
@@ -117,17 +117,18 @@ describe('tax', () => {
 
   test('a variant whose rates follow the offer, given no request, keeps the tax failed rather than guess', () => {
     const { state, error } = taxesLoaded(createPricing({ price: 50, taxRequested: true }), taxReply([1, 5]));
-    expect([error, state.tax.status, taxBlocksPurchase(state)]).toEqual(["Couldn't fetch tax rate.", 'failed', true]);
+    expect([error, taxReadiness(state)]).toEqual(["Couldn't fetch tax rate.", 'failed']);
   });
 
-  test('a failed tax reply shows its text and keeps the buy button inert; a rate of 0 means no tax and no block', () => {
+  test('the buy button waits for a requested rate; a failed tax reply shows its text and keeps it inert; a rate of 0 means no tax and no block', () => {
     const start = createPricing({ price: 50, taxRequested: true });
-    expect(taxBlocksPurchase(start)).toBe(true);
+    expect(taxReadiness(start)).toBe('pending');
+    expect(taxReadiness(createPricing({ price: 50 }))).toBe('ready');
     const failed = taxesLoaded(start, reply(null, 500), { rates: 'subscription' });
     expect(failed.error).toBe("Couldn't fetch tax rate.");
-    expect(taxBlocksPurchase(failed.state)).toBe(true);
+    expect(taxReadiness(failed.state)).toBe('failed');
     const none = taxesLoaded(start, taxReply([1, 5]), { rates: 'other' });
-    expect([none.state.tax.amount, none.state.tax.tax_percentage, taxBlocksPurchase(none.state)]).toEqual([decimalOf(0), null, false]);
+    expect([none.state.tax.amount, none.state.tax.tax_percentage, taxReadiness(none.state)]).toEqual([decimalOf(0), null, 'ready']);
     expect(pricingTexts(none.state, '$').taxLine).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../api/apiClient';
 import type { AppointmentBookingEvent, Center } from '../../../api/types';
 import { moment, setDefaultTimeZone } from '../../../config/moment';
 import { giftCardLoaded, taxesLoaded, type PricingState } from '../pricingRules';
-import { openQuickPayPricing, quickPayBlocked, quickPayMethods, quickPaySaleRequest, quickPayTexts } from '../quickPayRules';
+import { openQuickPayPricing, quickPayBlocked, quickPayMethods, quickPayWaiting, quickPaySaleRequest, quickPayTexts } from '../quickPayRules';
 
 const reply = (data: unknown, status = 200): ApiResponse => ({ ok: status < 300, status, data: { status: 'success', data }, problem: null }) as ApiResponse;
 const center = (included: boolean) => ({ settings: { tax: { included_in_price: included } }, currency: { symbol: '$' } }) as unknown as Center;
@@ -112,5 +112,16 @@ describe('the sale', () => {
     // no card is wanted through the hosted checkout, nor when a gift card pays it all
     expect(quickPayBlocked({ ...base, card: null, hosted: true, pricing: priced(50, [5], false) })).toBe(false);
     expect(quickPayBlocked({ ...base, card: null, pricing: priced(50, [5], false, 100) })).toBe(false);
+  });
+
+  it.each([
+    ['the tax on its way', {}, true],
+    ['the tax come', { pricing: priced(50, [5], false) }, false],
+    ['the tax failed', { pricing: taxesLoaded(openQuickPayPricing({ price: 50 }, center(false)), { ok: false, status: 500, data: null, problem: 'SERVER_ERROR' } as ApiResponse).state }, false],
+    ['no card wanted for it', { card: null }, false],
+    ['no quick pay', { quickPay: false }, false],
+  ])('waits, showing its loader, with %s: %p', (_name, change, waiting) => {
+    const base = { signedIn: true, quickPay: true, hosted: false, card, pricing: openQuickPayPricing({ price: 50 }, center(false)) };
+    expect(quickPayWaiting({ ...base, ...change })).toBe(waiting);
   });
 });

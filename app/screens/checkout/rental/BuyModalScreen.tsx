@@ -20,7 +20,7 @@ import type { RootState } from '../../../store/types';
 import { CheckoutCardProcessor } from '../CheckoutCardProcessor';
 import { CheckoutErrorBox } from '../CheckoutErrorBox';
 import { GiftCardBanner, GiftCardBlock, useGiftCardPicker } from '../GiftCardBlock';
-import { pricingTexts, taxBlocksPurchase } from '../pricingRules';
+import { pricingTexts, taxReadiness } from '../pricingRules';
 import { readRentalItem, RENTAL_MISSING_TEXT, rentalButton, rentalHeading, rentalPricingSetup, rentalSaleRequest, rentalSymbol, rentalTaxRequest } from '../rentalRules';
 import { PayWithRow, SavedCardSheet, useCardSheet, useChosenCard } from '../SavedCardChoice';
 import { usePayingSheet } from '../usePayingSheet';
@@ -84,9 +84,12 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
 
   const texts = pricingTexts(pricing, symbol);
   const button = rentalButton({ signedIn: is_logged_in, gatewaysLoaded: gateways !== null, hasCard: card !== null });
-  const inert = button.dimmed || (button.press === 'buy' && taxBlocksPurchase(pricing));
+  // a sale needs the tax rate: the button waits while it is on its way, and stays inert when it failed
+  const tax = button.press === 'buy' ? taxReadiness(pricing) : 'ready';
+  const inert = button.dimmed || tax === 'failed';
+  const waiting = sale.loading || tax === 'pending';
   const onButtonPress = () => {
-    if (inert || sale.busy) return;
+    if (inert || waiting || sale.busy) return;
     if (button.press === 'auth') navigation.navigate(AUTH);
     else if (button.press === 'buy') void handleBuyPress();
   };
@@ -132,7 +135,7 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
         <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="rent-vod-error" />
 
         {button.shown ? (
-          <AppButton title={button.title} onPress={onButtonPress} showLoader isLoading={sale.loading} isDisabled={inert} style={styles.button} testID="rent-vod-submit" />
+          <AppButton title={button.title} onPress={onButtonPress} showLoader isLoading={waiting} isDisabled={inert} style={styles.button} testID="rent-vod-submit" />
         ) : null}
       </RouteSheet>
     </CheckoutCardProcessor>

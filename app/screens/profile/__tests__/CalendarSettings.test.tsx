@@ -8,12 +8,19 @@ import { appLink, openURL } from '../../../platform/links';
 import { calendarRedirectUri } from '../calendarRules';
 import { drawStack, seededCenter, settle, signedInState, startBackend, stopBackend } from './profileKit';
 
-jest.mock('../../../platform/links', () => ({ ...jest.requireActual('../../../platform/links'), openURL: jest.fn() }));
+// Phones show the consent page beside the app; the browser build opens it in the app's own tab.
+let mockPageReplacesApp = false;
+jest.mock('../../../platform/links', () => ({
+  ...jest.requireActual('../../../platform/links'),
+  openURL: jest.fn(),
+  returnPagesReplaceApp: () => mockPageReplacesApp,
+}));
 const open = openURL as jest.Mock;
 
 let backend: FakeBackend;
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  mockPageReplacesApp = false;
   backend = startBackend(true);
   open.mockReset().mockResolvedValue(true);
   alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => {});
@@ -47,6 +54,15 @@ describe('calendar settings', () => {
     await settle();
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.+\/gcal\/consent\?state=/), { returnsByLink: true });
     expect(routeNames()).toEqual([PROFILE]);
+  });
+
+  it('stays put where the consent page takes the app’s place, so that nothing cancels its load', async () => {
+    mockPageReplacesApp = true;
+    const { routeNames } = await draw();
+    fireEvent.press(screen.getByTestId('calendar-connect'));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual([PROFILE, CALENDAR_SETTINGS]);
   });
 
   it.each([

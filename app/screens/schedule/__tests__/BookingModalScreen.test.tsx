@@ -223,6 +223,22 @@ describe('BookingModalScreen', () => {
     expect(bookings()).toHaveLength(0);
   });
 
+  it('a contact tapped in the picker shows that its prices are awaited, and takes no second tap until they come', async () => {
+    const event = await loadEvent(VINYASA);
+    await openSheet(event);
+    await press('book-event-book-for');
+    backend().inject({ method: 'POST', path: '/events/prices', mode: 'delay', delayMs: 2000 });
+    await press('book-event-contacts-row-701');
+    expect(screen.getByTestId('book-event-contacts-row-701-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('book-event-contacts-row-702-waiting')).toBeNull();
+    await press('book-event-contacts-row-701');
+    await press('book-event-contacts-row-702');
+    expect(posts('/events/prices')).toHaveLength(1);
+    await wait(2000);
+    expect(screen.queryByTestId('book-event-contacts-row-701-waiting')).toBeNull();
+    expect(screen.getByTestId('book-event-contact')).toHaveTextContent('Sam Demo');
+  });
+
   it('signed out shows only the header and Login to Book, which opens the sign-in', async () => {
     const event = await loadEvent(VINYASA);
     const { navigation } = await openSheet(event, { signedIn: false });

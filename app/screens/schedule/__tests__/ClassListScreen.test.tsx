@@ -159,6 +159,26 @@ describe('the class list', () => {
     expect(Object.keys(sent)).toEqual(['class_name', 'category_id', 'facility_id']);
   });
 
+  it('a tapped card shows that it waits for its details and takes no second tap until they come', async () => {
+    const { navigation } = await draw();
+    const upcoming = backend.ctx.state.schedule.events.find(
+      (e) => e.center_id === 101 && e.status === 1 && onFifth(e.starts_at) && Date.parse(e.starts_at) > Date.now(),
+    )!;
+    const path = `/events/${upcoming.id}`;
+    backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 1000 });
+    await press(`event-card-${upcoming.id}`);
+    expect(screen.getByTestId(`event-card-${upcoming.id}-waiting`)).toBeTruthy();
+    expect(screen.getByTestId(`event-card-${upcoming.id}`).props.accessibilityState).toMatchObject({ busy: true });
+    await press(`event-card-${upcoming.id}`);
+    expect(backend.requests({ method: 'GET', path })).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(CLASS_DETAILS);
+    expect(screen.queryByTestId(`event-card-${upcoming.id}-waiting`)).toBeNull();
+  });
+
   it('opens a tapped class with its details, and nothing when the details fail', async () => {
     const { navigation, store } = await draw();
     const upcoming = backend.ctx.state.schedule.events.find(
@@ -167,6 +187,9 @@ describe('the class list', () => {
     backend.inject({ method: 'GET', path: `/events/${upcoming.id}`, mode: 'status', status: 500 });
     await press(`event-card-${upcoming.id}`);
     expect(navigation.getCurrentRoute()?.name).toBe(CLASS_LIST);
+    // the failure says nothing: the card stops waiting
+    expect(screen.queryByTestId(`event-card-${upcoming.id}-waiting`)).toBeNull();
+    expect(screen.queryByText(/went wrong/i)).toBeNull();
     await press(`event-card-${upcoming.id}`);
     expect(backend.requests({ method: 'GET', path: `/events/${upcoming.id}` })).toHaveLength(2);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: CLASS_DETAILS, params: { event: expect.objectContaining({ id: upcoming.id }) } });

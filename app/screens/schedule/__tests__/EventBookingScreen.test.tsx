@@ -5,7 +5,7 @@ import type { Event } from '../../../api/types';
 import { setDefaultTimeZone } from '../../../config/moment';
 import { BOOK_EVENT, CLASS_DETAILS } from '../../../navigation/routes';
 import { EventBookingScreen } from '../EventBookingScreen';
-import { bookingStore, renderRoutes, settle, standIn, withFakeBackend } from './bookingKit';
+import { bookingStore, renderRoutes, settle, standIn, wait, withFakeBackend } from './bookingKit';
 
 const backend = withFakeBackend();
 const LIST = 'LIST';
@@ -88,6 +88,21 @@ describe('EventBookingScreen', () => {
     expect(navigation.getRootState()!.routes.at(-1)!.params).toMatchObject({ bookFor: true, bookForEnabled: true });
   });
 
+  it('the pressed button shows that it waits while the link and the reload run, and no press starts another', async () => {
+    const { navigation } = await openDetails(listedEvent({ booking_status: 1, max_allowed: 20, booked: 5 }));
+    backend().inject({ method: 'POST', path: '/profile/link', mode: 'delay', delayMs: 2000 });
+    fireEvent.press(screen.getByTestId('class-details-book-for'));
+    await settle();
+    expect(screen.getByTestId('class-details-book-for').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('class-details-book').props.accessibilityState).toMatchObject({ busy: false });
+    fireEvent.press(screen.getByTestId('class-details-book-for'));
+    await settle();
+    expect(backend().requests({ method: 'POST', path: '/profile/link' })).toHaveLength(1);
+    await wait(2000);
+    expect(navigation.getRootState()!.routes.at(-1)!.params).toMatchObject({ bookFor: true });
+    expect(backend().requests({ method: 'GET', path: `/events/${eventIdAt(101, 3, 0)}` })).toHaveLength(1);
+  });
+
   it('a class loaded by another screen does not open the sheet', async () => {
     const { navigation, store } = await openDetails(listedEvent());
     act(() => void store.dispatch({ type: 'SET_BOOKING_EVENT_DETAILS', value: listedEvent() }));
@@ -104,6 +119,25 @@ describe('EventBookingScreen', () => {
     fireEvent.press(screen.getByTestId('class-details-book'));
     await settle();
     expect(backend().requests({ method: 'GET', path: `/events/${eventIdAt(101, 3, 0)}` })).toHaveLength(2);
+  });
+
+  it.each([
+    ['shows the class as it now stands', { mode: 'status' as const, status: 200, body: { status: 'success', data: { event: listedEvent({ booking_status: 1, booked: 6 }) } } }, 'Booked'],
+    ['stays as it was, without a word, when the reading fails', { mode: 'status' as const, status: 500, body: { message: 'down' } }, 'Book'],
+    ['stays as it was when the reading names another class', { mode: 'status' as const, status: 200, body: { status: 'success', data: { event: listedEvent({ id: 1, booking_status: 1 }) } } }, 'Book'],
+  ])('back in view after the sheet, reads the class once more and %s', async (_name, reply, title) => {
+    const path = `/events/${eventIdAt(101, 3, 0)}`;
+    const { navigation } = await openDetails(listedEvent());
+    // first shown: nothing is read again
+    expect(backend().requests({ method: 'GET', path })).toHaveLength(0);
+    act(() => navigation.navigate(BOOK_EVENT, {}));
+    await settle();
+    backend().inject({ method: 'GET', path, ...reply });
+    act(() => navigation.goBack());
+    await settle();
+    expect(backend().requests({ method: 'GET', path })).toHaveLength(1);
+    expect(screen.getByTestId('class-details-book')).toHaveTextContent(title);
+    expect(screen.queryByText(/went wrong|down/i)).toBeNull();
   });
 
   it('signed out, Book opens the sheet at once with the class as shown and no bookFor', async () => {

@@ -21,7 +21,15 @@ import { isSharedOption, optionLine, pickerTriggerText, SHARED_MEMBERSHIP_MARK, 
 // class sheet's trigger of it, and the appointment sheet's head.
 
 /** The related contacts to book for, as both sheets offer them: "Select related contact", and "Add Related Contact" at the foot. */
-export function BookForPicker(props: { open: boolean; onClosed: () => void; contacts: RelatedContact[]; onPick: (contact: RelatedContact) => void; testID: string }) {
+export function BookForPicker(props: {
+  open: boolean;
+  onClosed: () => void;
+  contacts: RelatedContact[];
+  onPick: (contact: RelatedContact) => void;
+  /** the contacts whose prices are being asked: their rows show that they wait */
+  waiting?: ReadonlySet<string>;
+  testID: string;
+}) {
   const { testID, ...rest } = props;
   return (
     <ContactPicker

@@ -5,6 +5,7 @@ import { linkProfile } from '../../../api/apiService';
 import type { RelatedContact } from '../../../api/types';
 import { useLatest } from '../../../components/useLatest';
 import { useMounted } from '../../../components/useMounted';
+import { usePendingPress } from '../../../components/useOneAtATime';
 import { contactReply, emptySelection, type BookingContext, type BookingState } from './bookingRules';
 
 // What the class and appointment booking sheets share: the pricing asked again
@@ -23,6 +24,9 @@ export interface ContactChoiceInput {
   /** the picker opens with the sheet */
   openAtStart?: boolean;
 }
+
+/** A contact row's press, named by the contact (the row that waits is `ContactPicker`'s `waiting`). */
+const CONTACT_PRESSES = { keyOf: (entry: RelatedContact) => String(entry?.related_contact_id) };
 
 /**
  * The contact a booking is for: the picker (opened with the contacts reloaded),
@@ -46,23 +50,20 @@ export function useContactChoice({ booking, setBooking, ctx, reloadContacts, ask
     openContactPicker();
   };
 
-  const asking = useRef(false);
-  const takeContact = async (entry: RelatedContact) => {
-    if (asking.current) return;
+  // One contact's prices at a time, its row showing that it waits.
+  const asking = usePendingPress(async (entry: RelatedContact) => {
     let reply: ApiResponse | null = null;
     if (!(skipWhenOwnFree && latest.current.ownFree)) {
-      asking.current = true;
       reply = await askPrices(entry);
-      asking.current = false;
       if (!mounted.current) return;
     }
     const outcome = contactReply(latest.current, reply, ctx);
     setBooking(outcome.state);
     if (outcome.taken) setContact(entry);
     setPickerOpen(false);
-  };
+  }, CONTACT_PRESSES);
 
-  return { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact };
+  return { contact, setContact, pickerOpen, setPickerOpen, openContactPicker, handleBookForSomeone, takeContact: asking.press, waitingContacts: asking.waiting };
 }
 
 /** Where the pricing asked again after a sign-in stands. */

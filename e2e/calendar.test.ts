@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startDemo } from '../scripts/demoServers';
+import { GONE, SHOWN } from './support/classBooking';
+import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage } from './support/harness';
+import { tapInView } from './support/tapInView';
+
+after(closeBrowser);
+
+// The demo build: its version offers the calendar connection, whose consent
+// page the fake back end serves itself.
+const DEMO_BUILD = 'dist/e2e-demo';
+
+async function signIn(page: Page) {
+  await tapInView(page, byTestId(page, 'tab-PROFILE'));
+  await tapInView(page, byTestId(page, 'PROFILE-login'));
+  await byTestId(page, 'login-email').fill('demo@example.test');
+  await byTestId(page, 'login-password').fill('Passw0rd!');
+  await tapInView(page, byTestId(page, 'login-submit'));
+  await byTestId(page, 'LOGIN').waitFor(GONE);
+}
+
+test('from the profile tab, "Connect calendar" opens the consent page, whose return opens the calendar settings afresh above the tabs with the account', async () => {
+  const demo = await startDemo({ backendPort: E2E_BACKEND_PORT, appPort: 0, dir: DEMO_BUILD });
+  const { page, context, errors } = await openPage(demo.appUrl);
+  try {
+    await chooseCentre(page, 'union', 101);
+    await signIn(page);
+    await tapInView(page, byTestId(page, 'profile-row-CALENDAR_SETTINGS'));
+    await page.getByText('Calendar is not connected').waitFor(SHOWN);
+
+    // the consent page answers (it sends the browser straight back)
+    const consent = page.waitForResponse((response) => new URL(response.url()).pathname === '/gcal/consent', { timeout: 15000 });
+    await tapInView(page, byTestId(page, 'calendar-connect'));
+    await consent;
+    // the app starts again in its tab on the return address, and reads the status anew
+    const statusAsked = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/profile/gcal', { timeout: 30000 });
+    await page.waitForURL((url) => url.origin === demo.appUrl && url.pathname === '/calendar_settings', { timeout: 30000 });
+    await statusAsked;
+    await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
+
+    // the settings lie above the main navigator: back leads to the tabs
+    await tapInView(page, byTestId(page, 'calendar-header-back'));
+    await byTestId(page, 'CALENDAR_SETTINGS').waitFor(GONE);
+    await byTestId(page, 'tab-PROFILE').waitFor(SHOWN);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await demo.close();
+  }
+});
