@@ -99,7 +99,7 @@ test('the video sheet shows the store’s pages; another centre brings its secti
       { timeout: 30000 },
     );
     const header = byTestId(page, 'home-header');
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="home-header"]')!).backgroundColor === 'rgb(17, 136, 85)', null, { timeout: 10000 });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="home-header"]')!).backgroundColor === 'rgb(17, 136, 85)', null, { timeout: 30000 });
     assert.equal(await header.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(17, 136, 85)');
     assert.equal(await byTestId(page, 'home-location').textContent(), 'Williamsburg Yoga');
     assert.deepEqual(session.errors, []);

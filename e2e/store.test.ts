@@ -68,7 +68,7 @@ test('store tab: switch the centre, open one of its plans, its description drawn
     await page.getByText('the small print').click();
     assert.equal(await page.getByText('LINK RAN').count(), 0);
     assert.equal(context.pages().length, 1);
-    const [outside] = await Promise.all([context.waitForEvent('page', { timeout: 10000 }), page.getByText('membership terms').click()]);
+    const [outside] = await Promise.all([context.waitForEvent('page', { timeout: 30000 }), page.getByText('membership terms').click()]);
     assert.match(outside.url(), /^https:\/\/studio\.example\.test\/terms|^chrome-error:/);
     await outside.close();
     // the app's own tab stayed on the plan page

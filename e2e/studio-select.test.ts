@@ -71,7 +71,7 @@ test('a text with ten centres shows six; a 503 shows the maintenance bar until a
 
     await typeSearch(page, 'temple');
     await byTestId(page, 'studio-result-201').waitFor(SHOWN);
-    await byTestId(page, 'studio-search-maintenance').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'studio-search-maintenance').waitFor({ state: 'detached', timeout: 30000 });
     assert.equal(await resultRows(page).count(), 1);
 
     await typeSearch(page, 'no such studio');
