@@ -65,7 +65,10 @@ bookBuyTest('the pricing options, then a pack with a discount code and a gift ca
   const { page, backend } = session;
   // The opening requests (their order of sending is checked where the transport keeps it, in the sheet's own test);
   // the sheet shows before the last of them has arrived.
-  const opened = () => backend.requests().filter((r) => r.at >= backend.requests({ method: 'POST', path: '/events/plans' })[0].at);
+  const opened = () => {
+    const all = backend.requests();
+    return all.slice(all.indexOf(backend.requests({ method: 'POST', path: '/events/plans' })[0]) + 1);
+  };
   const wanted = ['GET /profile/sources', 'GET /gateways', 'POST /documents/trigger', 'GET /taxes', 'GET /webstore_url', 'GET /profile/gift_cards'];
   const openedLines = () => opened().map((r) => `${r.method} ${r.path}`).filter((line) => wanted.includes(line));
   await waitUntil(() => wanted.every((line) => openedLines().includes(line)), () => `the opening requests; received: ${openedLines().join(', ')}`).catch(() => undefined);
