@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { startFakeBackend } from '../fake-backend/server';
-import { BACKEND_PORT, launchBrowser, median, openPage, RATES, serveBuild, type Rate } from './support';
+import { BACKEND_PORT, checkFigures, launchBrowser, median, openPage, RATES, serveBuild, type Rate } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -217,6 +217,7 @@ async function main() {
     await browser.close();
     await backend.close();
   }
+  const figures: Record<string, number> = {};
   const size = ({ raw, gzip }: Size) => `${raw} bytes (${kb(raw)}), gzipped ${gzip} bytes (${kb(gzip)})`;
   const first = byRate.values().next().value as Record<string, Result>;
   console.log(`web JavaScript (app), all of it:           ${size(first.app.all)}`);
@@ -240,7 +241,13 @@ async function main() {
     printSplit(app.runs);
     const timeGoal = STARTUP_POLL_MS + 2 * base.firstScreenMs;
     console.log(`goal (${speed}), first screen within ${STARTUP_POLL_MS} ms + 2 x baseline = ${timeGoal.toFixed(0)} ms: ratio ${(app.firstScreenMs / timeGoal).toFixed(2)} (at most 1.00 meets it)`);
+    for (const [label, result] of Object.entries(results)) {
+      figures[`first screen, ${label}, ${speed}`] = result.firstScreenMs;
+      figures[`JavaScript, ${label}`] = result.all.gzip || NaN;
+    }
+    figures[`JavaScript before the first screen, app, ${speed}`] = app.beforeFirstScreen.gzip || NaN;
   }
+  checkFigures(figures);
 }
 
 main().catch((error) => {

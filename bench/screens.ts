@@ -13,7 +13,7 @@ import { byTestId } from '../e2e/support/harness';
 import { ZEN_FLOW } from '../fake-backend/seed/account';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
-import { BACKEND_PORT, countInPage, heapUsed, launchBrowser, mb, median, ms, openPage, RATES, scrollToEnd, serveBuild, timeToShown, type BenchPage, type Rate } from './support';
+import { BACKEND_PORT, checkFigures, countInPage, heapUsed, launchBrowser, mb, median, ms, openPage, RATES, scrollToEnd, serveBuild, timeToShown, type BenchPage, type Rate } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -389,24 +389,32 @@ async function main() {
     await browser.close();
   }
 
+  const speed = (rate: Rate) => (rate === 1 ? 'full speed' : `${rate}x slower CPU`);
+  const figures: Record<string, number> = {};
   if (!only || only === 'opens') {
     console.log(`opens, press to screen shown, ms (medians; first open of ${RUNS} fresh loads, later opens ${RUNS * 3}):`);
-    console.log(`  ${'what'.padEnd(22)} ${'full speed: first  later  ratio'.padEnd(34)} 4x: first  later  ratio`);
-    for (const label of Object.keys(opens[1])) {
+    const columns = RATES.map((rate) => `${`${rate === 1 ? 'full speed' : `${rate}x`}:`.padEnd(11)}${' first  later  ratio'}`);
+    console.log(`  ${'what'.padEnd(22)} ${columns.join('   ')}`);
+    for (const label of Object.keys(opens[RATES[0]])) {
       const row = RATES.map((rate) => {
         const { first, later } = opens[rate][label];
-        return `${ms(median(first))} ${ms(median(later))}  ${ratio(median(first), median(later)).padStart(5)}`;
+        figures[`${label}, first open, ${speed(rate)}`] = median(first);
+        figures[`${label}, later open, ${speed(rate)}`] = median(later);
+        return `${' '.repeat(11)}${ms(median(first))} ${ms(median(later))}  ${ratio(median(first), median(later)).padStart(5)}`;
       });
-      console.log(`  ${label.padEnd(22)} ${row[0].padEnd(34)} ${row[1]}`);
+      console.log(`  ${label.padEnd(22)} ${row.join('   ')}`);
     }
     console.log('goal, each first open within 1.5 x its later open: the ratios above at most 1.50 meet it');
   }
   if (!only || only === 'lists') {
     console.log(`long lists (medians of ${LIST_RUNS}): press to first row, scroll to last row (ms), rows in the page, JS heap`);
     for (const rate of RATES) {
-      console.log(`  ${rate === 1 ? 'full speed' : `${rate}x slower CPU`}:`);
+      console.log(`  ${speed(rate)}:`);
       for (const road of LIST_ROADS) {
         const f = lists[rate][road.label];
+        for (const [what, values] of [['first row', f.first], ['last row', f.last], ['rows in the page', f.mounted], ['heap', f.heap]] as const) {
+          figures[`${road.label}, ${what}, ${speed(rate)}`] = median(values);
+        }
         console.log(`    ${road.label.padEnd(42)} first row ${ms(median(f.first))}  last row ${ms(median(f.last))}  rows ${String(median(f.mounted)).padStart(5)}  heap ${mb(median(f.heap))}`);
       }
     }
@@ -414,14 +422,16 @@ async function main() {
   }
   if (!only || only === 'heap') {
     for (const rate of RATES) {
-      const run = heaps[rate][0];
-      if (!run) continue;
+      const run = heaps[rate][0] ?? [];
       const half = SHEET_CYCLES / 2;
+      figures[`booking sheet heap over ${SHEET_CYCLES} openings, ${speed(rate)}`] = run.length === SHEET_CYCLES + 1 ? run[SHEET_CYCLES] - run[half] : NaN;
+      if (run.length !== SHEET_CYCLES + 1) continue;
       console.log(
         `booking sheet opened and closed ${SHEET_CYCLES} times (${rate === 1 ? 'full speed' : `${rate}x`}): heap ${mb(run[0])} before, ${mb(run[half])} after ${half}, ${mb(run[SHEET_CYCLES])} after ${SHEET_CYCLES}; growth over the last ${half}: ${mb(run[SHEET_CYCLES] - run[half])} (goal under 0.50 MB: ratio ${((run[SHEET_CYCLES] - run[half]) / (0.5 * 1048576)).toFixed(2)})`,
       );
     }
   }
+  checkFigures(figures);
 }
 
 main().catch((error) => {

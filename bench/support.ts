@@ -51,6 +51,23 @@ export async function heapUsed(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
+/**
+ * Ends the run as failed when a step gave no figure (not a finite number),
+ * naming each; the size of a figure never fails it. `figures` maps what was
+ * measured to its value.
+ */
+export function checkFigures(figures: Record<string, number | null | undefined>): void {
+  const missing = Object.entries(figures)
+    .filter(([, value]) => typeof value !== 'number' || !Number.isFinite(value))
+    .map(([what]) => what);
+  if (missing.length > 0) {
+    console.error(`no figure for: ${missing.join('; ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`every step gave its figures (${Object.keys(figures).length})`);
+  }
+}
+
 export const ms = (value: number | null | undefined) => (value === null || value === undefined || Number.isNaN(value) ? '     -' : `${value.toFixed(0).padStart(6)}`);
 export const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../fake-backend/seed/account';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
+import { EVENT_TIMEOUT_MS, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -95,7 +96,7 @@ test('purchases: a history of 40 reaches its last row by the wheel, with fewer t
       const row = await last.boundingBox();
       return !!row && row.y >= box.y && row.y + row.height <= box.y + box.height + 1;
     };
-    for (let turn = 0; turn < 80 && !(await inView()); turn += 1) {
+    for (const started = Date.now(); Date.now() - started < EVENT_TIMEOUT_MS && !(await inView()); ) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(100);
     }
@@ -154,6 +155,7 @@ test('sharing a membership with a related contact: the name is on the card after
       backend.requests({ method: 'POST', path: '/profile/membership/810/related' }).map((r) => r.body),
       [{ related_contacts: [701, 702] }],
     );
+    await waitUntil(() => reloads() > before, 'the memberships reloaded').catch(() => undefined);
     assert.equal(reloads(), before + 1);
     assert.deepEqual(session.errors, []);
   } finally {

@@ -17,13 +17,11 @@ async function at(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
 }
 
-/** The effort-score sheet may come over a confirmation: closed by its back arrow. */
+/** The effort-score sheet comes over a confirmation (the demo user never answers it here): closed by its back arrow. */
 async function closeScoreSheet(page: Page) {
-  await page.waitForTimeout(1000);
-  if ((await byTestId(page, 'CES_SCREEN').count()) > 0) {
-    await byTestId(page, 'CES_SCREEN-back').click();
-    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
-  }
+  await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
+  await byTestId(page, 'CES_SCREEN-back').click();
+  await byTestId(page, 'CES_SCREEN').waitFor(GONE);
 }
 
 /** After a browser back: the screen `shown` is there and no spent sheet or outcome page came back. */

@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { catalogue } from '../fake-backend/routes/catalogue';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
-import { fiveFastClicks } from './support/frames';
+import { atRest, fiveFastClicks, frameAtRest, timeFromFrameMessageTo } from './support/frames';
+import { waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -23,26 +24,6 @@ const REFORMER_ROOM = 62;
 const slotLoads = (session: Session, id: number) =>
   session.backend.requests({ method: 'POST', path: `/appointments/${id}/slots` }).filter((r) => !('end_date' in (r.body as object)));
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-/** Waits until the element has stopped moving (a sheet sliding in carries its frame along). */
-async function restingBox(page: Page, selector: string) {
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = JSON.stringify(await page.locator(selector).boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${selector} kept moving`);
-}
-
 /** A weekday after today (Sundays have no slots). */
 function nextWeekday(): string {
   let day = addDays(localDay(Date.now(), ZONE), 1);
@@ -58,7 +39,7 @@ async function pick(page: Page, session: Session, { service, entry, day }: { ser
   await byTestId(page, 'appointment-choice').click();
   await byTestId(page, `appointment-choice-row-${entry}`).click();
   await byTestId(page, `appointment-strip-day-${day}`).click();
-  await until(() => slotLoads(session, service).some((r) => (r.body as { start_date: string }).start_date === day), 'the day request');
+  await waitUntil(() => slotLoads(session, service).some((r) => (r.body as { start_date: string }).start_date === day), 'the day request');
   const times = page.locator('[data-testid^="appointment-slot-"][data-testid$="-time"]');
   await times.first().waitFor(SHOWN);
   return times;
@@ -85,9 +66,16 @@ test('the appointment list: service, instructor and day, then Confirm opens the 
     await times.first().click();
     const confirm = page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first();
     await confirm.waitFor(SHOWN);
-    await page.waitForTimeout(300);
     const confirmBoxes = page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm-box"]');
-    assert.deepEqual(await confirmBoxes.evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).opacity)), ['1', '0']);
+    const opacities = () => confirmBoxes.evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).opacity));
+    // the slides take their time on a loaded machine: wait until both have ended
+    await atRest(page, confirm, 'the Confirm button');
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid^="appointment-slot-"][data-testid$="-confirm-box"]')].map((box) => getComputedStyle(box).opacity).join() === '1,0',
+      null,
+      { timeout: 30000 },
+    ).catch(() => undefined);
+    assert.deepEqual(await opacities(), ['1', '0']);
     const [timeBox, confirmBox] = [await times.first().boundingBox(), await confirm.boundingBox()];
     assert.ok(timeBox && confirmBox);
     assert.equal(Math.round(confirmBox.x - (timeBox.x + timeBox.width)), 16);
@@ -160,7 +148,7 @@ test('signed out, Login to Book from the sheet: back signed in it asks the prici
     await byTestId(page, 'APPOINTMENT-LIST').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'BOOK_APPOINTMENT').count(), 0);
     // the list loads the day again, and the booked slot is not offered
-    await until(() => slotLoads(session, REFORMER_ROOM).length > loadsBefore, 'the day loaded again');
+    await waitUntil(() => slotLoads(session, REFORMER_ROOM).length > loadsBefore, 'the day loaded again');
     await times.first().waitFor(SHOWN);
     assert.ok(!(await times.allTextContents()).includes(time), `${time} is offered again`);
 
@@ -226,12 +214,12 @@ test('quick pay through the hosted checkout: the confirmation 2000 ms after paid
     await checkout.getByTestId('checkout-amount').filter({ hasText: '$90.70' }).waitFor(SHOWN);
     const body = sales(session)[0].body as Record<string, unknown>;
     assert.match(String(body.redirect_success), /\/adyen-redirect\?from=mobilecheckout&deeplink=zenflow&token=/);
-    await restingBox(page, 'iframe[title="book-appointment-checkout-page"]');
+    await frameAtRest(page, 'book-appointment-checkout-page');
+    const sincePaid = await timeFromFrameMessageTo(page, 'CONFIRM_PAYMENT');
     await checkout.getByTestId('checkout-pay').click();
-    const paidAt = Date.now();
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
-    assert.ok(Date.now() - paidAt >= 1500, 'the confirmation waits after the payment');
-    await until(() => finishing(session).length === 1, 'the finishing request');
+    assert.ok((await sincePaid()) >= 1500, 'the confirmation waits after the payment');
+    await waitUntil(() => finishing(session).length === 1, 'the finishing request');
     await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
     assert.equal(finishing(session).length, 1);
     assert.equal(typeof (finishing(session)[0].body as { sale_id: unknown }).sale_id, 'number');
@@ -257,10 +245,10 @@ test('quick pay with a card that needs 3-D Secure', async () => {
     await byTestId(page, 'book-appointment-pay-with-card').filter({ hasText: 'Card ending in ****3220' }).waitFor(SHOWN);
     await byTestId(page, 'book-appointment-submit').click();
     const challenge = page.frameLocator('iframe[title="card-challenge-page"]');
-    await restingBox(page, 'iframe[title="card-challenge-page"]');
+    await frameAtRest(page, 'card-challenge-page');
     await challenge.getByTestId('challenge-approve').click();
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
-    await until(() => finishing(session).length === 1, 'the finishing request');
+    await waitUntil(() => finishing(session).length === 1, 'the finishing request');
     await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
     const finished = finishing(session)[0].body as Record<string, unknown>;
     assert.equal(typeof finished.sale_id, 'number');

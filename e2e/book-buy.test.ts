@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import type { RunningBackend } from '../fake-backend/server';
 import { webStoreState } from '../fake-backend/routes/webstore';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
-import { frameAtRest } from './support/frames';
+import { frameAtRest, timeFromFrameMessageTo } from './support/frames';
+import { waitUntil } from './support/waitFor';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet } from './support/classBooking';
 
 after(closeBrowser);
@@ -62,10 +63,16 @@ async function confirmed(page: Page) {
 
 bookBuyTest('the pricing options, then a pack with a discount code and a gift card, paid by the saved card in one sale', FIVE_CLASS_PACK, async (session, eventId) => {
   const { page, backend } = session;
-  // The opening requests (their order of sending is checked where the transport keeps it, in the sheet's own test).
-  const opened = backend.requests().filter((r) => r.at >= backend.requests({ method: 'POST', path: '/events/plans' })[0].at);
+  // The opening requests (their order of sending is checked where the transport keeps it, in the sheet's own test);
+  // the sheet shows before the last of them has arrived.
+  const opened = () => {
+    const all = backend.requests();
+    return all.slice(all.indexOf(backend.requests({ method: 'POST', path: '/events/plans' })[0]) + 1);
+  };
   const wanted = ['GET /profile/sources', 'GET /gateways', 'POST /documents/trigger', 'GET /taxes', 'GET /webstore_url', 'GET /profile/gift_cards'];
-  assert.deepEqual(opened.map((r) => `${r.method} ${r.path}`).filter((line) => wanted.includes(line)).sort(), [...wanted].sort());
+  const openedLines = () => opened().map((r) => `${r.method} ${r.path}`).filter((line) => wanted.includes(line));
+  await waitUntil(() => wanted.every((line) => openedLines().includes(line)), () => `the opening requests; received: ${openedLines().join(', ')}`).catch(() => undefined);
+  assert.deepEqual(openedLines().sort(), [...wanted].sort());
   assert.deepEqual(backend.requests({ method: 'POST', path: '/events/plans' }).map((r) => r.body), [{ service_id: 3, service_type_id: REFORMER_PILATES }]);
 
   await byTestId(page, 'book-buy-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
@@ -139,11 +146,11 @@ bookBuyTest(
     const checkout = page.frameLocator('iframe[title="adyen-checkout-page"]');
     await checkout.getByTestId('checkout-pay').waitFor(SHOWN);
     await frameAtRest(page, 'adyen-checkout-page');
+    const sincePaid = await timeFromFrameMessageTo(page, 'CONFIRM_PAYMENT');
     await checkout.getByTestId('checkout-pay').click();
     await byTestId(page, 'adyen-checkout-sheet').waitFor(GONE);
-    const paidAt = Date.now();
     await confirmed(page);
-    assert.ok(Date.now() - paidAt >= 1500);
+    assert.ok((await sincePaid()) >= 1500);
     const [first, finish] = saleBooks(session, eventId).map((r) => r.body as Record<string, unknown>);
     const token = backend.requests({ method: 'GET', path: '/profile/sources' })[0].headers.authorization.replace(/^Bearer /, '');
     const address = `https://${webStoreState(backend.ctx).host}/adyen-redirect?from=mobilecheckout&deeplink=zenflow&token=${encodeURIComponent(token)}`;

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, chooseCentre, closeBrowser, startSession, type Session } from './support/harness';
+import { waitForRequests, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -65,12 +66,13 @@ test('bookings tab: sign in from its panel, cancel a booking; a confirmation lin
     await confirm.click();
     await confirm.click({ timeout: 2000 }).catch(() => undefined);
     await byTestId(page, 'booking-3300-dialog').waitFor(GONE);
-    const deletes = backend.requests({ method: 'DELETE' });
+    const deletes = await waitForRequests(backend, { method: 'DELETE' });
     assert.equal(deletes.length, 1);
     assert.match(deletes[0].path, /^\/events\/\d+\/bookings\/3300$/);
     assert.deepEqual(deletes[0].query, { center_id: '101', url_prefix: 'zenflow' });
     // The reloaded list shows it cancelled.
     await byTestId(page, 'booking-3300-badge').filter({ hasText: 'Cancelled' }).waitFor(SHOWN);
+    await waitUntil(() => loads() > loadsBefore, 'the list reloaded').catch(() => undefined);
     assert.ok(loads() > loadsBefore);
 
     // A confirmation opened by a link: the members it shows, never a finishing request.

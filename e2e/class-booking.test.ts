@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { tapInView } from './support/tapInView';
+import { EVENT_TIMEOUT_MS, waitUntil } from './support/waitFor';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
 
 after(closeBrowser);
@@ -154,21 +155,31 @@ test('one tap on a class card sends one details request, also when the connectio
     await card.waitFor(SHOWN);
     const path = `/events/${target.id}`;
     const sentByPage: string[] = [];
+    let failedInPage = 0;
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === path) sentByPage.push(request.method());
+    });
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === path) failedInPage += 1;
     });
     const received = () => backend.requests({ method: 'GET', path }).length;
 
     backend.inject({ method: 'GET', path, mode: 'drop' });
     await card.click();
-    await page.waitForTimeout(1500);
+    // the dropped connection has reached the page
+    await waitUntil(() => failedInPage === 1 && received() >= 1, 'the dropped details request');
     assert.deepEqual([sentByPage.length, received()], [1, 1]);
     // nothing shown on failure: still the list
     assert.equal(await byTestId(page, 'CLASS-DETAILS').count(), 0);
 
     // a slow answer: the card shows that it waits, and further taps send nothing
     backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 3000 });
-    await tapInView(page, card);
+    // a tap before the page has settled the dropped request sends nothing either: tap until the next one goes
+    for (const started = Date.now(); sentByPage.length < 2; ) {
+      assert.ok(Date.now() - started < EVENT_TIMEOUT_MS, 'a tap after the dropped request sent nothing');
+      await tapInView(page, card);
+      await waitUntil(() => sentByPage.length >= 2, 'the next details request', 1000).catch(() => undefined);
+    }
     await byTestId(page, `event-card-${target.id}-waiting`).waitFor(SHOWN);
     await tapInView(page, card);
     await tapInView(page, card);

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { EVENT_TIMEOUT_MS, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -19,14 +20,6 @@ const dayLoads = (session: Session) =>
 const dotLoads = (session: Session) => session.backend.requests({ method: 'POST', path: '/events' }).filter((r) => r.query.dates_only === 'true');
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** A class of a day at the centre that has not started and was not called off. */
 function upcomingOn(session: Session, day: string, filter: (e: { users: { id: number; status: number }[] }) => boolean = () => true) {
   return session.backend.ctx.state.schedule.events.find(
@@ -40,13 +33,13 @@ test('the class list: open it, change the day, filter by instructor, open a clas
   try {
     const today = localDay(Date.now(), ZONE);
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
-    await until(() => dayLoads(session).length === 1, 'the first day request');
+    await waitUntil(() => dayLoads(session).length === 1, 'the first day request');
     assert.equal(body(dayLoads(session)[0]).start_date, today);
 
     // Another day: one request with its date, and its classes drawn.
     const next = addDays(today, 2);
     await byTestId(page, `date-carousel-day-${next}`).click();
-    await until(() => dayLoads(session).length === 2, 'the request of the day tapped');
+    await waitUntil(() => dayLoads(session).length === 2, 'the request of the day tapped');
     assert.equal(body(dayLoads(session)[1]).start_date, next);
     const onNext = upcomingOn(session, next, (e) => e.users.some((u) => u.id === 12 && u.status === 1));
     assert.ok(onNext, 'the seed has a class of instructor 12 that day');
@@ -58,7 +51,7 @@ test('the class list: open it, change the day, filter by instructor, open a clas
     await byTestId(page, 'filter-user_id-row-12').click();
     await byTestId(page, 'filter-user_id-apply').click();
     await page.getByText('Instructors(1)').waitFor(SHOWN);
-    await until(() => dayLoads(session).length === 3 && dotLoads(session).length === dotsBefore + 1, 'the filtered requests');
+    await waitUntil(() => dayLoads(session).length === 3 && dotLoads(session).length === dotsBefore + 1, 'the filtered requests');
     assert.deepEqual(body(dayLoads(session)[2]).filters, { user_id: [12] });
     assert.deepEqual(body(dotLoads(session).at(-1)!).filters, { user_id: [12] });
 
@@ -93,7 +86,8 @@ test('a day of 300 classes scrolls to its last card', async () => {
     // The cards are virtualised: far fewer are in the page than the day holds.
     assert.ok((await page.locator('[data-testid^="event-card-"][data-testid$="-people"]').count()) < 100);
     const last = byTestId(page, `event-card-${lastId}`);
-    for (let i = 0; i < 60 && !(await last.isVisible()); i++) {
+    const started = Date.now();
+    while (Date.now() - started < EVENT_TIMEOUT_MS && !(await last.isVisible())) {
       await byTestId(page, 'class-list').evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });

@@ -38,14 +38,13 @@ async function signIn(page: Page) {
   await byTestId(page, 'LOGIN').waitFor(GONE);
 }
 
-/** The confirmation of a purchase, the effort-score sheet over it closed. */
+/** The confirmation of a purchase, the effort-score sheet over it (the demo user never answers it) closed. */
 async function purchased(page: Page) {
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   assert.equal(await byTestId(page, 'confirm-message').textContent(), 'Your purchase was successful');
-  if (await byTestId(page, 'CES_SCREEN').waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
-    await byTestId(page, 'CES_SCREEN-back').click();
-    await byTestId(page, 'CES_SCREEN').waitFor(GONE);
-  }
+  await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
+  await byTestId(page, 'CES_SCREEN-back').click();
+  await byTestId(page, 'CES_SCREEN').waitFor(GONE);
   await byTestId(page, 'confirm-close').click();
 }
 

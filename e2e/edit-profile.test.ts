@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
+import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -78,7 +79,7 @@ test('edit profile: basic details and address saved, a refused save, emergency c
     await page.getByText('Are you sure you want to delete?').waitFor(SHOWN);
     await alertButton(page, 'Delete').click();
     await byTestId(page, 'emergency-card-31').waitFor(GONE);
-    assert.equal(backend.requests({ method: 'DELETE', path: '/profile/emergency/31' }).length, 1);
+    assert.equal((await waitForRequests(backend, { method: 'DELETE', path: '/profile/emergency/31' })).length, 1);
     assert.deepEqual(errors, []);
   } finally {
     await session.close();
@@ -98,7 +99,7 @@ test('related contacts: one deleted after its question; the profile deleted sign
     await page.getByText('Sam Demo will lose access to any shared memberships.').waitFor(SHOWN);
     await alertButton(page, 'Delete').click();
     await byTestId(page, 'related-card-701').waitFor(GONE);
-    assert.match(backend.requests({ method: 'DELETE', path: '/profile/related' })[0]!.search, /^\??related_contact_id=701&/);
+    assert.match((await waitForRequests(backend, { method: 'DELETE', path: '/profile/related' }))[0]!.search, /^\??related_contact_id=701&/);
 
     await byTestId(page, 'related-header-back').click();
     await byTestId(page, 'profile-edit').click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -12,14 +13,6 @@ const SHOWN = { state: 'visible', timeout: 30000 } as const;
 // The sample pictures live on a host that does not resolve here.
 const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 const ZONE = 'America/New_York';
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 const sectionOrder = (page: Page) =>
   page.locator('[data-testid^="home-section-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!).filter((id) => /^home-section-[a-z]+$/.test(id)));
@@ -47,7 +40,7 @@ test('the home tab: the sections in order, a class card on its next day, an appo
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
     await page.getByText('Class(1)').waitFor(SHOWN);
     const dayLoads = () => backend.requests({ method: 'POST', path: '/events' }).filter((r) => r.query.dates_only !== 'true');
-    await until(() => dayLoads().length > 0, 'the day request');
+    await waitUntil(() => dayLoads().some((r) => (r.body as { start_date?: string }).start_date === localDay(next.starts_at, ZONE)), 'the day request');
     assert.deepEqual(dayLoads().at(-1)!.body, { center_id: 101, start_date: localDay(next.starts_at, ZONE), url_prefix: 'zenflow', filters: { class_name: ['Power Yoga'] } });
 
     // An appointment card: the appointment list on that service.
@@ -94,7 +87,7 @@ test('the video sheet shows the store’s pages; another centre brings its secti
     // Another centre: the loader, its sections (its own appointment services), its colour on the header.
     await byTestId(page, 'home-location').click();
     await byTestId(page, 'home-location-row-103').click();
-    await until(() => homeLoads(session).some((r) => r.query.center_id === '103'), 'the sections of the centre picked');
+    await waitUntil(() => homeLoads(session).some((r) => r.query.center_id === '103'), 'the sections of the centre picked');
     await byTestId(page, 'home-section-classes').waitFor(SHOWN);
     const services103 = backend.ctx.state.schedule.appointments.filter((a) => a.center_ids.includes(103)).map((a) => String(a.id));
     await page.waitForFunction(
@@ -106,7 +99,7 @@ test('the video sheet shows the store’s pages; another centre brings its secti
       { timeout: 30000 },
     );
     const header = byTestId(page, 'home-header');
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="home-header"]')!).backgroundColor === 'rgb(17, 136, 85)', null, { timeout: 10000 });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="home-header"]')!).backgroundColor === 'rgb(17, 136, 85)', null, { timeout: 30000 });
     assert.equal(await header.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(17, 136, 85)');
     assert.equal(await byTestId(page, 'home-location').textContent(), 'Williamsburg Yoga');
     assert.deepEqual(session.errors, []);

@@ -107,12 +107,10 @@ test('with the keyboard and the accessibility tree only: sign in, find a class b
     await named('booking sheet');
     await press(page, 'button', 'Confirm Booking');
     await page.getByText('Your booking is confirmed').waitFor({ state: 'visible', timeout: 30000 });
-    // the effort-score sheet over the confirmation leaves by its back arrow
-    const asked = await page.getByText('How easy was this booking for you?').waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false);
-    if (asked) {
-      await press(page, 'button', 'Back');
-      await page.getByText('How easy was this booking for you?').waitFor({ state: 'detached', timeout: 15000 });
-    }
+    // the effort-score sheet comes over the confirmation (the demo user never answered it) and leaves by its back arrow
+    await page.getByText('How easy was this booking for you?').waitFor({ state: 'visible', timeout: 30000 });
+    await press(page, 'button', 'Back');
+    await page.getByText('How easy was this booking for you?').waitFor({ state: 'detached', timeout: 15000 });
     await press(page, 'button', 'View All Bookings');
     await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ state: 'visible', timeout: 30000 });
     await named('bookings');

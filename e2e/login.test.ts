@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
+import { waitForRequests, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -61,12 +62,14 @@ test('sign in from the profile tab, fail once, succeed, then change studio: same
     // a centre of another business: signed out first, with the old centre's scope
     await byTestId(page, 'PROFILE-studio-search').click();
     await chooseCentre(page, 'iron', 201);
-    const deletes = backend.requests({ method: 'DELETE', path: '/profile/expo/token' });
+    // the sign-out does not wait for its DELETE, which may arrive after the screen shows
+    const deletes = await waitForRequests(backend, { method: 'DELETE', path: '/profile/expo/token' });
     assert.equal(deletes.length, 1);
     assert.deepEqual(deletes[0].query, { center_id: '102', url_prefix: 'zenflow' });
     assert.match(deletes[0].headers.authorization ?? '', /^Bearer /);
-    const ironRegions = backend.requests({ method: 'GET', path: '/regions' }).filter((r) => r.query.url_prefix === 'irontemple');
+    const ironRegions = await waitForRequests(backend, { method: 'GET', path: '/regions' }, { where: (r) => r.query.url_prefix === 'irontemple' });
     assert.ok(ironRegions.length >= 1);
+    await waitUntil(() => issued.includes('DELETE /profile/expo/token') && issued.includes('GET /regions irontemple'), () => `both requests among the issued:\n${issued.join('\n')}`);
     const deleteIssued = issued.indexOf('DELETE /profile/expo/token');
     const ironRegionsIssued = issued.indexOf('GET /regions irontemple');
     assert.ok(deleteIssued >= 0 && ironRegionsIssued >= 0, issued.join('\n'));

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { RunningBackend } from '../fake-backend/server';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { CENTER_ID, GONE, SHOWN } from './support/classBooking';
+import { atRest } from './support/frames';
 
 after(closeBrowser);
 
@@ -80,8 +81,9 @@ duesTest('at phone size the sheet is opaque: nothing of the purchases list benea
   await page.goto(`${appUrl}/debug_open?route=PURCHASES`);
   await byTestId(page, 'purchase-5006-pay').getByText('Pay due amount').click();
   await byTestId(page, 'PAY_DUES').waitFor(SHOWN);
-  await page.waitForTimeout(1000);
   const panel = byTestId(page, 'pay-dues-panel');
+  // the sheet has slid in
+  await atRest(page, panel, 'the dues sheet');
   const box = (await panel.boundingBox())!;
   // the list's texts lie under the panel
   const beneath = await byTestId(page, 'PURCHASES').evaluate((list, area) => {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogue } from '../fake-backend/routes/catalogue';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
+import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -35,7 +36,8 @@ test('saved cards: delete one of two, add one with the stand-in card field, copy
     assert.equal(await byTestId(page, 'alert-title').textContent(), 'Delete Card');
     await byTestId(page, 'alert-button-1').filter({ hasText: 'Delete' }).click();
     await byTestId(page, 'saved-card-card_visa_4242').waitFor(GONE);
-    assert.deepEqual(backend.requests({ method: 'DELETE', path: '/profile/sources' }).map((r) => r.body), [{ source: 'card_visa_4242' }]);
+    const removals = await waitForRequests(backend, { method: 'DELETE', path: '/profile/sources' });
+    assert.deepEqual(removals.map((r) => r.body), [{ source: 'card_visa_4242' }]);
     assert.equal(await byTestId(page, 'saved-card-card_mc_4444-delete').count(), 0);
 
     await byTestId(page, 'payment-methods-add-card').click();

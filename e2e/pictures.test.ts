@@ -32,7 +32,8 @@ test("the back end's pictures show; one that fails shows its placeholder and is 
     // the class list draws the same picture on its cards, and the home tab draws it again: no new request
     await vinyasa.click();
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
-    await page.waitForTimeout(1500);
+    // its cards drawn, pictures and all
+    await page.locator('[data-testid^="event-card-"][data-testid$="-people"]').first().waitFor(SHOWN);
     await page.goBack();
     await vinyasa.getByTestId('home-section-classes-card-3001-placeholder').waitFor(SHOWN);
     await page.waitForTimeout(500);

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, chooseCentre, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
+import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -73,7 +74,8 @@ test('profile tab signed in: picture upload, referral code and invitation, calen
     // the calendar by its link; the consent page sends the browser back to "calendar_settings"
     await page.goto(`${appUrl}/calendar_settings`);
     await page.getByText('Calendar is not connected').waitFor(SHOWN);
-    const [oauth] = backend.requests({ method: 'POST', path: '/profile/gcal/oauth' });
+    // asked for beside the connection, which is what the screen shows first
+    const [oauth] = await waitForRequests(backend, { method: 'POST', path: '/profile/gcal/oauth' });
     assert.deepEqual(oauth.body, { redirect_uri: `${appUrl}/calendar_settings` });
     // the consent page takes the app's place in its tab and comes back by the link
     await byTestId(page, 'calendar-connect').click();

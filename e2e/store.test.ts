@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -44,6 +45,8 @@ test('store tab: switch the centre, open one of its plans, its description drawn
     await byTestId(page, 'store-location').click();
     await byTestId(page, 'store-location-row-102').click();
     await page.getByText('Chelsea Loft Pass').waitFor(SHOWN);
+    // the home sections of the centre are asked for beside its plans, and may arrive after them
+    await waitForRequests(backend, { method: 'GET', path: '/events/names' }, { where: (r) => r.query.center_id === '102' });
     const names = backend.requests({ method: 'GET', path: '/events/names' }).map((r) => r.query.center_id);
     assert.equal(names.at(-1), '102');
 
@@ -65,7 +68,7 @@ test('store tab: switch the centre, open one of its plans, its description drawn
     await page.getByText('the small print').click();
     assert.equal(await page.getByText('LINK RAN').count(), 0);
     assert.equal(context.pages().length, 1);
-    const [outside] = await Promise.all([context.waitForEvent('page', { timeout: 10000 }), page.getByText('membership terms').click()]);
+    const [outside] = await Promise.all([context.waitForEvent('page', { timeout: 30000 }), page.getByText('membership terms').click()]);
     assert.match(outside.url(), /^https:\/\/studio\.example\.test\/terms|^chrome-error:/);
     await outside.close();
     // the app's own tab stayed on the plan page

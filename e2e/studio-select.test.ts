@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession } from './support/harness';
+import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -39,7 +40,8 @@ test('a studio found by name: its centre chosen, the tabs in its brand colour', 
     assert.equal(await byTestId(page, 'STUDIO_SELECT').count(), 0);
     const label = byTestId(page, 'tab-EXPLORE').getByText('EXPLORE');
     assert.equal(await label.evaluate((el) => getComputedStyle(el).color), ZEN_FLOW_BRAND);
-    const regions = backend.requests({ method: 'GET', path: '/regions' });
+    // the tabs do not wait for the regions of the centre chosen
+    const regions = await waitForRequests(backend, { method: 'GET', path: '/regions' });
     assert.ok(regions.length >= 1);
     assert.ok(regions.every((r) => r.query.url_prefix === 'zenflow'));
     // no one was signed in: nothing asked the server to drop a push token
@@ -69,7 +71,7 @@ test('a text with ten centres shows six; a 503 shows the maintenance bar until a
 
     await typeSearch(page, 'temple');
     await byTestId(page, 'studio-result-201').waitFor(SHOWN);
-    await byTestId(page, 'studio-search-maintenance').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'studio-search-maintenance').waitFor({ state: 'detached', timeout: 30000 });
     assert.equal(await resultRows(page).count(), 1);
 
     await typeSearch(page, 'no such studio');

@@ -12,6 +12,11 @@ export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4311);
 /** The HTTPS listener of the web-store pages; the hosted card form's hosts ("prefix.cards.example.test") resolve to it too. */
 export const E2E_WEBSTORE_PORT = Number(process.env.E2E_WEBSTORE_PORT ?? E2E_BACKEND_PORT + 1000);
 const CARD_FORM_HOSTS = `*.${process.env.ADYEN_CARD_HOST || 'cards.example.test'}`;
+/**
+ * How many times slower the pages' CPU runs (E2E_CPU_SLOWDOWN, default 1): a
+ * run at 4 or more shows the tests that lean on timing the app does not promise.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
 export const BUILDS = {
   unbranded: 'dist/e2e-unbranded',
@@ -97,6 +102,7 @@ export interface OpenedPage {
 export async function openPage(url: string, options: Pick<SessionOptions, 'allowErrors'> & { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<OpenedPage> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await options.beforeLoad?.(page);
   const errors: string[] = [];
   const allowed = (text: string) => (options.allowErrors ?? []).some((re) => re.test(text));
