@@ -71,6 +71,10 @@ export interface SessionOptions {
   path?: string;
   /** errors matching these are expected and not reported */
   allowErrors?: RegExp[];
+  /** the window's size, a phone's (390 x 844) by default */
+  viewport?: { width: number; height: number };
+  /** a touch screen: the reach helpers then swipe and tap by touch */
+  touch?: boolean;
 }
 
 /**
@@ -91,11 +95,14 @@ export interface OpenedPage {
 }
 
 /**
- * A phone-sized page of its own browser context at `url`, its console errors
+ * A page of its own browser context at `url`, phone-sized unless told otherwise, its console errors
  * and uncaught errors recorded; `beforeLoad` prepares the page before it loads.
  */
-export async function openPage(url: string, options: Pick<SessionOptions, 'allowErrors'> & { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<OpenedPage> {
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+export async function openPage(
+  url: string,
+  options: Pick<SessionOptions, 'allowErrors' | 'viewport' | 'touch'> & { beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<OpenedPage> {
+  const context = await (await getBrowser()).newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, hasTouch: options.touch ?? false, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   await options.beforeLoad?.(page);
   const errors: string[] = [];
