@@ -54,6 +54,8 @@ interface Survey {
   /** the point to tap, in the window's coordinates */
   point: { x: number; y: number };
   inWindow: boolean;
+  /** the whole element shows, or as much of it as the window can hold */
+  whole: boolean;
   topmost: boolean;
   /** what lies at the point when it is not the element */
   cover: string;
@@ -136,6 +138,8 @@ function surveyInPage(
 
   const inside = (p: { x: number; y: number }, rect: Rect) => p.x >= rect.left && p.x < rect.right && p.y >= rect.top && p.y < rect.bottom;
   const inWindow = shown && inside(point, visible);
+  const wholly = (lo: number, hi: number, vLo: number, vHi: number) => hi - lo > vHi - vLo || (lo >= vLo - 0.5 && hi <= vHi + 0.5);
+  const whole = wholly(box.left, box.right, visible.left, visible.right) && wholly(box.top, box.bottom, visible.top, visible.bottom);
   const hit = inWindow ? document.elementFromPoint(point.x, point.y) : null;
   const topmost = !!hit && (hit === element || element.contains(hit));
 
@@ -150,7 +154,10 @@ function surveyInPage(
       const hi = axis === 'y' ? part.bottom : part.right;
       if (hi - lo < 2 * margin) continue;
       const at = axis === 'y' ? point.y : point.x;
-      const outside = at < lo + margin || at >= hi - margin;
+      // An element that fits the visible part is brought in whole; a larger one up to the point.
+      const from = axis === 'y' ? box.top : box.left;
+      const to = axis === 'y' ? box.bottom : box.right;
+      const outside = to - from <= hi - lo ? from < lo - 0.5 || to > hi + 0.5 : at < lo + margin || at >= hi - margin;
       const offCentre = !outside && inWindow && !topmost && Math.abs(at - (lo + hi) / 2) > margin;
       if (!outside && !offCentre) continue;
       const delta = at - (lo + hi) / 2;
@@ -207,7 +214,7 @@ function surveyInPage(
       container: 'nothing that scrolls',
     };
   }
-  return { shown, box, point, inWindow, topmost, cover: topmost ? '' : describe(hit), disabled, step };
+  return { shown, box, point, inWindow, whole, topmost, cover: topmost ? '' : describe(hit), disabled, step };
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -318,7 +325,9 @@ async function scrollUntilMounted(target: Locator, container: Locator, hand: Han
     );
     const moved = await container.evaluate((node, before) => node.scrollTop + node.scrollLeft !== before, step.position);
     stalled = moved ? 0 : stalled + 1;
-    if (stalled >= STALLED_STEPS && (await target.count()) === 0) throw failure(target, hand, `the list ${String(container)} stopped moving and the element is not in it`);
+    // A list that did not move may still be drawing the rows that follow: a moment before the next try.
+    if (stalled > 0) await page.waitForTimeout(400);
+    if (stalled >= STALLED_STEPS + 2 && (await target.count()) === 0) throw failure(target, hand, `the list ${String(container)} stopped moving and the element is not in it`);
   }
 }
 
@@ -381,13 +390,16 @@ async function reachHandle(
       await page.waitForTimeout(100);
       continue;
     }
-    if (s.inWindow && s.topmost) {
+    // Reached: the point shows and takes the tap, and the rest of the element shows too unless nothing can bring more of it in.
+    if (s.inWindow && s.topmost && (s.whole || !s.step)) {
       // Topmost in its frame; inside an iframe, the frame must also be topmost at that point of the window.
       const point = toWindow(s.point);
       const frameOnTop = view.owner ? await view.owner.evaluate((node, p) => {
         const hit = document.elementFromPoint(p.x, p.y);
         return hit === node;
       }, point) : true;
+      // Still for a few frames: a tap lands where the element is, not where it was sliding.
+      await page.waitForTimeout(60);
       const steady = (await where()) === JSON.stringify(s.box);
       if (frameOnTop && steady && !s.disabled) return point;
       if (overdue) throw fail(!frameOnTop ? 'its frame is covered at that point' : s.disabled ? 'it stays disabled' : 'it keeps moving');
@@ -395,12 +407,20 @@ async function reachHandle(
       continue;
     }
     if (s.step && steps < MAX_STEPS) {
+      // An element that moves on its own (a sheet sliding in, a pager turning) is waited for, not chased.
+      await page.waitForTimeout(80);
+      if ((await where()) !== JSON.stringify(s.box)) {
+        if (overdue) throw fail('it keeps moving');
+        continue;
+      }
       const step = { ...s.step, pointer: toWindow(s.step.pointer) };
       await scrollOnce(page, step, hand, where);
       steps += 1;
       const now = JSON.stringify((await survey()).box);
       stalled = now === last || now === JSON.stringify(s.box) ? stalled + 1 : 0;
       last = now;
+      // A page that did not follow may still be laying itself out: a moment before the next try.
+      if (stalled > 0) await page.waitForTimeout(300);
       if (stalled >= STALLED_STEPS) {
         const box = (await survey()).box;
         throw fail(
@@ -432,4 +452,10 @@ export async function inWindow(target: Locator): Promise<boolean> {
   if (!box || !size) return false;
   const fits = (lo: number, length: number, window: number) => (length > window ? lo <= 0 && lo + length >= window : lo >= -0.5 && lo + length <= window + 0.5);
   return fits(box.x, box.width, size.width) && fits(box.y, box.height, size.height);
+}
+
+/** Reaches a text field and taps it (as a person does before typing), then types `text` into it. */
+export async function enter(target: Locator, text: string, options: ReachOptions = {}): Promise<void> {
+  await tap(target, options);
+  await target.fill(text);
 }

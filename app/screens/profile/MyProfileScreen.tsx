@@ -1,6 +1,6 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getGateways, getMyPlayLists, getMyVideos, getUserProfile, uploadProfilePic } from '../../api/apiService';
@@ -11,6 +11,7 @@ import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
+import { useColumnWidth } from '../../components/columnWidth';
 import { EditSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
@@ -92,7 +93,7 @@ export function MyProfileScreenView({
   const navigation = useNavigation<AppNavigation<typeof PROFILE>>();
   const focused = useIsFocused();
   const brand = useBrandColor();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [cardGateway, setCardGateway] = useState<string | null>(null);
   const [hasVideos, setHasVideos] = useState(false);
   const [hasPlaylists, setHasPlaylists] = useState(false);

@@ -11,6 +11,7 @@ import {
 import { connect } from 'react-redux';
 
 import { useBrandColor } from '../../components/useBrandColor';
+import { columnWidth } from '../../components/columnWidth';
 import { useScrollRest } from '../../platform/scrollRest';
 import { setAppointmentsFilterDate, setFilterDate } from '../../store/actions/scheduleActions';
 import type { RootState } from '../../store/types';
@@ -59,7 +60,8 @@ function DateCarouselView({ totalWeeks, showDot = false, dotDates, onScrollEnd, 
   // The days are laid out once; the page count and base date follow the clock at each drawing.
   const [pages] = useState(() => stripPages(stripPageCount(totalWeeks), stripBaseDate()));
   const pageCount = stripPageCount(totalWeeks);
-  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  // A page is as wide as the strip, measured once it is laid out; until then, the width the app is drawn in.
+  const [pageWidth, setPageWidth] = useState(() => columnWidth(Dimensions.get('window').width));
   const contentWidth = useRef(0);
   const currentPage = useRef(1);
 
