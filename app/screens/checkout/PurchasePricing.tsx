@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { fetchApplicableMembership } from '../../api/apiService';
 import { AppPicker } from '../../components/AppPicker';
-import { AppPage } from '../../components/AppPage';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -125,9 +125,9 @@ export function PurchasePricingView({ navigation, route, selectedCenter }: Props
           </ScalePressable>
         </ScrollView>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <AppPageScroll style={styles.list} contentContainerStyle={styles.listContent}>
         <PricingList memberships={shown} isLoading={isLoading} currency_symbol={listSymbol(selectedCenter)} onMembershipSelect={onMembershipSelect} />
-      </ScrollView>
+      </AppPageScroll>
     </AppPage>
   );
 }
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   filterBar: { borderBottomWidth: 1, borderBottomColor: 'rgba(255, 255, 255, 0.1)' },
   chipRow: { paddingHorizontal: 16, paddingVertical: 12, gap: 12, alignItems: 'center' },
   chip: { height: 32, borderRadius: 16, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { backgroundColor: colors.white },
   listContent: { paddingBottom: 48 },
 });

@@ -1,11 +1,12 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getGateways, getMyPlayLists, getMyVideos, getUserProfile, uploadProfilePic } from '../../api/apiService';
 import { libraryHasItems, profileImageOf, uploadedImageUrl } from '../../api/replies';
 import type { Center, UserContact } from '../../api/types';
+import { AppPageScroll } from '../../components/AppPage';
 import { AppPicture } from '../../components/AppPicture';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
@@ -199,7 +200,7 @@ export function MyProfileScreenView({
           />
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <AppPageScroll contentContainerStyle={styles.body}>
         {rows.map((row) => (
           <ProfileButton key={row.target} text={row.text} onPress={() => onRowPress(row.target)} testID={rowTestId(row.target)} />
         ))}
@@ -210,7 +211,7 @@ export function MyProfileScreenView({
             {appVersionLine(installedVersion, env.version)}
           </AppText>
         </View>
-      </ScrollView>
+      </AppPageScroll>
       {uploading ? (
         <View style={styles.overlay} testID="profile-uploading">
           <ActivityIndicator color={colors.white} />
