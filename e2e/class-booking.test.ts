@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -45,7 +46,7 @@ bookingTest('class details, Book, sign in from the sheet, then book with the pac
   assert.equal(fresh.length, 1);
   assert.ok(backend.requests().indexOf(link[0]) < backend.requests().indexOf(fresh[0]));
   assert.match(fresh[0].headers.authorization ?? '', /^Bearer /);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }));
 
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
@@ -64,19 +65,19 @@ bookingTest('book for a child added from the sheet contact picker, for whom the 
   await showClass(page, target);
   await signInFromSheet(page);
 
-  await byTestId(page, 'book-event-book-for').click();
-  await byTestId(page, 'book-event-add-contact').click();
-  await byTestId(page, 'book-event-add-contact-child').click();
-  await byTestId(page, 'book-event-add-contact-first-name').fill('Ola');
-  await byTestId(page, 'book-event-add-contact-last-name').fill('Demo');
-  await byTestId(page, 'book-event-add-contact-submit').click();
+  await tap(byTestId(page, 'book-event-book-for'));
+  await tap(byTestId(page, 'book-event-add-contact'));
+  await tap(byTestId(page, 'book-event-add-contact-child'));
+  await enter(byTestId(page, 'book-event-add-contact-first-name'), 'Ola');
+  await enter(byTestId(page, 'book-event-add-contact-last-name'), 'Demo');
+  await tap(byTestId(page, 'book-event-add-contact-submit'));
   await byTestId(page, 'book-event-add-contact-submit').waitFor(GONE);
   const added = session.backend.ctx.state.account.users[0].related_contacts.find((r) => r.related_contact?.first_name === 'Ola')!;
   assert.equal(added.is_child, 1);
 
-  await byTestId(page, `book-event-contacts-row-${added.related_contact_id}`).click();
+  await tap(byTestId(page, `book-event-contacts-row-${added.related_contact_id}`));
   await byTestId(page, 'book-event-contact').filter({ hasText: 'Ola Demo' }).waitFor(SHOWN);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   assert.deepEqual(
     bookings(session).map((r) => r.body),
@@ -93,7 +94,7 @@ bookingTest('join the waitlist of a full class with credits', async (session) =>
   await showClass(page, target);
   await byTestId(page, 'class-details-book').filter({ hasText: 'Join WaitList' }).waitFor(SHOWN);
   await signInFromSheet(page);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Join WaitList' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Join WaitList' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'You have successfully joined the waitlist' }).waitFor(SHOWN);
   assert.equal(bookings(session).length, 1);
@@ -108,7 +109,7 @@ bookingTest('book a free class for oneself', async (session) => {
   assert.equal(await byTestId(page, 'class-details-cost').count(), 0);
   await signInFromSheet(page);
   assert.equal(await byTestId(page, 'book-event-payment').count(), 0);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
   assert.deepEqual(
@@ -124,7 +125,7 @@ test('one tap on a class card sends one details request, also when the connectio
   try {
     const target = openVinyasa(session);
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
-    await byTestId(page, `date-carousel-day-${target.day}`).click();
+    await tap(byTestId(page, `date-carousel-day-${target.day}`));
     const card = byTestId(page, `event-card-${target.id}`);
     await card.waitFor(SHOWN);
     const path = `/events/${target.id}`;
@@ -135,16 +136,16 @@ test('one tap on a class card sends one details request, also when the connectio
     const received = () => backend.requests({ method: 'GET', path }).length;
 
     backend.inject({ method: 'GET', path, mode: 'drop' });
-    await card.click();
+    await tap(card);
     await page.waitForTimeout(1500);
     assert.deepEqual([sentByPage.length, received()], [1, 1]);
     // nothing shown on failure: still the list
     assert.equal(await byTestId(page, 'CLASS-DETAILS').count(), 0);
 
     backend.inject({ method: 'GET', path, mode: 'delay', delayMs: 1500 });
-    await card.click();
-    await card.click();
-    await card.click();
+    await tap(card);
+    await tap(card);
+    await tap(card);
     await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
     assert.deepEqual([sentByPage.length, received()], [2, 2]);
     assert.deepEqual(session.errors, []);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { tap } from './reach';
+
 /** Waits until a sheet holding the page's frame has slid in: the frame's box no longer moves (clicks land where the page is). */
 export async function frameAtRest(page: Page, title: string): Promise<void> {
   const frame = page.locator(`iframe[title="${title}"]`);
@@ -13,9 +15,7 @@ export async function frameAtRest(page: Page, title: string): Promise<void> {
   throw new Error(`the sheet of ${title} kept moving`);
 }
 
-/** Five clicks on the element with this test id, one right after the other (a user tapping fast while an answer is awaited). */
+/** Five taps on the element with this test id, one right after the other (a user tapping fast while an answer is awaited). */
 export async function fiveFastClicks(page: Page, testID: string): Promise<void> {
-  const target = page.locator(`[data-testid="${testID}"]`);
-  await target.waitFor({ state: 'visible', timeout: 30000 });
-  for (let i = 0; i < 5; i += 1) await target.click({ delay: 0 });
+  await tap(page.locator(`[data-testid="${testID}"]`), { count: 5 });
 }

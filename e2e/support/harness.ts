@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startFakeBackend, type RunningBackend } from '../../fake-backend/server';
 import { contentSecurityPolicy, serveStatic } from '../../scripts/staticServer';
 import { startWebStoreListener, type WebStoreListener } from './webStoreHttps';
+import { enter, tap } from './reach';
 
 /** The port the e2e web builds were exported against (scripts/browser-tests.sh). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4311);
@@ -147,17 +148,17 @@ export async function chooseCentre(page: Page, text: string, id: number): Promis
   const shown = { state: 'visible', timeout: 30000 } as const;
   await byTestId(page, 'STUDIO_SELECT').waitFor(shown);
   const input = byTestId(page, 'studio-search-input');
-  await input.click();
+  await tap(input);
   await input.pressSequentially(text, { delay: 40 });
-  await byTestId(page, `studio-result-${id}`).click();
+  await tap(byTestId(page, `studio-result-${id}`));
   await byTestId(page, 'tab-EXPLORE').waitFor(shown);
 }
 
 /** From the studio search: chooses the centre found by `search`, opens the profile tab and its "Log in". */
 export async function openLoginFromProfile(page: Page, search = 'union', centerId = 101): Promise<void> {
   await chooseCentre(page, search, centerId);
-  await byTestId(page, 'tab-PROFILE').click();
-  await byTestId(page, 'PROFILE-login').click();
+  await tap(byTestId(page, 'tab-PROFILE'));
+  await tap(byTestId(page, 'PROFILE-login'));
 }
 
 /** Opens the sign-in stack by the debug link and signs the demo user in. */
@@ -165,8 +166,8 @@ export async function signInByDebugLink(session: Pick<Session, 'page' | 'appUrl'
   const { page, appUrl } = session;
   await page.goto(`${appUrl}/debug_open?route=AUTH`);
   await byTestId(page, 'LOGIN').waitFor({ state: 'visible', timeout: 30000 });
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor({ state: 'detached', timeout: 15000 });
 }

@@ -19,8 +19,10 @@ export interface ReachOptions {
    * windowed list): the scroll container to move until the element appears.
    */
   within?: Locator;
-  /** how long a covered, hidden or moving element is waited for, in ms (default 30000) */
+  /** how long a covered, hidden, moving or disabled element is waited for, in ms (default 30000) */
   timeout?: number;
+  /** a control drawn disabled is reached too, as a person may tap it (by default it is waited for until enabled) */
+  whileDisabled?: boolean;
 }
 
 export interface TapOptions extends ReachOptions {
@@ -243,13 +245,18 @@ async function handOf(page: Page, by: Hand | undefined): Promise<Hand> {
   return by ?? ((await hasTouch(page)) ? 'touch' : 'wheel');
 }
 
-/** One turn of the wheel or one swipe along `step`, then waits for the page to stop moving. */
-async function scrollOnce(page: Page, step: Step, hand: Hand, settle: () => Promise<string>): Promise<void> {
+/**
+ * One turn of the wheel or one swipe along `step`, then waits for the page to
+ * stop moving. A fast one (down a windowed list) turns the wheel twice, no
+ * further than a list of three screens' window keeps mounted, or lets the
+ * finger go while it moves, so that the list flings on.
+ */
+async function scrollOnce(page: Page, step: Step, hand: Hand, settle: () => Promise<string>, fast = false): Promise<void> {
   const { x, y } = step.pointer;
   if (hand === 'wheel') {
     const amount = Math.sign(step.delta) * Math.min(Math.abs(step.delta), Math.max(100, step.room * 0.9));
     await page.mouse.move(x, y);
-    await page.mouse.wheel(step.axis === 'x' ? amount : 0, step.axis === 'y' ? amount : 0);
+    for (let turn = 0; turn < (fast ? 2 : 1); turn += 1) await page.mouse.wheel(step.axis === 'x' ? amount : 0, step.axis === 'y' ? amount : 0);
   } else {
     // The finger moves against the content (up to bring what lies below into view), from where it
     // can travel furthest inside the container, in small steps; it rests before lifting, so the
@@ -267,7 +274,7 @@ async function scrollOnce(page: Page, step: Step, hand: Hand, settle: () => Prom
       await touch('touchMove', at);
       await page.waitForTimeout(16);
     }
-    for (let i = 0; i < 4; i += 1) {
+    for (let i = 0; i < (fast ? 0 : 4); i += 1) {
       await touch('touchMove', at);
       await page.waitForTimeout(16);
     }
@@ -320,8 +327,12 @@ async function scrollUntilMounted(target: Locator, container: Locator, hand: Han
       const room = vertical ? bottom - top - 16 : Math.min(window.innerWidth, b.right) - Math.max(0, b.left) - 16;
       return { axis: vertical ? 'y' : 'x', room, at, position: vertical ? node.scrollTop : node.scrollLeft };
     });
-    await scrollOnce(page, { axis: step.axis as 'x' | 'y', delta: step.room, pointer: step.at, room: step.room, container: 'the list' }, hand, () =>
-      container.evaluate((node) => String(node.scrollTop + node.scrollLeft)),
+    await scrollOnce(
+      page,
+      { axis: step.axis as 'x' | 'y', delta: step.room, pointer: step.at, room: step.room, container: 'the list' },
+      hand,
+      () => container.evaluate((node) => String(node.scrollTop + node.scrollLeft)),
+      true,
     );
     const moved = await container.evaluate((node, before) => node.scrollTop + node.scrollLeft !== before, step.position);
     stalled = moved ? 0 : stalled + 1;
@@ -353,7 +364,7 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
       await reachHandle(page, view.owner, 'the frame holding it', hand, deadline);
       view = await frameView(handle, page);
     }
-    return await reachHandle(page, handle, String(target), hand, deadline, options.position, view);
+    return await reachHandle(page, handle, String(target), hand, deadline, options, view);
   } finally {
     await handle.dispose();
   }
@@ -365,7 +376,7 @@ async function reachHandle(
   name: string,
   hand: Hand,
   deadline: number,
-  position?: { x: number; y: number },
+  { position, whileDisabled = false }: Pick<ReachOptions, 'position' | 'whileDisabled'> = {},
   known?: Awaited<ReturnType<typeof frameView>>,
 ): Promise<{ x: number; y: number }> {
   const view = known ?? (await frameView(handle, page));
@@ -401,7 +412,7 @@ async function reachHandle(
       // Still for a few frames: a tap lands where the element is, not where it was sliding.
       await page.waitForTimeout(60);
       const steady = (await where()) === JSON.stringify(s.box);
-      if (frameOnTop && steady && !s.disabled) return point;
+      if (frameOnTop && steady && (whileDisabled || !s.disabled)) return point;
       if (overdue) throw fail(!frameOnTop ? 'its frame is covered at that point' : s.disabled ? 'it stays disabled' : 'it keeps moving');
       await page.waitForTimeout(100);
       continue;
