@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TOKEN } from '../fake-backend/seed/account';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
+import { tap } from './support/reach';
 import { EVENT_TIMEOUT_MS, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
@@ -48,7 +49,7 @@ test('purchases: newest first with the refund and the dues; paying a due amount 
 
     const loads = () => backend.requests({ method: 'GET', path: '/profile/payments' }).length;
     const before = loads();
-    await byTestId(page, 'purchase-5006-pay').getByText('Pay due amount').click();
+    await tap(byTestId(page, 'purchase-5006-pay').getByText('Pay due amount'));
     await byTestId(page, 'PAY_DUES').waitFor(SHOWN);
     // The sheet gets the row as listed plus the centre's symbol.
     assert.equal(await byTestId(page, 'pay-dues-sale').textContent(), 'Outstanding from sale #6006');
@@ -61,7 +62,7 @@ test('purchases: newest first with the refund and the dues; paying a due amount 
       body: JSON.stringify({ amount: 20, payment_method_code: 'stripe', card_id: 'card_visa_4242' }),
     });
     assert.equal(paid.status, 200);
-    await byTestId(page, 'pay-dues-backdrop').click({ position: { x: 20, y: 20 } });
+    await tap(byTestId(page, 'pay-dues-backdrop'), { position: { x: 20, y: 20 } });
     await byTestId(page, 'purchase-5006').waitFor(SHOWN);
     await byTestId(page, 'purchase-5006-due').waitFor(GONE);
     assert.equal(loads(), before + 1);
@@ -124,7 +125,7 @@ test('memberships: the statuses in force on Active, subscriptions first; expired
     assert.equal(await byTestId(page, 'membership-804-date').textContent(), 'Not Started');
     assert.equal(await byTestId(page, 'membership-802-balance').textContent(), 'Unlimited credit');
 
-    await byTestId(page, 'tab-expired').click();
+    await tap(byTestId(page, 'tab-expired'));
     const expired = byTestId(page, 'expired-memberships');
     await expired.getByText('Evening Subscription').waitFor(SHOWN);
     assert.deepEqual(await Promise.all([807, 811, 803].map((id) => byTestId(page, `membership-${id}-status`).textContent())), ['Cancelled', 'Expired', 'Expired']);
@@ -141,13 +142,13 @@ test('sharing a membership with a related contact: the name is on the card after
   try {
     await byTestId(page, 'membership-810-sharing').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'membership-810-sharing-count').textContent(), '(2/3)');
-    await byTestId(page, 'membership-810-sharing').click();
+    await tap(byTestId(page, 'membership-810-sharing'));
     const editor = 'membership-810-editor';
-    await byTestId(page, `${editor}-row-702`).click();
+    await tap(byTestId(page, `${editor}-row-702`));
     await byTestId(page, `${editor}-maximum`).getByText('Maximum members selected').waitFor(SHOWN);
     const reloads = () => backend.requests({ method: 'GET', path: '/profile/memberships' }).length;
     const before = reloads();
-    await byTestId(page, `${editor}-done`).click();
+    await tap(byTestId(page, `${editor}-done`));
     await byTestId(page, `${editor}-done`).waitFor(GONE);
     await byTestId(page, 'membership-810-sharing-members').getByText('Sam Demo , Mia Demo').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'membership-810-sharing-count').textContent(), '(3/3)');

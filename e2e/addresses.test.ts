@@ -7,6 +7,7 @@ import { accountState } from '../fake-backend/auth';
 import { DEMO_EMAIL } from '../fake-backend/seed/account';
 import { byTestId, closeBrowser, startSession } from './support/harness';
 import { GONE, openClass, SHOWN, showClass, VINYASA_FLOW } from './support/classBooking';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -20,7 +21,7 @@ async function at(page: Page, path: string) {
 /** The effort-score sheet comes over a confirmation (the demo user never answers it here): closed by its back arrow. */
 async function closeScoreSheet(page: Page) {
   await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
-  await byTestId(page, 'CES_SCREEN-back').click();
+  await tap(byTestId(page, 'CES_SCREEN-back'));
   await byTestId(page, 'CES_SCREEN').waitFor(GONE);
 }
 
@@ -45,12 +46,12 @@ test('addresses: a screen and no record, token, code or function; reloads stay; 
   });
   try {
     // sign in from the profile tab
-    await byTestId(page, 'tab-PROFILE').click();
-    await byTestId(page, 'PROFILE-login').click();
+    await tap(byTestId(page, 'tab-PROFILE'));
+    await tap(byTestId(page, 'PROFILE-login'));
     await at(page, '/login');
-    await byTestId(page, 'login-email').fill(DEMO_EMAIL);
-    await byTestId(page, 'login-password').fill('Passw0rd!');
-    await byTestId(page, 'login-submit').click();
+    await enter(byTestId(page, 'login-email'), DEMO_EMAIL);
+    await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+    await tap(byTestId(page, 'login-submit'));
     await byTestId(page, 'LOGIN').waitFor(GONE);
 
     // a reload of a tab comes back to it
@@ -59,7 +60,7 @@ test('addresses: a screen and no record, token, code or function; reloads stay; 
       ['BOOKINGS', '/bookings', 'BOOKINGS'],
       ['PROFILE', '/profile', 'profile-row-PURCHASES'],
     ] as const) {
-      await byTestId(page, `tab-${tab}`).click();
+      await tap(byTestId(page, `tab-${tab}`));
       await at(page, path);
       await page.reload();
       await byTestId(page, shown).waitFor(SHOWN);
@@ -67,7 +68,7 @@ test('addresses: a screen and no record, token, code or function; reloads stay; 
       assert.equal(await byTestId(page, `tab-${tab}`).getAttribute('aria-selected'), 'true');
     }
     // and so does a page that needs no record
-    await byTestId(page, 'profile-row-PURCHASES').click();
+    await tap(byTestId(page, 'profile-row-PURCHASES'));
     await at(page, '/purchases');
     await page.reload();
     await byTestId(page, 'PURCHASES').waitFor(SHOWN);
@@ -75,23 +76,23 @@ test('addresses: a screen and no record, token, code or function; reloads stay; 
 
     // a class booked, then the bookings: back shows the class list, not the sheet or the confirmation
     const target = openClass(session, VINYASA_FLOW);
-    await byTestId(page, 'tab-EXPLORE').click();
-    await byTestId(page, `home-section-classes-card-${VINYASA_FLOW}`).click();
+    await tap(byTestId(page, 'tab-EXPLORE'));
+    await tap(byTestId(page, `home-section-classes-card-${VINYASA_FLOW}`));
     await at(page, '/classes');
     await showClass(page, target);
     await at(page, '/classes/class');
-    await byTestId(page, 'class-details-book').click();
+    await tap(byTestId(page, 'class-details-book'));
     await at(page, '/classes/book');
-    await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).click();
+    await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await closeScoreSheet(page);
     await at(page, '/confirmation');
-    await byTestId(page, 'confirm-main-button').click();
+    await tap(byTestId(page, 'confirm-main-button'));
     await at(page, '/bookings');
     await backTo(page, 'CLASS-LIST');
 
     // a screen that needs a record shows the screen it is opened from after a reload
-    await page.locator(`[data-testid="event-card-${target.id}"]`).click();
+    await tap(page.locator(`[data-testid="event-card-${target.id}"]`));
     await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
     await page.reload();
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
@@ -99,18 +100,18 @@ test('addresses: a screen and no record, token, code or function; reloads stay; 
 
     // a pack bought, then the memberships: back shows the pack's page
     await page.goto(`${session.appUrl}/store`);
-    await byTestId(page, 'plans-Class Packs-card-1104').click();
-    await byTestId(page, 'plan-page-buy').click();
-    await byTestId(page, 'buy-plan-submit').filter({ hasText: 'Confirm Purchase' }).click();
+    await tap(byTestId(page, 'plans-Class Packs-card-1104'));
+    await tap(byTestId(page, 'plan-page-buy'));
+    await tap(byTestId(page, 'buy-plan-submit').filter({ hasText: 'Confirm Purchase' }));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await closeScoreSheet(page);
-    await byTestId(page, 'confirm-main-button').click();
+    await tap(byTestId(page, 'confirm-main-button'));
     await at(page, '/memberships');
     await backTo(page, 'plan-page');
 
     // a rented video plays: its watch page's token stays out of the address
     await page.goto(`${session.appUrl}/video-library`);
-    await byTestId(page, 'my-video-4').click();
+    await tap(byTestId(page, 'my-video-4'));
     await byTestId(page, 'player').waitFor(SHOWN);
     await at(page, '/playlists/watch');
     await page.reload();
@@ -118,16 +119,16 @@ test('addresses: a screen and no record, token, code or function; reloads stay; 
 
     // signed out, a password reset by code: neither the address nor the code reaches the address bar
     await page.goto(`${session.appUrl}/profile`);
-    await byTestId(page, 'profile-row-LOGOUT').click();
-    await byTestId(page, 'PROFILE-login').click();
-    await byTestId(page, 'login-forgot').click();
+    await tap(byTestId(page, 'profile-row-LOGOUT'));
+    await tap(byTestId(page, 'PROFILE-login'));
+    await tap(byTestId(page, 'login-forgot'));
     await at(page, '/reset-password');
-    await byTestId(page, 'reset-email').fill(DEMO_EMAIL);
-    await byTestId(page, 'send-otp').click();
+    await enter(byTestId(page, 'reset-email'), DEMO_EMAIL);
+    await tap(byTestId(page, 'send-otp'));
     await at(page, '/reset-password/code');
-    await byTestId(page, 'otp-input-0').click();
+    await tap(byTestId(page, 'otp-input-0'));
     await page.keyboard.type(accountState(backend.ctx).otps[DEMO_EMAIL], { delay: 60 });
-    await byTestId(page, 'submit-otp').click();
+    await tap(byTestId(page, 'submit-otp'));
     await at(page, '/reset-password/new');
     await byTestId(page, 'new-password').waitFor(SHOWN);
     await page.reload();

@@ -7,6 +7,7 @@ import { catalogue } from '../fake-backend/routes/catalogue';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { atRest, fiveFastClicks, frameAtRest, timeFromFrameMessageTo } from './support/frames';
+import { enter, tap } from './support/reach';
 import { waitUntil } from './support/waitFor';
 
 after(closeBrowser);
@@ -34,11 +35,11 @@ function nextWeekday(): string {
 /** On the list: the service, its instructor (or facility) and a day; returns the slot cards' time buttons. */
 async function pick(page: Page, session: Session, { service, entry, day }: { service: number; entry: number; day: string }) {
   await byTestId(page, 'APPOINTMENT-LIST').waitFor(SHOWN);
-  await byTestId(page, 'appointment-service').click();
-  await byTestId(page, `appointment-service-row-${service}`).click();
-  await byTestId(page, 'appointment-choice').click();
-  await byTestId(page, `appointment-choice-row-${entry}`).click();
-  await byTestId(page, `appointment-strip-day-${day}`).click();
+  await tap(byTestId(page, 'appointment-service'));
+  await tap(byTestId(page, `appointment-service-row-${service}`));
+  await tap(byTestId(page, 'appointment-choice'));
+  await tap(byTestId(page, `appointment-choice-row-${entry}`));
+  await tap(byTestId(page, `appointment-strip-day-${day}`));
   await waitUntil(() => slotLoads(session, service).some((r) => (r.body as { start_date: string }).start_date === day), 'the day request');
   const times = page.locator('[data-testid^="appointment-slot-"][data-testid$="-time"]');
   await times.first().waitFor(SHOWN);
@@ -62,8 +63,8 @@ test('the appointment list: service, instructor and day, then Confirm opens the 
     assert.match((await times.first().textContent()) ?? '', /^\d{1,2}:\d{2} (AM|PM)$/);
 
     // The first tap slides Confirm in, and out of any other slot; it opens the sheet (signed out: without a link).
-    await times.nth(1).click();
-    await times.first().click();
+    await tap(times.nth(1));
+    await tap(times.first());
     const confirm = page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first();
     await confirm.waitFor(SHOWN);
     const confirmBoxes = page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm-box"]');
@@ -80,7 +81,7 @@ test('the appointment list: service, instructor and day, then Confirm opens the 
     assert.ok(timeBox && confirmBox);
     assert.equal(Math.round(confirmBox.x - (timeBox.x + timeBox.width)), 16);
     assert.equal(Math.round(timeBox.width), Math.round(confirmBox.width));
-    await confirm.click();
+    await tap(confirm);
     await byTestId(page, 'BOOK_APPOINTMENT').waitFor(SHOWN);
     assert.equal(session.backend.requests({ method: 'POST', path: '/profile/link' }).length, 0);
     assert.deepEqual(session.errors, []);
@@ -98,8 +99,8 @@ async function openSheetSignedIn(session: Session) {
   await signInByDebugLink(session);
   await page.goto(`${appUrl}${LIST_LINK}`);
   const times = await pick(page, session, { service: PRIVATE_YOGA, entry: 12, day: nextWeekday() });
-  await times.first().click();
-  await page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first().click();
+  await tap(times.first());
+  await tap(page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first());
   await byTestId(page, 'BOOK_APPOINTMENT').waitFor(SHOWN);
   await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Proceed to checkout' }).waitFor(SHOWN);
   assert.equal(session.backend.requests({ method: 'POST', path: '/profile/link' }).length, 1);
@@ -112,14 +113,14 @@ test('signed out, Login to Book from the sheet: back signed in it asks the prici
     const day = nextWeekday();
     const times = await pick(page, session, { service: REFORMER_ROOM, entry: 41, day });
     const time = (await times.first().textContent()) ?? '';
-    await times.first().click();
-    await page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first().click();
-    await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Login to Book' }).click();
+    await tap(times.first());
+    await tap(page.locator('[data-testid^="appointment-slot-"][data-testid$="-confirm"]').first());
+    await tap(byTestId(page, 'book-appointment-submit').filter({ hasText: 'Login to Book' }));
     const prices = () => backend.requests({ method: 'GET', path: `/appointments/${REFORMER_ROOM}/price` });
     assert.equal(prices().length, 0);
-    await byTestId(page, 'login-email').fill('demo@example.test');
-    await byTestId(page, 'login-password').fill('Passw0rd!');
-    await byTestId(page, 'login-submit').click();
+    await enter(byTestId(page, 'login-email'), 'demo@example.test');
+    await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+    await tap(byTestId(page, 'login-submit'));
     await byTestId(page, 'LOGIN').waitFor(GONE);
 
     // Back on the sheet: the profile linked, then the pricing asked once for the user, whose pack pays.
@@ -131,7 +132,7 @@ test('signed out, Login to Book from the sheet: back signed in it asks the prici
     assert.equal(prices().length, 1);
     assert.ok(backend.requests().indexOf(link) < backend.requests().indexOf(prices()[0]));
 
-    await byTestId(page, 'book-appointment-submit').filter({ hasText: 'Confirm booking' }).click();
+    await tap(byTestId(page, 'book-appointment-submit').filter({ hasText: 'Confirm booking' }));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
     const booked = backend.requests({ method: 'POST', path: `/appointments/${REFORMER_ROOM}/book` });
@@ -141,7 +142,7 @@ test('signed out, Login to Book from the sheet: back signed in it asks the prici
     await byTestId(page, 'BOOK_APPOINTMENT').waitFor(GONE);
 
     // The demo user was never asked for an effort score: its sheet comes over the confirmation first.
-    await byTestId(page, 'CES_SCREEN-back').click();
+    await tap(byTestId(page, 'CES_SCREEN-back'));
     await byTestId(page, 'CES_SCREEN').waitFor(GONE);
     const loadsBefore = slotLoads(session, REFORMER_ROOM).length;
     await page.goBack();
@@ -152,8 +153,8 @@ test('signed out, Login to Book from the sheet: back signed in it asks the prici
     await times.first().waitFor(SHOWN);
     assert.ok(!(await times.allTextContents()).includes(time), `${time} is offered again`);
 
-    await byTestId(page, 'appointment-list-back').click();
-    await byTestId(page, 'tab-BOOKINGS').click();
+    await tap(byTestId(page, 'appointment-list-back'));
+    await tap(byTestId(page, 'tab-BOOKINGS'));
     await byTestId(page, 'upcoming-bookings').getByText('Reformer Room Hire').waitFor(SHOWN);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -168,14 +169,14 @@ test('quick pay with the saved card, part paid by a gift card; five fast "Redeem
     await openSheetSignedIn(session);
     await byTestId(page, 'book-appointment-quickpay-card').getByText('Quick pay with $ 90.7').waitFor(SHOWN);
     await byTestId(page, 'book-appointment-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
-    await byTestId(page, 'book-appointment-redeem-gift-card').click();
-    await byTestId(page, 'book-appointment-gift-card-input').fill('GIFT-2024-ZEN');
+    await tap(byTestId(page, 'book-appointment-redeem-gift-card'));
+    await enter(byTestId(page, 'book-appointment-gift-card-input'), 'GIFT-2024-ZEN');
     backend.inject({ path: '/gift_card_redeem', mode: 'delay', delayMs: 1500, times: -1 });
     await fiveFastClicks(page, 'book-appointment-gift-card-apply');
     await byTestId(page, 'book-appointment-gift-card-balance').filter({ hasText: 'Remaining balance $ 0' }).waitFor(SHOWN);
     assert.equal(backend.requests({ method: 'POST', path: '/gift_card_redeem' }).length, 1);
     await byTestId(page, 'book-appointment-paying').getByText('$ 65.7', { exact: false }).waitFor(SHOWN);
-    await byTestId(page, 'book-appointment-submit').click();
+    await tap(byTestId(page, 'book-appointment-submit'));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     assert.equal(sales(session).length, 1);
     const payments = (sales(session)[0].body as { payments: unknown }).payments;
@@ -209,14 +210,14 @@ test('quick pay through the hosted checkout: the confirmation 2000 ms after paid
   try {
     await openSheetSignedIn(session);
     assert.equal(await byTestId(page, 'book-appointment-pay-with').count(), 0);
-    await byTestId(page, 'book-appointment-submit').click();
+    await tap(byTestId(page, 'book-appointment-submit'));
     const checkout = page.frameLocator('iframe[title="book-appointment-checkout-page"]');
     await checkout.getByTestId('checkout-amount').filter({ hasText: '$90.70' }).waitFor(SHOWN);
     const body = sales(session)[0].body as Record<string, unknown>;
     assert.match(String(body.redirect_success), /\/adyen-redirect\?from=mobilecheckout&deeplink=zenflow&token=/);
     await frameAtRest(page, 'book-appointment-checkout-page');
     const sincePaid = await timeFromFrameMessageTo(page, 'CONFIRM_PAYMENT');
-    await checkout.getByTestId('checkout-pay').click();
+    await tap(checkout.getByTestId('checkout-pay'));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     assert.ok((await sincePaid()) >= 1500, 'the confirmation waits after the payment');
     await waitUntil(() => finishing(session).length === 1, 'the finishing request');
@@ -243,10 +244,10 @@ test('quick pay with a card that needs 3-D Secure', async () => {
   try {
     await openSheetSignedIn(session);
     await byTestId(page, 'book-appointment-pay-with-card').filter({ hasText: 'Card ending in ****3220' }).waitFor(SHOWN);
-    await byTestId(page, 'book-appointment-submit').click();
+    await tap(byTestId(page, 'book-appointment-submit'));
     const challenge = page.frameLocator('iframe[title="card-challenge-page"]');
     await frameAtRest(page, 'card-challenge-page');
-    await challenge.getByTestId('challenge-approve').click();
+    await tap(challenge.getByTestId('challenge-approve'));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await waitUntil(() => finishing(session).length === 1, 'the finishing request');
     await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);

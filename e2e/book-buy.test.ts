@@ -9,6 +9,7 @@ import { byTestId, closeBrowser, startSession, type Session } from './support/ha
 import { frameAtRest, timeFromFrameMessageTo } from './support/frames';
 import { waitUntil } from './support/waitFor';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet } from './support/classBooking';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -43,9 +44,9 @@ function bookBuyTest(
       }
       await showClass(page, target);
       await signInFromSheet(page);
-      await byTestId(page, 'book-event-submit').filter({ hasText: 'View pricing options' }).click();
+      await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'View pricing options' }));
       await byTestId(page, 'PurchasePricingScreen').waitFor(SHOWN);
-      await byTestId(page, `pricing-plan-${planId}`).click();
+      await tap(byTestId(page, `pricing-plan-${planId}`));
       await byTestId(page, 'BOOK-BUY-MODAL').waitFor(SHOWN);
       await byTestId(page, 'book-buy-totals').waitFor(SHOWN);
       await body(session, target.id);
@@ -76,21 +77,21 @@ bookBuyTest('the pricing options, then a pack with a discount code and a gift ca
   assert.deepEqual(backend.requests({ method: 'POST', path: '/events/plans' }).map((r) => r.body), [{ service_id: 3, service_type_id: REFORMER_PILATES }]);
 
   await byTestId(page, 'book-buy-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
-  await byTestId(page, 'book-buy-discount-link').click();
-  await byTestId(page, 'book-buy-discount-input').fill('pack5');
+  await tap(byTestId(page, 'book-buy-discount-link'));
+  await enter(byTestId(page, 'book-buy-discount-input'), 'pack5');
   assert.equal(await byTestId(page, 'book-buy-discount-input').inputValue(), 'PACK5');
-  await byTestId(page, 'book-buy-discount-apply').click();
+  await tap(byTestId(page, 'book-buy-discount-apply'));
   await byTestId(page, 'book-buy-discount-banner').filter({ hasText: 'Total discount ($5.00)' }).waitFor(SHOWN);
 
-  await byTestId(page, 'book-buy-gift-card-link').click();
-  await byTestId(page, 'gift-card-modal-row-1').click();
+  await tap(byTestId(page, 'book-buy-gift-card-link'));
+  await tap(byTestId(page, 'gift-card-modal-row-1'));
   await byTestId(page, 'book-buy-gift-card-banner').filter({ hasText: 'Gift card applied ($12)' }).waitFor(SHOWN);
   // 75 after the code, 12 from the card, 8.875 % of 75 added
   assert.equal(await byTestId(page, 'book-buy-total').textContent(), 'Balance $69.66');
   assert.equal(await byTestId(page, 'book-buy-total-under').textContent(), 'Total $81.66');
   assert.equal(await byTestId(page, 'book-buy-tax').textContent(), 'Tax $6.66 ');
 
-  await byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase & Book' }).click();
+  await tap(byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase & Book' }));
   await confirmed(page);
   const sent = saleBooks(session, eventId);
   assert.equal(sent.length, 1);
@@ -114,9 +115,9 @@ bookBuyTest(
   async (session, eventId) => {
     const { page } = session;
     await byTestId(page, 'book-buy-pay-with-card').filter({ hasText: 'Card ending in ****3155' }).waitFor(SHOWN);
-    await byTestId(page, 'book-buy-submit').click();
+    await tap(byTestId(page, 'book-buy-submit'));
     await frameAtRest(page, 'card-challenge-page');
-    await page.frameLocator('iframe[title="card-challenge-page"]').getByTestId('challenge-approve').click();
+    await tap(page.frameLocator('iframe[title="card-challenge-page"]').getByTestId('challenge-approve'));
     await confirmed(page);
     const sent = saleBooks(session, eventId);
     assert.equal(sent.length, 2);
@@ -142,12 +143,12 @@ bookBuyTest(
   async (session, eventId) => {
     const { page, backend } = session;
     assert.equal(await byTestId(page, 'book-buy-pay-with').count(), 0);
-    await byTestId(page, 'book-buy-submit').click();
+    await tap(byTestId(page, 'book-buy-submit'));
     const checkout = page.frameLocator('iframe[title="adyen-checkout-page"]');
     await checkout.getByTestId('checkout-pay').waitFor(SHOWN);
     await frameAtRest(page, 'adyen-checkout-page');
     const sincePaid = await timeFromFrameMessageTo(page, 'CONFIRM_PAYMENT');
-    await checkout.getByTestId('checkout-pay').click();
+    await tap(checkout.getByTestId('checkout-pay'));
     await byTestId(page, 'adyen-checkout-sheet').waitFor(GONE);
     await confirmed(page);
     assert.ok((await sincePaid()) >= 1500);
@@ -169,11 +170,11 @@ bookBuyTest(
   FIVE_CLASS_PACK,
   async (session, eventId) => {
     const { page } = session;
-    await byTestId(page, 'book-buy-submit').click();
+    await tap(byTestId(page, 'book-buy-submit'));
     const checkout = page.frameLocator('iframe[title="adyen-checkout-page"]');
     await checkout.getByTestId('checkout-decline').waitFor(SHOWN);
     await frameAtRest(page, 'adyen-checkout-page');
-    await checkout.getByTestId('checkout-decline').click();
+    await tap(checkout.getByTestId('checkout-decline'));
     await byTestId(page, 'book-buy-error').filter({ hasText: 'Payment unsuccessful. Please try again' }).waitFor(SHOWN);
     await byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase & Book' }).waitFor(SHOWN);
     await page.waitForTimeout(2500);
@@ -181,10 +182,10 @@ bookBuyTest(
     assert.equal(saleBooks(session, eventId).length, 1);
 
     // the retry: a new sale, a new page, paid there
-    await byTestId(page, 'book-buy-submit').click();
+    await tap(byTestId(page, 'book-buy-submit'));
     await checkout.getByTestId('checkout-pay').waitFor(SHOWN);
     await frameAtRest(page, 'adyen-checkout-page');
-    await checkout.getByTestId('checkout-pay').click();
+    await tap(checkout.getByTestId('checkout-pay'));
     await byTestId(page, 'adyen-checkout-sheet').waitFor(GONE);
     await confirmed(page);
     await page.waitForTimeout(500);
@@ -203,12 +204,12 @@ bookBuyTest('two documents signed on the store page before the sale, one upload,
   const { page, backend } = session;
   await byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase' }).waitFor(SHOWN);
   assert.equal(await byTestId(page, 'book-buy-submit').textContent(), 'Purchase');
-  await byTestId(page, 'book-buy-submit').click();
+  await tap(byTestId(page, 'book-buy-submit'));
   const frame = page.frameLocator('iframe[title="sign-webview"]');
   for (const name of ['Membership Agreement', 'Photo Release']) {
     await frame.getByTestId('document-name').filter({ hasText: name }).waitFor(SHOWN);
     await frameAtRest(page, 'sign-webview');
-    await frame.getByTestId('sign-document').click();
+    await tap(frame.getByTestId('sign-document'));
   }
   await confirmed(page);
   const pages = backend.requests({ method: 'GET', path: '/document/sign' }).map((r) => r.search);
@@ -234,7 +235,7 @@ bookBuyTest(
     const { page, backend } = session;
     await byTestId(page, 'book-buy-pay-with-no-card').filter({ hasText: 'You don’t have a payment option' }).waitFor(SHOWN);
     await byTestId(page, 'book-buy-pay-with-add-card').filter({ hasText: 'Add Card' }).waitFor(SHOWN);
-    await byTestId(page, 'book-buy-submit').click({ force: true });
+    await tap(byTestId(page, 'book-buy-submit'), { whileDisabled: true });
     await page.waitForTimeout(500);
     assert.equal(backend.requests({ method: 'POST' }).filter((r) => r.path.startsWith('/sale_book/')).length, 0);
     const opacity = await byTestId(page, 'book-buy-submit').evaluate((node) => getComputedStyle(node).opacity);
@@ -250,7 +251,7 @@ bookBuyTest(
   FIVE_CLASS_PACK,
   async (session, eventId) => {
     const { page, backend } = session;
-    await byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase & Book' }).click();
+    await tap(byTestId(page, 'book-buy-submit').filter({ hasText: 'Purchase & Book' }));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await byTestId(page, 'confirm-message').filter({ hasText: 'You have successfully joined the waitlist' }).waitFor(SHOWN);
     assert.equal(saleBooks(session, eventId).length, 1);

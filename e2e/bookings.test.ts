@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, chooseCentre, closeBrowser, startSession, type Session } from './support/harness';
+import { enter, tap } from './support/reach';
 import { waitForRequests, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
@@ -32,9 +33,9 @@ function bookableClass(session: Session): { id: number; day: string } {
 }
 
 async function logIn(page: Session['page']) {
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor(GONE);
 }
 
@@ -43,13 +44,13 @@ test('bookings tab: sign in from its panel, cancel a booking; a confirmation lin
   const { page, backend, errors } = session;
   try {
     await chooseCentre(page, 'union', 101);
-    await byTestId(page, 'tab-BOOKINGS').click();
+    await tap(byTestId(page, 'tab-BOOKINGS'));
     await byTestId(page, 'bookings-signed-out').waitFor(SHOWN);
     await page.getByText('You’re not logged in').waitFor(SHOWN);
     await page.getByText('Login to view your upcoming and past bookings').waitFor(SHOWN);
     assert.equal(backend.requests({ path: '/profile/bookings' }).length, 0);
 
-    await byTestId(page, 'bookings-login').click();
+    await tap(byTestId(page, 'bookings-login'));
     await logIn(page);
 
     // The upcoming list, soonest first: the online class within the hour.
@@ -60,11 +61,11 @@ test('bookings tab: sign in from its panel, cancel a booking; a confirmation lin
 
     // Cancel a class booked for tomorrow: one DELETE however often it is pressed, the dialog closes, the list reloads.
     const row = byTestId(page, 'booking-3300');
-    await row.getByText('Cancel', { exact: true }).click();
+    await tap(row.getByText('Cancel', { exact: true }));
     await page.getByText('Are you sure you want to cancel this booking?').waitFor(SHOWN);
     const confirm = byTestId(page, 'booking-3300-confirm-cancel');
-    await confirm.click();
-    await confirm.click({ timeout: 2000 }).catch(() => undefined);
+    await tap(confirm);
+    await tap(confirm, { timeout: 2000 }).catch(() => undefined);
     await byTestId(page, 'booking-3300-dialog').waitFor(GONE);
     const deletes = await waitForRequests(backend, { method: 'DELETE' });
     assert.equal(deletes.length, 1);
@@ -83,9 +84,9 @@ test('bookings tab: sign in from its panel, cancel a booking; a confirmation lin
     // The demo user was never asked for an effort score: the sheet opens over the confirmation.
     await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
     assert.equal(backend.requests({ method: 'POST' }).filter((r) => r.path.startsWith('/sale_book')).length, 0);
-    await byTestId(page, 'CES_SCREEN-back').click();
+    await tap(byTestId(page, 'CES_SCREEN-back'));
     await byTestId(page, 'CES_SCREEN').waitFor(GONE);
-    await page.getByText('View All Bookings').click();
+    await tap(page.getByText('View All Bookings'));
     await byTestId(page, 'upcoming-bookings').getByText('Live Breathwork').waitFor(SHOWN);
     assert.deepEqual(errors, []);
   } finally {
@@ -97,30 +98,30 @@ test('after a class booking the confirmation leads to the booking under "Upcomin
   const session = await startSession({ build: 'branded', allowErrors: PICTURES_OFFLINE });
   const { page, backend, errors } = session;
   try {
-    await byTestId(page, 'tab-BOOKINGS').click();
-    await byTestId(page, 'bookings-login').click();
+    await tap(byTestId(page, 'tab-BOOKINGS'));
+    await tap(byTestId(page, 'bookings-login'));
     await logIn(page);
     await byTestId(page, 'upcoming-bookings').waitFor(SHOWN);
 
     const target = bookableClass(session);
     await page.goto(new URL(CLASS_LIST_LINK, page.url()).href);
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
-    await byTestId(page, `date-carousel-day-${target.day}`).click();
-    await byTestId(page, `event-card-${target.id}`).click();
-    await byTestId(page, 'class-details-book').click();
-    await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).click();
+    await tap(byTestId(page, `date-carousel-day-${target.day}`));
+    await tap(byTestId(page, `event-card-${target.id}`));
+    await tap(byTestId(page, 'class-details-book'));
+    await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }));
 
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await page.getByText('Congratulations!').waitFor(SHOWN);
     await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
-    await byTestId(page, 'CES_SCREEN-back').click();
-    await page.getByText('View All Bookings').click();
+    await tap(byTestId(page, 'CES_SCREEN-back'));
+    await tap(page.getByText('View All Bookings'));
 
     const booking = backend.ctx.state.account.users[0].bookings.find((b) => b.event_id === target.id)!;
     const row = byTestId(page, `booking-${booking.id}`);
     await row.waitFor(SHOWN);
-    await row.getByText('Cancel', { exact: true }).click();
-    await byTestId(page, `booking-${booking.id}-confirm-cancel`).click();
+    await tap(row.getByText('Cancel', { exact: true }));
+    await tap(byTestId(page, `booking-${booking.id}-confirm-cancel`));
     await byTestId(page, `booking-${booking.id}-dialog`).waitFor(GONE);
     await byTestId(page, `booking-${booking.id}-badge`).filter({ hasText: 'Cancelled' }).waitFor(SHOWN);
     const deletes = backend.requests({ method: 'DELETE' });
@@ -138,11 +139,11 @@ test('after a class booking the confirmation leads to the booking under "Upcomin
     await online.getByText('Join Event').waitFor(SHOWN);
     const onlineEvent = backend.ctx.state.account.users[0].bookings.find((b) => b.id === 3302)!.event_id;
     backend.inject({ method: 'DELETE', path: `/events/${onlineEvent}/bookings/3302`, mode: 'status', status: 200, body: { status: 'error', message: 'Not now.' } });
-    await online.getByText('Cancel', { exact: true }).click();
-    await byTestId(page, 'booking-3302-confirm-cancel').click();
+    await tap(online.getByText('Cancel', { exact: true }));
+    await tap(byTestId(page, 'booking-3302-confirm-cancel'));
     await byTestId(page, 'booking-3302-dialog').waitFor(GONE);
     await byTestId(page, 'alert-title').filter({ hasText: 'Error cancelling Online Yin' }).waitFor(SHOWN);
-    await byTestId(page, 'alert-button-0').filter({ hasText: 'Ok' }).click();
+    await tap(byTestId(page, 'alert-button-0').filter({ hasText: 'Ok' }));
     await byTestId(page, 'alert').waitFor(GONE);
     await online.getByText('Cancel', { exact: true }).waitFor(SHOWN);
     assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, startSession } from './support/harness';
-import { tapInView } from './support/tapInView';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -17,14 +17,14 @@ test('on a wide window: the app in a phone-wide column, the tab named after the 
     assert.equal(await page.title(), 'Studio');
 
     const search = byTestId(page, 'studio-search-input');
-    await search.click();
+    await tap(search);
     assert.equal(await search.evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
 
     await chooseCentre(page, 'union', 101);
     await page.waitForFunction(() => document.title === 'Zen Flow Studios');
 
-    await byTestId(page, 'tab-PROFILE').click();
-    await byTestId(page, 'PROFILE-login').click();
+    await tap(byTestId(page, 'tab-PROFILE'));
+    await tap(byTestId(page, 'PROFILE-login'));
     const button = await byTestId(page, 'login-submit').boundingBox();
     const column = await byTestId(page, 'app-column').boundingBox();
     assert.ok(button && column);
@@ -42,16 +42,16 @@ test('"Terms of Service" opens in a second page, and the sign-up form keeps its 
   const { page, context, errors } = session;
   try {
     await chooseCentre(page, 'union', 101);
-    await byTestId(page, 'tab-PROFILE').click();
-    await byTestId(page, 'PROFILE-login').click();
-    await byTestId(page, 'login-signup').click();
+    await tap(byTestId(page, 'tab-PROFILE'));
+    await tap(byTestId(page, 'PROFILE-login'));
+    await tap(byTestId(page, 'login-signup'));
     await byTestId(page, 'register-screen').waitFor(SHOWN);
-    await byTestId(page, 'signup-full-name').fill('Ann Lee');
-    await byTestId(page, 'signup-email').fill('ann.lee@example.test');
+    await enter(byTestId(page, 'signup-full-name'), 'Ann Lee');
+    await enter(byTestId(page, 'signup-email'), 'ann.lee@example.test');
     const before = page.url();
     await context.route('https://example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms of Service</h1>' }));
 
-    const [terms] = await Promise.all([context.waitForEvent('page'), byTestId(page, 'signup-waiver-text2').click()]);
+    const [terms] = await Promise.all([context.waitForEvent('page'), tap(byTestId(page, 'signup-waiver-text2'))]);
     await terms.waitForURL(/^https:\/\/example\.test\/waiver/, { waitUntil: 'domcontentloaded' });
     assert.equal(await terms.evaluate(() => window.opener === null), true);
     await terms.close();
@@ -96,7 +96,7 @@ test('the animation player reads its engine from the app alone, and asks no othe
       // a search without results plays the no-results animation
       const input = byTestId(page, 'studio-search-input');
       await input.waitFor(SHOWN);
-      await tapInView(page, input);
+      await tap(input);
       await input.pressSequentially('qqqq', { delay: 40 });
       await page.getByText('NO RESULTS FOUND').waitFor(SHOWN);
       await engineAsked;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { startDemo } from '../scripts/demoServers';
 import { GONE, SHOWN } from './support/classBooking';
 import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage } from './support/harness';
-import { tapInView } from './support/tapInView';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -15,11 +15,11 @@ after(closeBrowser);
 const DEMO_BUILD = 'dist/e2e-demo';
 
 async function signIn(page: Page) {
-  await tapInView(page, byTestId(page, 'tab-PROFILE'));
-  await tapInView(page, byTestId(page, 'PROFILE-login'));
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await tapInView(page, byTestId(page, 'login-submit'));
+  await tap(byTestId(page, 'tab-PROFILE'));
+  await tap(byTestId(page, 'PROFILE-login'));
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor(GONE);
 }
 
@@ -29,12 +29,12 @@ test('from the profile tab, "Connect calendar" opens the consent page, whose ret
   try {
     await chooseCentre(page, 'union', 101);
     await signIn(page);
-    await tapInView(page, byTestId(page, 'profile-row-CALENDAR_SETTINGS'));
+    await tap(byTestId(page, 'profile-row-CALENDAR_SETTINGS'));
     await page.getByText('Calendar is not connected').waitFor(SHOWN);
 
     // the consent page answers (it sends the browser straight back)
     const consent = page.waitForResponse((response) => new URL(response.url()).pathname === '/gcal/consent', { timeout: 15000 });
-    await tapInView(page, byTestId(page, 'calendar-connect'));
+    await tap(byTestId(page, 'calendar-connect'));
     await consent;
     // the app starts again in its tab on the return address, and reads the status anew
     const statusAsked = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/profile/gcal', { timeout: 30000 });
@@ -43,7 +43,7 @@ test('from the profile tab, "Connect calendar" opens the consent page, whose ret
     await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
 
     // the settings lie above the main navigator: back leads to the tabs
-    await tapInView(page, byTestId(page, 'calendar-header-back'));
+    await tap(byTestId(page, 'calendar-header-back'));
     await byTestId(page, 'CALENDAR_SETTINGS').waitFor(GONE);
     await byTestId(page, 'tab-PROFILE').waitFor(SHOWN);
     assert.deepEqual(errors, []);

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
-import { tapInView } from './support/tapInView';
 import { EVENT_TIMEOUT_MS, waitUntil } from './support/waitFor';
 import { CENTER_ID, CLASS_LIST_LINK, GONE, openClass, PICTURES_OFFLINE, SHOWN, showClass, signInFromSheet, VINYASA_FLOW } from './support/classBooking';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -47,7 +47,7 @@ bookingTest('class details, Book, sign in from the sheet, then book with the pac
   assert.equal(fresh.length, 1);
   assert.ok(backend.requests().indexOf(link[0]) < backend.requests().indexOf(fresh[0]));
   assert.match(fresh[0].headers.authorization ?? '', /^Bearer /);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Confirm Booking' }));
 
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
@@ -66,19 +66,19 @@ bookingTest('book for a child added from the sheet contact picker, for whom the 
   await showClass(page, target);
   await signInFromSheet(page);
 
-  await byTestId(page, 'book-event-book-for').click();
-  await byTestId(page, 'book-event-add-contact').click();
-  await byTestId(page, 'book-event-add-contact-child').click();
-  await byTestId(page, 'book-event-add-contact-first-name').fill('Ola');
-  await byTestId(page, 'book-event-add-contact-last-name').fill('Demo');
-  await byTestId(page, 'book-event-add-contact-submit').click();
+  await tap(byTestId(page, 'book-event-book-for'));
+  await tap(byTestId(page, 'book-event-add-contact'));
+  await tap(byTestId(page, 'book-event-add-contact-child'));
+  await enter(byTestId(page, 'book-event-add-contact-first-name'), 'Ola');
+  await enter(byTestId(page, 'book-event-add-contact-last-name'), 'Demo');
+  await tap(byTestId(page, 'book-event-add-contact-submit'));
   await byTestId(page, 'book-event-add-contact-submit').waitFor(GONE);
   const added = session.backend.ctx.state.account.users[0].related_contacts.find((r) => r.related_contact?.first_name === 'Ola')!;
   assert.equal(added.is_child, 1);
 
-  await byTestId(page, `book-event-contacts-row-${added.related_contact_id}`).click();
+  await tap(byTestId(page, `book-event-contacts-row-${added.related_contact_id}`));
   await byTestId(page, 'book-event-contact').filter({ hasText: 'Ola Demo' }).waitFor(SHOWN);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   assert.deepEqual(
     bookings(session).map((r) => r.body),
@@ -95,7 +95,7 @@ bookingTest('join the waitlist of a full class with credits', async (session) =>
   await showClass(page, target);
   await byTestId(page, 'class-details-book').filter({ hasText: 'Join WaitList' }).waitFor(SHOWN);
   await signInFromSheet(page);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Join WaitList' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Join WaitList' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'You have successfully joined the waitlist' }).waitFor(SHOWN);
   assert.equal(bookings(session).length, 1);
@@ -110,7 +110,7 @@ bookingTest('book a free class for oneself', async (session) => {
   assert.equal(await byTestId(page, 'class-details-cost').count(), 0);
   await signInFromSheet(page);
   assert.equal(await byTestId(page, 'book-event-payment').count(), 0);
-  await byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }).click();
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'Your booking is confirmed' }).waitFor(SHOWN);
   assert.deepEqual(
@@ -123,16 +123,16 @@ bookingTest('back from the confirmation of a booking, the class details show the
   const { page, backend } = session;
   const target = openClass(session, COMMUNITY_MEDITATION);
   await showClass(page, target);
-  await tapInView(page, byTestId(page, 'class-details-book').filter({ hasText: 'Book' }));
+  await tap(byTestId(page, 'class-details-book').filter({ hasText: 'Book' }));
   await byTestId(page, 'book-event-submit').filter({ hasText: 'Login to Book' }).waitFor(SHOWN);
-  await tapInView(page, byTestId(page, 'book-event-submit'));
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await tapInView(page, byTestId(page, 'login-submit'));
-  await tapInView(page, byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
+  await tap(byTestId(page, 'book-event-submit'));
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
+  await tap(byTestId(page, 'book-event-submit').filter({ hasText: 'Book Free class' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   if (await byTestId(page, 'CES_SCREEN').waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
-    await tapInView(page, byTestId(page, 'CES_SCREEN-back'));
+    await tap(byTestId(page, 'CES_SCREEN-back'));
     await byTestId(page, 'CES_SCREEN').waitFor(GONE);
   }
   const reads = () => backend.requests({ method: 'GET', path: `/events/${target.id}` }).length;
@@ -150,7 +150,7 @@ test('one tap on a class card sends one details request, also when the connectio
   try {
     const target = openVinyasa(session);
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
-    await byTestId(page, `date-carousel-day-${target.day}`).click();
+    await tap(byTestId(page, `date-carousel-day-${target.day}`));
     const card = byTestId(page, `event-card-${target.id}`);
     await card.waitFor(SHOWN);
     const path = `/events/${target.id}`;
@@ -165,7 +165,7 @@ test('one tap on a class card sends one details request, also when the connectio
     const received = () => backend.requests({ method: 'GET', path }).length;
 
     backend.inject({ method: 'GET', path, mode: 'drop' });
-    await card.click();
+    await tap(card);
     // the dropped connection has reached the page
     await waitUntil(() => failedInPage === 1 && received() >= 1, 'the dropped details request');
     assert.deepEqual([sentByPage.length, received()], [1, 1]);
@@ -177,12 +177,12 @@ test('one tap on a class card sends one details request, also when the connectio
     // a tap before the page has settled the dropped request sends nothing either: tap until the next one goes
     for (const started = Date.now(); sentByPage.length < 2; ) {
       assert.ok(Date.now() - started < EVENT_TIMEOUT_MS, 'a tap after the dropped request sent nothing');
-      await tapInView(page, card);
+      await tap(card);
       await waitUntil(() => sentByPage.length >= 2, 'the next details request', 1000).catch(() => undefined);
     }
     await byTestId(page, `event-card-${target.id}-waiting`).waitFor(SHOWN);
-    await tapInView(page, card);
-    await tapInView(page, card);
+    await tap(card);
+    await tap(card);
     await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
     assert.deepEqual([sentByPage.length, received()], [2, 2]);
     assert.deepEqual(session.errors, []);

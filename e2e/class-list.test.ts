@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
-import { EVENT_TIMEOUT_MS, waitUntil } from './support/waitFor';
+import { reach, tap } from './support/reach';
+import { waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -38,7 +39,7 @@ test('the class list: open it, change the day, filter by instructor, open a clas
 
     // Another day: one request with its date, and its classes drawn.
     const next = addDays(today, 2);
-    await byTestId(page, `date-carousel-day-${next}`).click();
+    await tap(byTestId(page, `date-carousel-day-${next}`));
     await waitUntil(() => dayLoads(session).length === 2, 'the request of the day tapped');
     assert.equal(body(dayLoads(session)[1]).start_date, next);
     const onNext = upcomingOn(session, next, (e) => e.users.some((u) => u.id === 12 && u.status === 1));
@@ -47,16 +48,16 @@ test('the class list: open it, change the day, filter by instructor, open a clas
 
     // An instructor filter: the chip counts it, the dots and the day load again with it.
     const dotsBefore = dotLoads(session).length;
-    await byTestId(page, 'filter-user_id').click();
-    await byTestId(page, 'filter-user_id-row-12').click();
-    await byTestId(page, 'filter-user_id-apply').click();
+    await tap(byTestId(page, 'filter-user_id'));
+    await tap(byTestId(page, 'filter-user_id-row-12'));
+    await tap(byTestId(page, 'filter-user_id-apply'));
     await page.getByText('Instructors(1)').waitFor(SHOWN);
     await waitUntil(() => dayLoads(session).length === 3 && dotLoads(session).length === dotsBefore + 1, 'the filtered requests');
     assert.deepEqual(body(dayLoads(session)[2]).filters, { user_id: [12] });
     assert.deepEqual(body(dotLoads(session).at(-1)!).filters, { user_id: [12] });
 
     // A class: its details, then the details page.
-    await byTestId(page, `event-card-${onNext.id}`).click();
+    await tap(byTestId(page, `event-card-${onNext.id}`));
     await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
     assert.equal(session.backend.requests({ method: 'GET', path: `/events/${onNext.id}` }).length, 1);
     assert.deepEqual(session.errors, []);
@@ -81,18 +82,13 @@ test('a day of 300 classes scrolls to its last card', async () => {
   });
   const { page } = session;
   try {
-    await byTestId(page, `date-carousel-day-${day}`).click();
+    await tap(byTestId(page, `date-carousel-day-${day}`));
     await byTestId(page, 'event-card-' + String(session.backend.ctx.state.schedule.events.find((e) => e.center_id === CENTER_ID && localDay(e.starts_at, ZONE) === day)!.id)).waitFor(SHOWN);
     // The cards are virtualised: far fewer are in the page than the day holds.
     assert.ok((await page.locator('[data-testid^="event-card-"][data-testid$="-people"]').count()) < 100);
+    // The wheel turns the list until its last card is mounted and in the window.
     const last = byTestId(page, `event-card-${lastId}`);
-    const started = Date.now();
-    while (Date.now() - started < EVENT_TIMEOUT_MS && !(await last.isVisible())) {
-      await byTestId(page, 'class-list').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(100);
-    }
+    await reach(last, { within: byTestId(page, 'class-list'), timeout: 120000 });
     await last.waitFor(SHOWN);
     assert.deepEqual(session.errors, []);
   } finally {

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startDemo } from '../scripts/demoServers';
 import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage } from './support/harness';
 import { GONE, SHOWN } from './support/classBooking';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -30,11 +31,11 @@ async function loadedFrame(page: Page, part: string): Promise<Frame> {
 }
 
 async function signIn(page: Page) {
-  await byTestId(page, 'tab-PROFILE').click();
-  await byTestId(page, 'PROFILE-login').click();
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await tap(byTestId(page, 'tab-PROFILE'));
+  await tap(byTestId(page, 'PROFILE-login'));
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor(GONE);
 }
 
@@ -43,9 +44,9 @@ async function purchased(page: Page) {
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   assert.equal(await byTestId(page, 'confirm-message').textContent(), 'Your purchase was successful');
   await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
-  await byTestId(page, 'CES_SCREEN-back').click();
+  await tap(byTestId(page, 'CES_SCREEN-back'));
   await byTestId(page, 'CES_SCREEN').waitFor(GONE);
-  await byTestId(page, 'confirm-close').click();
+  await tap(byTestId(page, 'confirm-close'));
 }
 
 test("the demo's own servers: signing page, video pages, watch page, consent page and hosted checkout, under its policy", async () => {
@@ -65,47 +66,47 @@ test("the demo's own servers: signing page, video pages, watch page, consent pag
     await byTestId(page, 'profile-row-CALENDAR_SETTINGS').waitFor(SHOWN);
 
     // the home tab's video pages
-    await byTestId(page, 'tab-EXPLORE').click();
-    await byTestId(page, 'home-section-playlists-view-all').click();
+    await tap(byTestId(page, 'tab-EXPLORE'));
+    await tap(byTestId(page, 'home-section-playlists-view-all'));
     const videos = await loadedFrame(page, `${store}/vod/`);
     assert.equal(await videos.getByTestId('vod-title').textContent(), 'All playlists');
-    await byTestId(page, 'video-sheet-close').click();
+    await tap(byTestId(page, 'video-sheet-close'));
 
     // a pack that asks for a document, signed on the signing page
-    await byTestId(page, 'tab-PURCHASE').click();
-    await byTestId(page, 'plans-Class Packs-card-1103').click();
-    await byTestId(page, 'plan-page-buy').click();
-    await byTestId(page, 'buy-plan-submit').click();
+    await tap(byTestId(page, 'tab-PURCHASE'));
+    await tap(byTestId(page, 'plans-Class Packs-card-1103'));
+    await tap(byTestId(page, 'plan-page-buy'));
+    await tap(byTestId(page, 'buy-plan-submit'));
     const signing = await loadedFrame(page, `${store}/document/sign?`);
     assert.equal(await signing.getByTestId('document-name').textContent(), 'Reformer Safety Notice');
-    await signing.getByTestId('sign-document').dispatchEvent('click');
+    await tap(signing.getByTestId('sign-document'));
     await purchased(page);
 
     // a rented video plays on its watch page
     await page.goto(`${demo.appUrl}/video-library`);
-    await byTestId(page, 'my-video-4').click();
+    await tap(byTestId(page, 'my-video-4'));
     await byTestId(page, 'player').waitFor(SHOWN);
     const watch = await loadedFrame(page, `${store}/stream%2Fvid-4`);
     assert.match((await watch.getByTestId('watch-token').textContent()) ?? '', /^stream\/vid-4\?/);
-    await byTestId(page, 'player-back').click();
+    await tap(byTestId(page, 'player-back'));
 
     // the calendar, connected on the consent page
     await page.goto(`${demo.appUrl}/calendar_settings`);
-    await byTestId(page, 'calendar-connect').click();
+    await tap(byTestId(page, 'calendar-connect'));
     await page.waitForURL((url) => url.pathname === '/calendar_settings' && url.origin === demo.appUrl, { timeout: 30000 });
     await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
 
     // a centre whose card gateway is the hosted checkout: its membership paid on the checkout page
     await page.goto(`${demo.appUrl}/profile`);
-    await byTestId(page, 'PROFILE-studio-search').click();
+    await tap(byTestId(page, 'PROFILE-studio-search'));
     await chooseCentre(page, 'iron', 201);
     await signIn(page);
-    await byTestId(page, 'tab-PURCHASE').click();
-    await byTestId(page, 'plans-Memberships-card-1201').click();
-    await byTestId(page, 'plan-page-buy').click();
-    await byTestId(page, 'buy-plan-submit').click();
+    await tap(byTestId(page, 'tab-PURCHASE'));
+    await tap(byTestId(page, 'plans-Memberships-card-1201'));
+    await tap(byTestId(page, 'plan-page-buy'));
+    await tap(byTestId(page, 'buy-plan-submit'));
     const checkout = await loadedFrame(page, `${store}/adyencheckout?`);
-    await checkout.getByTestId('checkout-pay').dispatchEvent('click');
+    await tap(checkout.getByTestId('checkout-pay'));
     await purchased(page);
 
     assert.deepEqual(errors, []);

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
+import { enter, tap } from './support/reach';
 import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
@@ -13,10 +14,10 @@ const GONE = { state: 'detached', timeout: 15000 } as const;
 
 async function signInAndEdit(page: Page) {
   await openLoginFromProfile(page);
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'profile-edit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
+  await tap(byTestId(page, 'profile-edit'));
   await byTestId(page, 'edit-first-name').waitFor(SHOWN);
 }
 
@@ -30,8 +31,8 @@ test('edit profile: basic details and address saved, a refused save, emergency c
     await signInAndEdit(page);
     assert.equal(await byTestId(page, 'edit-first-name').inputValue(), 'Dana');
 
-    await byTestId(page, 'edit-first-name').fill('  Danielle ');
-    await byTestId(page, 'edit-save-basic').click();
+    await enter(byTestId(page, 'edit-first-name'), '  Danielle ');
+    await tap(byTestId(page, 'edit-save-basic'));
     await byTestId(page, 'toast-text').filter({ hasText: 'Saved succefully' }).waitFor(SHOWN);
     const [basic] = backend.requests({ method: 'PUT', path: '/profile' });
     assert.deepEqual((basic!.body as { contact: unknown }).contact, {
@@ -44,11 +45,11 @@ test('edit profile: basic details and address saved, a refused save, emergency c
       image_url: '',
     });
 
-    await byTestId(page, 'edit-tab-ADDRESS').click();
-    await byTestId(page, 'address-city').fill(' Paris ');
-    await byTestId(page, 'address-country').click();
-    await page.getByRole('button', { name: 'France', exact: true }).click();
-    await byTestId(page, 'address-save').click();
+    await tap(byTestId(page, 'edit-tab-ADDRESS'));
+    await enter(byTestId(page, 'address-city'), ' Paris ');
+    await tap(byTestId(page, 'address-country'));
+    await tap(page.getByRole('button', { name: 'France', exact: true }));
+    await tap(byTestId(page, 'address-save'));
     await byTestId(page, 'toast-text').filter({ hasText: 'Saved succefully' }).waitFor(SHOWN);
     const saves = backend.requests({ method: 'PUT', path: '/profile' });
     assert.equal(saves.length, 2);
@@ -62,22 +63,22 @@ test('edit profile: basic details and address saved, a refused save, emergency c
     });
 
     backend.inject({ method: 'PUT', path: '/profile', mode: 'status', status: 500, body: { status: 'error', message: 'down' } });
-    await byTestId(page, 'address-save').click();
+    await tap(byTestId(page, 'address-save'));
     await byTestId(page, 'toast-text').filter({ hasText: 'Something went wrong' }).waitFor(SHOWN);
 
-    await byTestId(page, 'edit-tab-EMERGENCY_CONTACT').click();
+    await tap(byTestId(page, 'edit-tab-EMERGENCY_CONTACT'));
     await byTestId(page, 'emergency-card-31').waitFor(SHOWN);
-    await byTestId(page, 'add-emergency').click();
-    await byTestId(page, 'add-emergency-first-name').fill('Jo');
-    await byTestId(page, 'add-emergency-last-name').fill('Ray');
-    await byTestId(page, 'add-emergency-relationship').fill('Sister');
-    await byTestId(page, 'add-emergency-phone').fill('2125550111');
-    await byTestId(page, 'add-emergency-submit').click();
+    await tap(byTestId(page, 'add-emergency'));
+    await enter(byTestId(page, 'add-emergency-first-name'), 'Jo');
+    await enter(byTestId(page, 'add-emergency-last-name'), 'Ray');
+    await enter(byTestId(page, 'add-emergency-relationship'), 'Sister');
+    await enter(byTestId(page, 'add-emergency-phone'), '2125550111');
+    await tap(byTestId(page, 'add-emergency-submit'));
     await page.getByText('Jo Ray').waitFor(SHOWN);
 
-    await byTestId(page, 'emergency-card-31-delete').click();
+    await tap(byTestId(page, 'emergency-card-31-delete'));
     await page.getByText('Are you sure you want to delete?').waitFor(SHOWN);
-    await alertButton(page, 'Delete').click();
+    await tap(alertButton(page, 'Delete'));
     await byTestId(page, 'emergency-card-31').waitFor(GONE);
     assert.equal((await waitForRequests(backend, { method: 'DELETE', path: '/profile/emergency/31' })).length, 1);
     assert.deepEqual(errors, []);
@@ -92,20 +93,20 @@ test('related contacts: one deleted after its question; the profile deleted sign
   const { page, backend, errors } = session;
   try {
     await signInAndEdit(page);
-    await byTestId(page, 'edit-profile-header-back').click();
-    await byTestId(page, 'profile-row-RELATED_CONTACTS').click();
+    await tap(byTestId(page, 'edit-profile-header-back'));
+    await tap(byTestId(page, 'profile-row-RELATED_CONTACTS'));
     await byTestId(page, 'related-card-701').waitFor(SHOWN);
-    await byTestId(page, 'related-card-701-delete').click();
+    await tap(byTestId(page, 'related-card-701-delete'));
     await page.getByText('Sam Demo will lose access to any shared memberships.').waitFor(SHOWN);
-    await alertButton(page, 'Delete').click();
+    await tap(alertButton(page, 'Delete'));
     await byTestId(page, 'related-card-701').waitFor(GONE);
     assert.match((await waitForRequests(backend, { method: 'DELETE', path: '/profile/related' }))[0]!.search, /^\??related_contact_id=701&/);
 
-    await byTestId(page, 'related-header-back').click();
-    await byTestId(page, 'profile-edit').click();
-    await byTestId(page, 'edit-delete-profile').click();
+    await tap(byTestId(page, 'related-header-back'));
+    await tap(byTestId(page, 'profile-edit'));
+    await tap(byTestId(page, 'edit-delete-profile'));
     await page.getByText('Delete my profile?').waitFor(SHOWN);
-    await alertButton(page, 'Delete').click();
+    await tap(alertButton(page, 'Delete'));
     await byTestId(page, 'toast-text').filter({ hasText: 'Profile deleted successfully' }).waitFor(SHOWN);
     await byTestId(page, 'PROFILE-login').waitFor(SHOWN);
     const [deletion] = backend.requests({ method: 'GET', path: '/profile/delete' });

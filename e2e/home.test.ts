@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { tap } from './support/reach';
 import { waitUntil } from './support/waitFor';
 
 after(closeBrowser);
@@ -36,7 +37,7 @@ test('the home tab: the sections in order, a class card on its next day, an appo
     // A class card: the class list on the day of that class's next occurrence, filtered to it.
     const type = backend.ctx.state.schedule.classTypes.find((t) => t.name === 'Power Yoga')!;
     const next = backend.ctx.state.schedule.events.find((e) => e.center_id === 101 && e.service_type_id === type.id && Date.parse(e.starts_at) > Date.now())!;
-    await byTestId(page, `home-section-classes-card-${type.id}`).click();
+    await tap(byTestId(page, `home-section-classes-card-${type.id}`));
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
     await page.getByText('Class(1)').waitFor(SHOWN);
     const dayLoads = () => backend.requests({ method: 'POST', path: '/events' }).filter((r) => r.query.dates_only !== 'true');
@@ -48,7 +49,7 @@ test('the home tab: the sections in order, a class card on its next day, an appo
     await byTestId(page, 'home-section-appointments').waitFor(SHOWN);
     const [serviceId] = await cells(page, 'appointments');
     const service = backend.ctx.state.schedule.appointments.find((a) => String(a.id) === serviceId)!;
-    await byTestId(page, `home-section-appointments-card-${serviceId}`).click();
+    await tap(byTestId(page, `home-section-appointments-card-${serviceId}`));
     await byTestId(page, 'APPOINTMENT-LIST').waitFor(SHOWN);
     await byTestId(page, 'APPOINTMENT-LIST').getByText(service.name).first().waitFor(SHOWN);
     assert.deepEqual(session.errors, []);
@@ -71,22 +72,22 @@ test('the video sheet shows the store’s pages; another centre brings its secti
     await byTestId(page, 'home-section-playlists').waitFor(SHOWN);
     const frameSrc = () => page.locator('[data-testid="video-sheet-page"] iframe').getAttribute('src');
 
-    await byTestId(page, 'home-section-playlists-view-all').click();
+    await tap(byTestId(page, 'home-section-playlists-view-all'));
     await byTestId(page, 'video-sheet-page').waitFor(SHOWN);
     assert.equal(await frameSrc(), `https://${webStore.host}/vod/`);
     const frame = page.frameLocator('[data-testid="video-sheet-page"] iframe');
     assert.equal(await frame.locator('[data-testid="vod-title"]').textContent({ timeout: 30000 }), 'All playlists');
-    await byTestId(page, 'video-sheet-close').click();
+    await tap(byTestId(page, 'video-sheet-close'));
 
-    await byTestId(page, 'home-section-playlists-card-72').click();
+    await tap(byTestId(page, 'home-section-playlists-card-72'));
     await byTestId(page, 'video-sheet-page').waitFor(SHOWN);
     assert.equal(await frameSrc(), `https://${webStore.host}/vod/playlist/pl-power-72/r/10`);
     assert.equal(await frame.locator('[data-testid="vod-title"]').textContent({ timeout: 30000 }), 'Power Yoga Series');
-    await byTestId(page, 'video-sheet-close').click();
+    await tap(byTestId(page, 'video-sheet-close'));
 
     // Another centre: the loader, its sections (its own appointment services), its colour on the header.
-    await byTestId(page, 'home-location').click();
-    await byTestId(page, 'home-location-row-103').click();
+    await tap(byTestId(page, 'home-location'));
+    await tap(byTestId(page, 'home-location-row-103'));
     await waitUntil(() => homeLoads(session).some((r) => r.query.center_id === '103'), 'the sections of the centre picked');
     await byTestId(page, 'home-section-classes').waitFor(SHOWN);
     const services103 = backend.ctx.state.schedule.appointments.filter((a) => a.center_ids.includes(103)).map((a) => String(a.id));

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { closeBrowser, signInByDebugLink, startSession } from './support/harness';
+import { tap } from './support/reach';
 import { CLASS_LIST_LINK, openClass, PICTURES_OFFLINE, VINYASA_FLOW, ZONE } from './support/classBooking';
-import { tapInView } from './support/tapInView';
 
 after(closeBrowser);
 
@@ -165,10 +165,10 @@ test('the week strip is one tab stop whose days the arrow keys walk, its week fo
 
     // Escape closes the top sheet or picker, one at a time
     const card = page.getByTestId(`event-card-${target.id}`);
-    await tapInView(page, card);
-    await tapInView(page, page.getByTestId('class-details-book'));
-    await tapInView(page, page.getByTestId('book-event-book-for'));
-    await tapInView(page, page.getByTestId('book-event-add-contact'));
+    await tap(card);
+    await tap(page.getByTestId('class-details-book'));
+    await tap(page.getByTestId('book-event-book-for'));
+    await tap(page.getByTestId('book-event-add-contact'));
     // each is the page's dialog once it has come up; Escape closes that one only
     const dialog = page.getByRole('dialog');
     const form = page.getByTestId('book-event-add-contact-first-name');

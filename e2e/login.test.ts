@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
+import { enter, tap } from './support/reach';
 import { waitForRequests, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
@@ -13,13 +14,13 @@ const GONE = { state: 'detached', timeout: 15000 } as const;
 const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 
 async function logIn(page: Page, password: string) {
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), password);
+  await tap(byTestId(page, 'login-submit'));
 }
 
 async function openProfile(page: Page) {
-  await byTestId(page, 'tab-PROFILE').click();
+  await tap(byTestId(page, 'tab-PROFILE'));
   await byTestId(page, 'PROFILE').waitFor(SHOWN);
 }
 
@@ -36,7 +37,7 @@ test('sign in from the profile tab, fail once, succeed, then change studio: same
   try {
     await chooseCentre(page, 'union', 101);
     await openProfile(page);
-    await byTestId(page, 'PROFILE-login').click();
+    await tap(byTestId(page, 'PROFILE-login'));
 
     await byTestId(page, 'LOGIN').waitFor(SHOWN);
     await page.getByText('Login to Zen Flow Studios').waitFor(SHOWN);
@@ -53,14 +54,14 @@ test('sign in from the profile tab, fail once, succeed, then change studio: same
     assert.deepEqual(logins[1].body, { center_id: 101, url_prefix: 'zenflow', email: 'demo@example.test', password: 'Passw0rd!' });
 
     // another centre of the same business: still signed in
-    await byTestId(page, 'PROFILE-studio-search').click();
+    await tap(byTestId(page, 'PROFILE-studio-search'));
     await chooseCentre(page, 'chelsea', 102);
     await openProfile(page);
     assert.equal(await byTestId(page, 'PROFILE-login').count(), 0);
     assert.equal(backend.requests({ method: 'DELETE', path: '/profile/expo/token' }).length, 0);
 
     // a centre of another business: signed out first, with the old centre's scope
-    await byTestId(page, 'PROFILE-studio-search').click();
+    await tap(byTestId(page, 'PROFILE-studio-search'));
     await chooseCentre(page, 'iron', 201);
     // the sign-out does not wait for its DELETE, which may arrive after the screen shows
     const deletes = await waitForRequests(backend, { method: 'DELETE', path: '/profile/expo/token' });
@@ -91,20 +92,20 @@ test('five fast clicks on "Log In" send one login, and so does Enter in the pass
   try {
     await chooseCentre(page, 'union', 101);
     await openProfile(page);
-    await byTestId(page, 'PROFILE-login').click();
+    await tap(byTestId(page, 'PROFILE-login'));
     await byTestId(page, 'LOGIN').waitFor(SHOWN);
 
     // Enter, pressed again while the answer is on its way, sends one attempt
     backend.inject({ path: '/auth/login', mode: 'delay', delayMs: 1500, times: -1 });
-    await byTestId(page, 'login-email').fill('demo@example.test');
-    await byTestId(page, 'login-password').fill('not-the-password');
+    await enter(byTestId(page, 'login-email'), 'demo@example.test');
+    await enter(byTestId(page, 'login-password'), 'not-the-password');
     for (let i = 0; i < 3; i += 1) await byTestId(page, 'login-password').press('Enter');
     await byTestId(page, 'toast-text').filter({ hasText: WRONG_CREDENTIALS }).waitFor(SHOWN);
     assert.equal(logins(), 1);
 
-    await byTestId(page, 'login-password').fill('Passw0rd!');
+    await enter(byTestId(page, 'login-password'), 'Passw0rd!');
     const button = byTestId(page, 'login-submit');
-    for (let i = 0; i < 5; i += 1) await button.click({ delay: 10 });
+    await tap(button, { count: 5 });
     await byTestId(page, 'LOGIN').waitFor(GONE);
     await byTestId(page, 'PROFILE-login').waitFor(GONE);
     assert.equal(logins(), 2);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import type { RunningBackend } from '../fake-backend/server';
 import { byTestId, closeBrowser, signInByDebugLink, startSession } from './support/harness';
 import { GONE, SHOWN } from './support/classBooking';
+import { inWindow, reach, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -16,13 +15,6 @@ function prepare(backend: RunningBackend) {
   backend.ctx.state.studio.centers.find((center) => center.id === 101)!.name = LONG_NAME;
   const privateSession = backend.ctx.state.account.users[0].bookings.find((booking) => booking.id === 3401)!;
   (privateSession.own_event!.late_cancelation as { late_cancelation_message: string }).late_cancelation_message = LONG_MESSAGE;
-}
-
-/** Whether the element lies wholly inside the window. */
-async function inWindow(page: Page, element: Locator): Promise<boolean> {
-  const box = await element.boundingBox();
-  const size = page.viewportSize()!;
-  return !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= size.height && box.x + box.width <= size.width;
 }
 
 test('long texts of the back end: the centre name is cut to its field, a 3000-character cancellation message scrolls in its dialog', async () => {
@@ -36,26 +28,30 @@ test('long texts of the back end: the centre name is cut to its field, a 3000-ch
       ['EXPLORE', 'home-location', 'home-section-classes-card-3001'],
       ['PURCHASE', 'store-location', 'plans-Class Packs-card-1104'],
     ] as const) {
-      await byTestId(page, `tab-${tab}`).click();
+      await tap(byTestId(page, `tab-${tab}`));
       const location = byTestId(page, field);
       await location.getByText(/^Union Square Flagship/).waitFor(SHOWN);
       const box = (await location.boundingBox())!;
       assert.ok(box.height <= 60, `the ${field} field is ${box.height} high`);
       const text = location.getByText(/^Union Square Flagship/);
-      assert.ok((await text.evaluate((node) => node.scrollWidth > node.clientWidth)) && (await inWindow(page, text)), 'the name is cut inside the field');
-      await byTestId(page, card).click({ trial: true });
+      assert.ok((await text.evaluate((node) => node.scrollWidth > node.clientWidth)) && (await inWindow(text)), 'the name is cut inside the field');
+      await reach(byTestId(page, card));
     }
 
     // the dialog's buttons stay in the window; the message scrolls inside it
-    await byTestId(page, 'tab-BOOKINGS').click();
+    await tap(byTestId(page, 'tab-BOOKINGS'));
     const row = byTestId(page, 'booking-3401');
-    await row.getByText('Cancel', { exact: true }).click();
+    await tap(row.getByText('Cancel', { exact: true }));
     const message = byTestId(page, 'booking-3401-dialog-message');
     await message.getByText(/^Late cancellation\./).waitFor(SHOWN);
-    for (const button of ['booking-3401-go-back', 'booking-3401-confirm-cancel']) assert.ok(await inWindow(page, byTestId(page, button)), `${button} is in the window`);
+    for (const button of ['booking-3401-go-back', 'booking-3401-confirm-cancel']) assert.ok(await inWindow(byTestId(page, button)), `${button} is in the window`);
     assert.ok(await message.evaluate((node) => node.scrollHeight > node.clientHeight), 'the message scrolls');
-    await message.evaluate((node) => node.scrollTo(0, node.scrollHeight));
-    await byTestId(page, 'booking-3401-go-back').click();
+    // a turn of the wheel over it moves it
+    const box = (await message.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, box.height);
+    await page.waitForFunction((node) => node!.scrollTop > 0, await message.elementHandle());
+    await tap(byTestId(page, 'booking-3401-go-back'));
     await byTestId(page, 'booking-3401-dialog').waitFor(GONE);
     assert.deepEqual(session.errors, []);
   } finally {

@@ -5,6 +5,7 @@ import type { RunningBackend } from '../fake-backend/server';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { CENTER_ID, GONE, SHOWN } from './support/classBooking';
 import { atRest } from './support/frames';
+import { tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -50,10 +51,10 @@ duesTest('pay what a sale still owes with the second saved card, through the fir
   assert.equal(await byTestId(page, 'pay-dues-sale').textContent(), `Outstanding from sale #${SALE_ID}`);
   assert.equal(await byTestId(page, 'pay-dues-amount').textContent(), '$ 25.5');
   await byTestId(page, 'pay-dues-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
-  await byTestId(page, 'pay-dues-pay-with-change').click();
-  await byTestId(page, 'pay-dues-cards-row-1').click();
+  await tap(byTestId(page, 'pay-dues-pay-with-change'));
+  await tap(byTestId(page, 'pay-dues-cards-row-1'));
   await byTestId(page, 'pay-dues-pay-with-card').filter({ hasText: 'Card ending in ****4444' }).waitFor(SHOWN);
-  await byTestId(page, 'pay-dues-submit').filter({ hasText: 'Confirm Payment' }).click();
+  await tap(byTestId(page, 'pay-dues-submit').filter({ hasText: 'Confirm Payment' }));
   await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
   await byTestId(page, 'confirm-message').filter({ hasText: 'Your Payment was successful' }).waitFor(SHOWN);
   assert.deepEqual(
@@ -67,10 +68,10 @@ duesTest('a refused payment shows its message, and a refusal without one the fal
   const { page, backend } = session;
   await openDues(session);
   backend.inject({ path: `/sale/${SALE_ID}/dues`, mode: 'status', status: 422, body: { status: 'error', message: 'Your card was declined.' } });
-  await byTestId(page, 'pay-dues-submit').click();
+  await tap(byTestId(page, 'pay-dues-submit'));
   await byTestId(page, 'pay-dues-error').filter({ hasText: 'Your card was declined.' }).waitFor(SHOWN);
   backend.inject({ path: `/sale/${SALE_ID}/dues`, mode: 'status', status: 200, body: { status: 'error' } });
-  await byTestId(page, 'pay-dues-submit').click();
+  await tap(byTestId(page, 'pay-dues-submit'));
   await byTestId(page, 'pay-dues-error').filter({ hasText: 'Something Went Wrong.' }).waitFor(SHOWN);
   assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0);
 }, [/status of 422/]);
@@ -79,7 +80,7 @@ duesTest('at phone size the sheet is opaque: nothing of the purchases list benea
   const { page, appUrl } = session;
   await signInByDebugLink(session);
   await page.goto(`${appUrl}/debug_open?route=PURCHASES`);
-  await byTestId(page, 'purchase-5006-pay').getByText('Pay due amount').click();
+  await tap(byTestId(page, 'purchase-5006-pay').getByText('Pay due amount'));
   await byTestId(page, 'PAY_DUES').waitFor(SHOWN);
   const panel = byTestId(page, 'pay-dues-panel');
   // the sheet has slid in
@@ -110,7 +111,7 @@ test('the app link "failed_payment" shows the failure screen, whose cross leads 
     await byTestId(page, 'FAILED_PAYMENT').waitFor(SHOWN);
     await page.getByText('Uh oh!').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'failed-payment-message').textContent(), 'Payment failed. Please try again.');
-    await byTestId(page, 'failed-payment-close').click();
+    await tap(byTestId(page, 'failed-payment-close'));
     await byTestId(page, 'FAILED_PAYMENT').waitFor(GONE);
     await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
     assert.deepEqual(session.errors, []);

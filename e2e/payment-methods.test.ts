@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogue } from '../fake-backend/routes/catalogue';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
+import { enter, tap } from './support/reach';
 import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
@@ -32,22 +33,22 @@ test('saved cards: delete one of two, add one with the stand-in card field, copy
     await byTestId(page, 'saved-card-card_visa_4242').waitFor(SHOWN);
     assert.deepEqual(await cardTexts(page), ['Card ending with ****4242', 'Card ending with ****4444']);
 
-    await byTestId(page, 'saved-card-card_visa_4242-delete').click();
+    await tap(byTestId(page, 'saved-card-card_visa_4242-delete'));
     assert.equal(await byTestId(page, 'alert-title').textContent(), 'Delete Card');
-    await byTestId(page, 'alert-button-1').filter({ hasText: 'Delete' }).click();
+    await tap(byTestId(page, 'alert-button-1').filter({ hasText: 'Delete' }));
     await byTestId(page, 'saved-card-card_visa_4242').waitFor(GONE);
     const removals = await waitForRequests(backend, { method: 'DELETE', path: '/profile/sources' });
     assert.deepEqual(removals.map((r) => r.body), [{ source: 'card_visa_4242' }]);
     assert.equal(await byTestId(page, 'saved-card-card_mc_4444-delete').count(), 0);
 
-    await byTestId(page, 'payment-methods-add-card').click();
+    await tap(byTestId(page, 'payment-methods-add-card'));
     const field = 'payment-methods-add-card-card-field';
-    await byTestId(page, `${field}-number`).fill('4242 4242 4242 4242');
-    await byTestId(page, `${field}-expiry`).fill('12/39');
-    await byTestId(page, `${field}-cvc`).fill('123');
-    await byTestId(page, 'payment-methods-add-card-name').fill('Demo User');
-    await byTestId(page, 'payment-methods-add-card-zip').fill('10001');
-    await byTestId(page, 'payment-methods-add-card-submit').click();
+    await enter(byTestId(page, `${field}-number`), '4242 4242 4242 4242');
+    await enter(byTestId(page, `${field}-expiry`), '12/39');
+    await enter(byTestId(page, `${field}-cvc`), '123');
+    await enter(byTestId(page, 'payment-methods-add-card-name'), 'Demo User');
+    await enter(byTestId(page, 'payment-methods-add-card-zip'), '10001');
+    await tap(byTestId(page, 'payment-methods-add-card-submit'));
     await byTestId(page, 'payment-methods-add-card-sheet').waitFor(GONE);
     await page.getByText('Card ending with ****4242').waitFor(SHOWN);
     assert.deepEqual(await cardTexts(page), ['Card ending with ****4444', 'Card ending with ****4242']);
@@ -56,7 +57,7 @@ test('saved cards: delete one of two, add one with the stand-in card field, copy
     // the stand-in processor's token says how the card behaves, its brand and its last four
     assert.match(String((saved[0].body as { token?: unknown }).token), /^tok_plain_Visa_4242_\d+$/);
 
-    await byTestId(page, 'gift-card-0-copy').click();
+    await tap(byTestId(page, 'gift-card-0-copy'));
     await byTestId(page, 'toast-text').filter({ hasText: 'Code copied!' }).waitFor(SHOWN);
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'ZEN-GIFT-0091');
     assert.deepEqual(errors, []);
@@ -79,12 +80,12 @@ test('at a centre whose card gateway is the hosted one, a card is added through 
   try {
     await openPaymentMethods(session);
     await byTestId(page, 'saved-card-card_visa_4242').waitFor(SHOWN);
-    await byTestId(page, 'payment-methods-add-card').click();
+    await tap(byTestId(page, 'payment-methods-add-card'));
     const form = page.frameLocator('iframe[title="payment-methods-add-card-form"]');
-    await form.getByTestId('card-form-number').fill('5555 5555 5555 4444');
-    await form.getByTestId('card-form-expiry').fill('11/38');
-    await form.getByTestId('card-form-cvc').fill('737');
-    await byTestId(page, 'payment-methods-add-card-submit').click();
+    await enter(form.getByTestId('card-form-number'), '5555 5555 5555 4444');
+    await enter(form.getByTestId('card-form-expiry'), '11/38');
+    await enter(form.getByTestId('card-form-cvc'), '737');
+    await tap(byTestId(page, 'payment-methods-add-card-submit'));
     await byTestId(page, 'payment-methods-add-card-sheet').waitFor(GONE);
     await byTestId(page, 'PAYMENTMETHODS').getByText('Card ending with ****4444').nth(1).waitFor(SHOWN);
     const saved = backend.requests({ method: 'POST', path: '/profile/sources' });

@@ -5,6 +5,7 @@ import type { RunningBackend } from '../fake-backend/server';
 import { PICTURE_ORIGIN } from '../fake-backend/seed/pictures';
 import { byTestId, closeBrowser, startSession } from './support/harness';
 import { SHOWN } from './support/classBooking';
+import { tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -30,7 +31,7 @@ test("the back end's pictures show; one that fails shows its placeholder and is 
     assert.ok(await reformer.evaluate((node) => [...node.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)), 'the picture loaded');
 
     // the class list draws the same picture on its cards, and the home tab draws it again: no new request
-    await vinyasa.click();
+    await tap(vinyasa);
     await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
     // its cards drawn, pictures and all
     await page.locator('[data-testid^="event-card-"][data-testid$="-people"]').first().waitFor(SHOWN);

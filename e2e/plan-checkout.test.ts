@@ -7,6 +7,7 @@ import type { RunningBackend } from '../fake-backend/server';
 import { catalogue, profiles } from '../fake-backend/routes/catalogue';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session, type SessionOptions } from './support/harness';
 import { fiveFastClicks } from './support/frames';
+import { tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -77,7 +78,7 @@ test('a membership bought with a saved card', async () => {
     assert.equal(await byTestId(page, 'buy-plan-kind').textContent(), 'Subscription');
     await byTestId(page, 'buy-plan-pay-with-card').filter({ hasText: 'Card ending in ****4242' }).waitFor(SHOWN);
     assert.equal(await byTestId(page, 'buy-plan-total').textContent(), 'Total $134.81');
-    await byTestId(page, 'buy-plan-submit').filter({ hasText: 'Confirm Purchase' }).click();
+    await tap(byTestId(page, 'buy-plan-submit').filter({ hasText: 'Confirm Purchase' }));
     await purchased(session);
     const [sale] = sales(backend);
     assert.equal(sale.payments.amount_total, 134.81);
@@ -93,9 +94,9 @@ test('a card that asks for 3-D Secure: HTTP 201, the stand-in challenge approved
   await withCheckout({ prepare }, 1104, async (session) => {
     const { page, backend } = session;
     await byTestId(page, 'buy-plan-pay-with-card').filter({ hasText: '****3155' }).waitFor(SHOWN);
-    await byTestId(page, 'buy-plan-submit').click();
+    await tap(byTestId(page, 'buy-plan-submit'));
     const challenge = await loadedFrame(page, '/card-processor/v1/challenge');
-    await challenge.getByTestId('challenge-approve').dispatchEvent('click');
+    await tap(challenge.getByTestId('challenge-approve'));
     await purchased(session);
     const confirmed = backend.requests({ method: 'POST', path: '/card-processor/v1/payment_intents/confirm' });
     assert.equal((confirmed[0].body as { account?: string }).account, 'acct_test_zenflow');
@@ -113,16 +114,16 @@ test('the hosted checkout at a centre whose card gateway is "adyen": declined, t
   await withCheckout({ prepare }, 1104, async (session) => {
     const { page, backend, webStore } = session;
     assert.equal(await byTestId(page, 'buy-plan-pay-with').count(), 0);
-    await byTestId(page, 'buy-plan-submit').click();
+    await tap(byTestId(page, 'buy-plan-submit'));
     const declined = await loadedFrame(page, '/adyencheckout?');
-    await declined.getByTestId('checkout-decline').dispatchEvent('click');
+    await tap(declined.getByTestId('checkout-decline'));
     await byTestId(page, 'buy-plan-error').filter({ hasText: 'Payment unsuccessful. Please try again' }).waitFor(SHOWN);
     assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0);
 
     // the retry: a new sale and a new page, whose payment the app confirms
-    await byTestId(page, 'buy-plan-submit').click();
+    await tap(byTestId(page, 'buy-plan-submit'));
     const checkout = await loadedFrame(page, '/adyencheckout?', declined.url());
-    await checkout.getByTestId('checkout-pay').dispatchEvent('click');
+    await tap(checkout.getByTestId('checkout-pay'));
     await purchased(session);
     await page.waitForTimeout(500);
     assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 1, 'one confirmation');
@@ -137,13 +138,13 @@ test('a gift card picked from the list and redeemed pays part of a pack; five fa
   await withCheckout({}, 1104, async (session) => {
     const { page, backend } = session;
     backend.inject({ path: '/gift_card_redeem', mode: 'delay', delayMs: 1500, times: -1 });
-    await byTestId(page, 'buy-plan-redeem-gift-card').click();
-    await byTestId(page, 'gift-card-modal-row-0').click();
+    await tap(byTestId(page, 'buy-plan-redeem-gift-card'));
+    await tap(byTestId(page, 'gift-card-modal-row-0'));
     await fiveFastClicks(page, 'buy-plan-gift-card-apply');
     await byTestId(page, 'buy-plan-gift-card-banner').filter({ hasText: 'Gift card applied ($40)' }).waitFor(SHOWN);
     assert.equal(backend.requests({ method: 'POST', path: '/gift_card_redeem' }).length, 1);
     assert.equal(await byTestId(page, 'buy-plan-total').textContent(), 'Balance $47.10');
-    await byTestId(page, 'buy-plan-submit').click();
+    await tap(byTestId(page, 'buy-plan-submit'));
     await purchased(session);
     const [sale] = sales(backend);
     assert.deepEqual(
@@ -161,14 +162,14 @@ test('a plan with two documents signed on the stand-in signing page', async () =
   await withCheckout({}, 1102, async (session) => {
     const { page, backend } = session;
     await byTestId(page, 'buy-plan-submit').filter({ hasText: /^Purchase$/ }).waitFor(SHOWN);
-    await byTestId(page, 'buy-plan-submit').click();
+    await tap(byTestId(page, 'buy-plan-submit'));
     for (const [id, name] of [
       [601, 'Membership Agreement'],
       [604, 'Photo Release'],
     ] as const) {
       const signing = await loadedFrame(page, `document_id=${id}&`);
       assert.equal(await signing.getByTestId('document-name').textContent(), name);
-      await signing.getByTestId('sign-document').dispatchEvent('click');
+      await tap(signing.getByTestId('sign-document'));
     }
     await purchased(session);
     assert.equal(backend.requests({ method: 'POST', path: '/profile/image' }).length, 1);

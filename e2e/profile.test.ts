@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, chooseCentre, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
+import { enter, tap } from './support/reach';
 import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
@@ -27,9 +28,9 @@ const menuRows = (page: Page) => page.locator('[data-testid^="profile-row-"], [d
 
 async function signIn(page: Page) {
   await openLoginFromProfile(page);
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'profile-name').waitFor(SHOWN);
 }
 
@@ -50,7 +51,7 @@ test('profile tab signed in: picture upload, referral code and invitation, calen
     );
 
     const chooser = page.waitForEvent('filechooser');
-    await byTestId(page, 'profile-avatar').click();
+    await tap(byTestId(page, 'profile-avatar'));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await byTestId(page, 'profile-avatar-image').waitFor(SHOWN);
     await byTestId(page, 'profile-uploading').waitFor(GONE);
@@ -59,11 +60,11 @@ test('profile tab signed in: picture upload, referral code and invitation, calen
     assert.equal(sent.type, 'contacts/profile');
     assert.match(sent.blob, /^data:image\/jpeg;base64,[A-Za-z0-9+/=]+$/);
 
-    await byTestId(page, 'profile-row-REFERRAL').click();
+    await tap(byTestId(page, 'profile-row-REFERRAL'));
     await page.getByText('Give a friend their first class free').waitFor(SHOWN);
-    await byTestId(page, 'referral-copy').click();
+    await tap(byTestId(page, 'referral-copy'));
     await byTestId(page, 'toast-text').filter({ hasText: 'Code Copied!' }).waitFor(SHOWN);
-    await byTestId(page, 'referral-invite').click();
+    await tap(byTestId(page, 'referral-invite'));
     await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length === 1);
     const device = await page.evaluate(() => {
       const w = window as unknown as { copied: string[]; shared: unknown[] };
@@ -78,23 +79,23 @@ test('profile tab signed in: picture upload, referral code and invitation, calen
     const [oauth] = await waitForRequests(backend, { method: 'POST', path: '/profile/gcal/oauth' });
     assert.deepEqual(oauth.body, { redirect_uri: `${appUrl}/calendar_settings` });
     // the consent page takes the app's place in its tab and comes back by the link
-    await byTestId(page, 'calendar-connect').click();
+    await tap(byTestId(page, 'calendar-connect'));
     await page.waitForURL(/\/calendar_settings\?status=connected$/, { timeout: 30000 });
     await byTestId(page, 'calendar-email').filter({ hasText: 'demo@example.test' }).waitFor(SHOWN);
 
     // "Go back" closes the question and sends nothing; "Disconnect" disconnects
-    await byTestId(page, 'calendar-disconnect').click();
+    await tap(byTestId(page, 'calendar-disconnect'));
     assert.equal(await byTestId(page, 'alert-title').textContent(), 'Disconnect calendar');
     assert.equal(
       await byTestId(page, 'alert-message').textContent(),
       'Removing the calendar will not sync your future classes  & appointments to personal calendar. Do you want to proceed?',
     );
     assert.deepEqual(await page.locator('[data-testid^="alert-button-"]').allInnerTexts(), ['Go back', 'Disconnect']);
-    await byTestId(page, 'alert-button-0').click();
+    await tap(byTestId(page, 'alert-button-0'));
     await byTestId(page, 'alert').waitFor(GONE);
     assert.equal(backend.requests({ method: 'DELETE', path: '/profile/gcal' }).length, 0);
-    await byTestId(page, 'calendar-disconnect').click();
-    await byTestId(page, 'alert-button-1').click();
+    await tap(byTestId(page, 'calendar-disconnect'));
+    await tap(byTestId(page, 'alert-button-1'));
     await page.getByText('Calendar is not connected').waitFor(SHOWN);
     assert.equal(backend.requests({ method: 'DELETE', path: '/profile/gcal' }).length, 1);
     assert.deepEqual(errors, []);
@@ -108,11 +109,11 @@ test('profile tab signed out: the unbranded menu is the studio search alone, whi
   try {
     const { page, errors } = unbranded;
     await chooseCentre(page, 'union', 101);
-    await byTestId(page, 'tab-PROFILE').click();
+    await tap(byTestId(page, 'tab-PROFILE'));
     await page.getByText('Login to view your bookings and memberships.').waitFor(SHOWN);
     assert.deepEqual(await menuRows(page), ['Return to studio search']);
     await byTestId(page, 'profile-version').waitFor(SHOWN);
-    await byTestId(page, 'PROFILE-studio-search').click();
+    await tap(byTestId(page, 'PROFILE-studio-search'));
     await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
     // the centre was cleared before the search first drew: it stays, also after a reload
     await page.waitForTimeout(1000);
@@ -127,7 +128,7 @@ test('profile tab signed out: the unbranded menu is the studio search alone, whi
   const branded = await startSession({ build: 'branded' });
   try {
     const { page, errors } = branded;
-    await byTestId(page, 'tab-PROFILE').click();
+    await tap(byTestId(page, 'tab-PROFILE'));
     await page.getByText('Your Profile').waitFor(SHOWN);
     await byTestId(page, 'profile-version').waitFor(SHOWN);
     assert.deepEqual(await menuRows(page), []);
@@ -145,9 +146,9 @@ test('effort score after a purchase: four stars, a description and Submit post t
     await page.goto(`${appUrl}/confirm_payment?plans_packs=true`);
     await byTestId(page, 'CES_SCREEN').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'ces-question').textContent(), 'How easy was this purchase for you?');
-    await byTestId(page, 'ces-stars-4').click();
-    await byTestId(page, 'ces-description').fill('Quick and clear');
-    await byTestId(page, 'ces-submit').click();
+    await tap(byTestId(page, 'ces-stars-4'));
+    await enter(byTestId(page, 'ces-description'), 'Quick and clear');
+    await tap(byTestId(page, 'ces-submit'));
     await byTestId(page, 'CES_SCREEN').waitFor(GONE);
     await byTestId(page, 'toast-text').filter({ hasText: 'Thank You for Your Feedback' }).waitFor(SHOWN);
     const posts = backend.requests({ method: 'POST', path: '/profile/scores' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { fiveFastClicks } from './support/frames';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -16,9 +17,9 @@ const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 const link = (route: string, params?: unknown) => `/debug_open?route=${encodeURIComponent(route)}${params === undefined ? '' : `&params=${encodeURIComponent(JSON.stringify(params))}`}`;
 
 async function logIn(page: Page) {
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor(GONE);
 }
 
@@ -33,8 +34,8 @@ async function playlistOf(session: Session, id: number): Promise<Record<string, 
 async function openRental(session: Session, button: 'rent-video' | 'rent-playlist') {
   const { page } = session;
   await page.goto(session.appUrl + link('CLASS-ROUTE', { screen: 'PlaylistDetailsScreen', params: { playlist: await playlistOf(session, 75) } }));
-  await byTestId(page, 'details-video-9').click();
-  await byTestId(page, `details-video-9-${button}`).click();
+  await tap(byTestId(page, 'details-video-9'));
+  await tap(byTestId(page, `details-video-9-${button}`));
   await byTestId(page, 'RENT_VOD').waitFor(SHOWN);
 }
 
@@ -53,7 +54,7 @@ test('rent a video with a saved card: the sheet’s amounts, one sale, then "Vie
     assert.equal(await byTestId(page, 'rent-vod-tax').textContent(), 'Tax $1.19 ');
     await byTestId(page, 'rent-vod-pay-with-card').getByText('Card ending in ****4242').waitFor(SHOWN);
 
-    await byTestId(page, 'rent-vod-submit').click();
+    await tap(byTestId(page, 'rent-vod-submit'));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await page.getByText('View my video').waitFor(SHOWN);
     assert.equal(sales(session).length, 1);
@@ -75,14 +76,14 @@ test('a gift card picked for a rental pays part of it; five fast "Redeem" while 
     await openRental(session, 'rent-video');
     await byTestId(page, 'rent-vod-pay-with-card').getByText('Card ending in ****4242').waitFor(SHOWN);
     backend.inject({ path: '/gift_card_redeem', mode: 'delay', delayMs: 1500, times: -1 });
-    await byTestId(page, 'rent-vod-redeem-gift-card').click();
+    await tap(byTestId(page, 'rent-vod-redeem-gift-card'));
     // the second of the user's cards: 12.50, of which 12 count, against a charge of 12
-    await byTestId(page, 'gift-card-modal-row-1').click();
+    await tap(byTestId(page, 'gift-card-modal-row-1'));
     await fiveFastClicks(page, 'rent-vod-gift-card-apply');
     await byTestId(page, 'rent-vod-gift-card-banner').getByText('Gift card applied ($12)').waitFor(SHOWN);
     assert.equal(backend.requests({ method: 'POST', path: '/gift_card_redeem' }).length, 1);
     await byTestId(page, 'rent-vod-total').getByText('Total $1.19').waitFor(SHOWN);
-    await byTestId(page, 'rent-vod-submit').click();
+    await tap(byTestId(page, 'rent-vod-submit'));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     assert.deepEqual((sales(session)[0].body as { payments: unknown }).payments, {
       amount_due: 0,
@@ -112,12 +113,12 @@ test('rent a playlist with a card that asks for 3-D Secure: the confirmation aft
     await openRental(session, 'rent-playlist');
     assert.equal(await byTestId(page, 'rent-vod-heading').textContent(), 'Rent playlist for 3 months');
     await byTestId(page, 'rent-vod-pay-with-card').getByText('Card ending in ****3184').waitFor(SHOWN);
-    await byTestId(page, 'rent-vod-submit').click();
+    await tap(byTestId(page, 'rent-vod-submit'));
 
     await byTestId(page, 'card-challenge').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0, 'nothing is confirmed before the bank answers');
     const challenge = page.frameLocator('[data-testid="card-challenge-page"] iframe');
-    await challenge.locator('[data-testid="challenge-approve"]').click();
+    await tap(challenge.locator('[data-testid="challenge-approve"]'));
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await page.getByText('View my playlist').waitFor(SHOWN);
     const body = sales(session)[0].body as { items: unknown[]; payments: { methods: { card_id: string }[] } };

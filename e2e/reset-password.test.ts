@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import { accountState } from '../fake-backend/auth';
 import { DEMO_EMAIL } from '../fake-backend/seed/account';
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -16,31 +17,31 @@ test('reset a password with the e-mailed code, then log in with the new one', as
   const { page, backend, errors } = session;
   try {
     await openLoginFromProfile(page);
-    await byTestId(page, 'login-forgot').click();
+    await tap(byTestId(page, 'login-forgot'));
 
-    await byTestId(page, 'reset-email').fill(DEMO_EMAIL);
-    await byTestId(page, 'send-otp').click();
+    await enter(byTestId(page, 'reset-email'), DEMO_EMAIL);
+    await tap(byTestId(page, 'send-otp'));
     await byTestId(page, 'otp-email').filter({ hasText: DEMO_EMAIL }).waitFor(SHOWN);
     const code = accountState(backend.ctx).otps[DEMO_EMAIL];
     assert.match(code, /^\d{4}$/);
 
     // a letter is dropped; digits move the focus on from box to box
-    await byTestId(page, 'otp-input-0').click();
+    await tap(byTestId(page, 'otp-input-0'));
     await page.keyboard.type(`x${code}`, { delay: 60 });
     for (const [index, digit] of [...code].entries()) assert.equal(await byTestId(page, `otp-input-${index}`).inputValue(), digit);
-    await byTestId(page, 'submit-otp').click();
+    await tap(byTestId(page, 'submit-otp'));
 
-    await byTestId(page, 'new-password').fill(NEW_PASSWORD);
-    await byTestId(page, 'confirm-password').fill(NEW_PASSWORD);
-    await byTestId(page, 'save-password').click();
+    await enter(byTestId(page, 'new-password'), NEW_PASSWORD);
+    await enter(byTestId(page, 'confirm-password'), NEW_PASSWORD);
+    await tap(byTestId(page, 'save-password'));
 
     await byTestId(page, 'LOGIN').waitFor(SHOWN);
     await byTestId(page, 'toast-text').filter({ hasText: 'Please login using your new password.' }).waitFor(SHOWN);
     await byTestId(page, 'reset-password-screen').waitFor(GONE);
 
-    await byTestId(page, 'login-email').fill(DEMO_EMAIL);
-    await byTestId(page, 'login-password').fill(NEW_PASSWORD);
-    await byTestId(page, 'login-submit').click();
+    await enter(byTestId(page, 'login-email'), DEMO_EMAIL);
+    await enter(byTestId(page, 'login-password'), NEW_PASSWORD);
+    await tap(byTestId(page, 'login-submit'));
     await byTestId(page, 'LOGIN').waitFor(GONE);
     await byTestId(page, 'PROFILE-login').waitFor(GONE);
 

@@ -7,44 +7,17 @@ import type { RunningBackend } from '../fake-backend/server';
 import { catalogue } from '../fake-backend/routes/catalogue';
 import { byTestId, chooseCentre, closeBrowser, signInByDebugLink, startSession, type Session, type SessionOptions } from './support/harness';
 import { frameAtRest } from './support/frames';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
 // A payment declined and then made again, as a person tries it: on the bank's
 // 3-D Secure page with a card just added, and on the hosted checkout page. The
 // app confirms once, and the user holds one purchase and one membership of it.
-// Every element is tapped where it shows inside the window; the one list that
-// runs below the window is moved by the mouse wheel.
 
 const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const GONE = { state: 'detached', timeout: 15000 } as const;
 const VIEWPORT = { width: 390, height: 844 };
-
-/** Taps an element where it shows, once it has stopped moving; it must lie inside the window. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor(SHOWN);
-  let last = '';
-  for (let i = 0; i < 50; i += 1) {
-    const box = await target.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      assert.ok(x > 0 && x < VIEWPORT.width && y > 0 && y < VIEWPORT.height, `the element lies outside the window at ${now}`);
-      await page.mouse.click(x, y);
-      return;
-    }
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the element kept moving');
-}
-
-/** Types into a field as a person does: a tap on it, then the keys. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await tap(page, field);
-  await page.keyboard.type(text, { delay: 10 });
-}
 
 /** The items of one list that read `text` exactly, once the list shows at least one (wheeling it down until then). */
 async function countIn(page: Page, list: Locator, text: string): Promise<number> {
@@ -108,33 +81,33 @@ test('a card added as typed, declined on the bank page, then approved on the ret
 
     // the card as typed: saved ending 3155, not any other number
     await page.goto(`${appUrl}/debug_open?route=PAYMENTMETHODS`);
-    await tap(page, byTestId(page, 'payment-methods-add-card'));
+    await tap(byTestId(page, 'payment-methods-add-card'));
     const field = 'payment-methods-add-card-card-field';
-    await typeInto(page, byTestId(page, `${field}-number`), '4000 0025 0000 3155');
-    await typeInto(page, byTestId(page, `${field}-expiry`), '12/39');
-    await typeInto(page, byTestId(page, `${field}-cvc`), '123');
-    await typeInto(page, byTestId(page, 'payment-methods-add-card-name'), 'Dana Demo');
-    await typeInto(page, byTestId(page, 'payment-methods-add-card-zip'), '10003');
-    await tap(page, byTestId(page, 'payment-methods-add-card-submit'));
+    await enter(byTestId(page, `${field}-number`), '4000 0025 0000 3155');
+    await enter(byTestId(page, `${field}-expiry`), '12/39');
+    await enter(byTestId(page, `${field}-cvc`), '123');
+    await enter(byTestId(page, 'payment-methods-add-card-name'), 'Dana Demo');
+    await enter(byTestId(page, 'payment-methods-add-card-zip'), '10003');
+    await tap(byTestId(page, 'payment-methods-add-card-submit'));
     await byTestId(page, 'payment-methods-add-card-sheet').waitFor(GONE);
     await byTestId(page, 'PAYMENTMETHODS').getByText('Card ending with ****3155', { exact: true }).waitFor(SHOWN);
 
     // the 5 Class Pack on that card
     await openCheckout(session, 1104);
-    await tap(page, byTestId(page, 'buy-plan-pay-with-change'));
-    await tap(page, page.locator('[data-testid^="buy-plan-cards-row-"]').filter({ hasText: 'Card ending in ****3155' }));
+    await tap(byTestId(page, 'buy-plan-pay-with-change'));
+    await tap(page.locator('[data-testid^="buy-plan-cards-row-"]').filter({ hasText: 'Card ending in ****3155' }));
     await byTestId(page, 'buy-plan-pay-with-card').filter({ hasText: '****3155' }).waitFor(SHOWN);
     const bank = page.frameLocator('iframe[title="card-challenge-page"]');
-    await tap(page, byTestId(page, 'buy-plan-submit'));
+    await tap(byTestId(page, 'buy-plan-submit'));
     await frameAtRest(page, 'card-challenge-page');
-    await tap(page, bank.getByTestId('challenge-decline'));
+    await tap(bank.getByTestId('challenge-decline'));
     await byTestId(page, 'buy-plan-error').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'CONFIRM_PAYMENT').count(), 0);
     assert.equal(held(backend, '5 Class Pack'), 0, 'nothing delivered after the decline');
 
-    await tap(page, byTestId(page, 'buy-plan-submit'));
+    await tap(byTestId(page, 'buy-plan-submit'));
     await frameAtRest(page, 'card-challenge-page');
-    await tap(page, bank.getByTestId('challenge-approve'));
+    await tap(bank.getByTestId('challenge-approve'));
     await confirmedOnce(page);
     assert.equal(sales(backend).length, 2, 'two sales: the declined one and the retry');
 
@@ -151,17 +124,17 @@ test("Iron Temple's membership declined on the hosted checkout, then paid on the
 
     await openCheckout(session, 1201);
     const checkout = page.frameLocator('iframe[title="adyen-checkout-page"]');
-    await tap(page, byTestId(page, 'buy-plan-submit'));
+    await tap(byTestId(page, 'buy-plan-submit'));
     await checkout.getByTestId('checkout-decline').waitFor(SHOWN);
     await frameAtRest(page, 'adyen-checkout-page');
-    await tap(page, checkout.getByTestId('checkout-decline'));
+    await tap(checkout.getByTestId('checkout-decline'));
     await byTestId(page, 'buy-plan-error').filter({ hasText: 'Payment unsuccessful. Please try again' }).waitFor(SHOWN);
     assert.equal(held(backend, 'Iron Monthly'), 0, 'nothing delivered after the decline');
 
-    await tap(page, byTestId(page, 'buy-plan-submit'));
+    await tap(byTestId(page, 'buy-plan-submit'));
     await checkout.getByTestId('checkout-pay').waitFor(SHOWN);
     await frameAtRest(page, 'adyen-checkout-page');
-    await tap(page, checkout.getByTestId('checkout-pay'));
+    await tap(checkout.getByTestId('checkout-pay'));
     await confirmedOnce(page);
     assert.equal(sales(backend).length, 2, 'two sales: the declined one and the retry');
 

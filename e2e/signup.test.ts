@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_SIGNUP_DOCUMENTS, setWebStore } from '../fake-backend/routes/webstore';
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 import { frameAtRest } from './support/frames';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -23,7 +24,7 @@ const sessionWithDocuments = () =>
 
 async function openSignUp(page: Page) {
   await openLoginFromProfile(page);
-  await byTestId(page, 'login-signup').click();
+  await tap(byTestId(page, 'login-signup'));
   await byTestId(page, 'register-screen').waitFor(SHOWN);
 }
 
@@ -35,7 +36,7 @@ async function signOnPage(page: Page, documentName: string) {
   await sheetAtRest(page);
   await frame.getByTestId('document-name').filter({ hasText: documentName }).waitFor(SHOWN);
   await frame.getByTestId('document-signer').filter({ hasText: 'Signing as Ann Lee' }).waitFor(SHOWN);
-  await frame.getByTestId('sign-document').click();
+  await tap(frame.getByTestId('sign-document'));
 }
 
 test('sign up with two documents signed on the store page, and land signed in', async () => {
@@ -85,14 +86,14 @@ test('sign up with two documents signed on the store page, and land signed in', 
 
 /** Fills the sign-up form with valid values and presses "Sign Up". */
 async function fillAndSubmit(page: Page) {
-  await byTestId(page, 'signup-full-name').fill('Ann Lee');
-  await byTestId(page, 'signup-email').fill('ann.lee@example.test');
-  await byTestId(page, 'signup-password').fill('secret12');
-  await byTestId(page, 'signup-channel').click();
-  await byTestId(page, 'signup-channel-row-recommended').click();
+  await enter(byTestId(page, 'signup-full-name'), 'Ann Lee');
+  await enter(byTestId(page, 'signup-email'), 'ann.lee@example.test');
+  await enter(byTestId(page, 'signup-password'), 'secret12');
+  await tap(byTestId(page, 'signup-channel'));
+  await tap(byTestId(page, 'signup-channel-row-recommended'));
   await byTestId(page, 'signup-channel-row-recommended').waitFor(GONE);
-  await byTestId(page, 'signup-waiver').click();
-  await byTestId(page, 'signup-submit').click();
+  await tap(byTestId(page, 'signup-waiver'));
+  await tap(byTestId(page, 'signup-submit'));
 }
 
 test('"Close" on the signing sheet asks in the page: "Stay" keeps the sheet, "Yes, go back" leaves the sign-up', async () => {
@@ -108,19 +109,19 @@ test('"Close" on the signing sheet asks in the page: "Stay" keeps the sheet, "Ye
     await fillAndSubmit(page);
     await sheetAtRest(page);
 
-    await byTestId(page, 'sign-sheet-close').click();
+    await tap(byTestId(page, 'sign-sheet-close'));
     const alert = byTestId(page, 'alert');
     await alert.waitFor(SHOWN);
     assert.equal(await byTestId(page, 'alert-title').textContent(), 'Are you sure? ');
     assert.equal(await byTestId(page, 'alert-message').textContent(), 'Going back will discard the document');
     assert.deepEqual(await alert.locator('[role="button"]').allTextContents(), ['Stay', 'Yes, go back']);
 
-    await byTestId(page, 'alert-button-0').click();
+    await tap(byTestId(page, 'alert-button-0'));
     await alert.waitFor(GONE);
     await byTestId(page, 'sign-sheet').waitFor(SHOWN);
 
-    await byTestId(page, 'sign-sheet-close').click();
-    await byTestId(page, 'alert-button-1').click();
+    await tap(byTestId(page, 'sign-sheet-close'));
+    await tap(byTestId(page, 'alert-button-1'));
     await byTestId(page, 'register-screen').waitFor(GONE);
     await byTestId(page, 'sign-sheet').waitFor(GONE);
     await byTestId(page, 'login-submit').waitFor(SHOWN);
@@ -158,7 +159,7 @@ test('a signing-page message whose signature is an outside address or over 1 MB 
     assert.equal(backend.requests({ method: 'POST', path: '/auth/signup' }).length, 0);
 
     // a real signature still counts: the next document comes up
-    await frame.getByTestId('sign-document').click();
+    await tap(frame.getByTestId('sign-document'));
     await signOnPage(page, 'Studio policies');
     await byTestId(page, 'register-screen').waitFor(GONE);
     const signUps = backend.requests({ method: 'POST', path: '/auth/signup' });

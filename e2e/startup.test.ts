@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { byTestId, closeBrowser, startSession, type SessionOptions } from './support/harness';
+import { tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -93,7 +94,7 @@ test('a screen that fails while drawing: the crash screen, whose "Restart" start
     await page.getByText('Oops! Seems like something went wrong. Please restart the app. If the problem persists, reach out to us at', { exact: false }).waitFor(SHOWN);
     assert.equal((await byTestId(page, 'crash-support-email').textContent())?.trim(), 'support@example.test');
     await page.getByText('Build - v1.0.0-demo').waitFor(SHOWN);
-    await page.getByText('Restart', { exact: true }).click();
+    await tap(page.getByText('Restart', { exact: true }));
     await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
     assert.ok(page.url().startsWith(appUrl) && !page.url().includes('debug_crash'), page.url());
   });
@@ -103,7 +104,7 @@ test('a cold start through "confirm_payment" lands on the confirmation with the 
   await withSession({ build: 'branded', path: '/confirm_payment?sale_id=12' }, async ({ page, errors }) => {
     await byTestId(page, 'CONFIRM_PAYMENT').waitFor(SHOWN);
     await page.getByText('Your booking is confirmed').waitFor(SHOWN);
-    await byTestId(page, 'confirm-close').click();
+    await tap(byTestId(page, 'confirm-close'));
     await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
     assert.deepEqual(errors, []);
   });
@@ -112,7 +113,7 @@ test('a cold start through "confirm_payment" lands on the confirmation with the 
 test('the pages of the root stack open by their links and go back to the tabs', async () => {
   await withSession({ build: 'branded', path: '/calendar_settings?code=abc' }, async ({ page, errors }) => {
     await byTestId(page, 'CALENDAR_SETTINGS').waitFor(SHOWN);
-    await byTestId(page, 'calendar-header-back').click();
+    await tap(byTestId(page, 'calendar-header-back'));
     await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
     assert.deepEqual(errors, []);
   });

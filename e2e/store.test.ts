@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { enter, tap } from './support/reach';
 import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
@@ -23,9 +24,9 @@ async function checkoutOffer(page: Page) {
 async function signIn({ page, appUrl }: Session) {
   await page.goto(`${appUrl}/debug_open?route=AUTH`);
   await byTestId(page, 'LOGIN').waitFor(SHOWN);
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor(GONE);
   await page.goto(appUrl);
 }
@@ -37,27 +38,27 @@ test('store tab: switch the centre, open one of its plans, its description drawn
   const { page, backend, context, errors } = session;
   try {
     await byTestId(page, 'tab-PURCHASE').waitFor(SHOWN);
-    await byTestId(page, 'tab-PURCHASE').click();
+    await tap(byTestId(page, 'tab-PURCHASE'));
     await page.getByText('Memberships and credit').waitFor(SHOWN);
     await page.getByText('Unlimited Monthly').waitFor(SHOWN);
     assert.equal(await page.getByText('Chelsea Loft Pass').count(), 0);
 
-    await byTestId(page, 'store-location').click();
-    await byTestId(page, 'store-location-row-102').click();
+    await tap(byTestId(page, 'store-location'));
+    await tap(byTestId(page, 'store-location-row-102'));
     await page.getByText('Chelsea Loft Pass').waitFor(SHOWN);
     // the home sections of the centre are asked for beside its plans, and may arrive after them
     await waitForRequests(backend, { method: 'GET', path: '/events/names' }, { where: (r) => r.query.center_id === '102' });
     const names = backend.requests({ method: 'GET', path: '/events/names' }).map((r) => r.query.center_id);
     assert.equal(names.at(-1), '102');
 
-    await byTestId(page, 'store-tab-Gift cards').click();
+    await tap(byTestId(page, 'store-tab-Gift cards'));
     await page.getByText('Giftcard not available.').waitFor(SHOWN);
-    await byTestId(page, 'store-tab-Memberships').click();
-    await byTestId(page, 'store-location').click();
-    await byTestId(page, 'store-location-row-101').click();
+    await tap(byTestId(page, 'store-tab-Memberships'));
+    await tap(byTestId(page, 'store-location'));
+    await tap(byTestId(page, 'store-location-row-101'));
     await page.getByText('Chelsea Loft Pass').waitFor({ state: 'detached', timeout: 15000 });
 
-    await byTestId(page, 'plans-Memberships-card-1101').click();
+    await tap(byTestId(page, 'plans-Memberships-card-1101'));
     await byTestId(page, 'plan-page').waitFor(SHOWN);
     await page.getByText('Subscription').waitFor(SHOWN);
     await page.getByText('Mat and towel included').waitFor(SHOWN);
@@ -65,17 +66,17 @@ test('store tab: switch the centre, open one of its plans, its description drawn
     for (const text of ['SCRIPT RAN', 'FRAME TEXT', 'OBJECT TEXT', 'LINK RAN']) assert.equal(await page.getByText(text).count(), 0);
 
     // a javascript: link does nothing; an https link opens outside the app
-    await page.getByText('the small print').click();
+    await tap(page.getByText('the small print'));
     assert.equal(await page.getByText('LINK RAN').count(), 0);
     assert.equal(context.pages().length, 1);
-    const [outside] = await Promise.all([context.waitForEvent('page', { timeout: 30000 }), page.getByText('membership terms').click()]);
+    const [outside] = await Promise.all([context.waitForEvent('page', { timeout: 30000 }), tap(page.getByText('membership terms'))]);
     assert.match(outside.url(), /^https:\/\/studio\.example\.test\/terms|^chrome-error:/);
     await outside.close();
     // the app's own tab stayed on the plan page
     await byTestId(page, 'plan-page').waitFor(SHOWN);
 
     // signed out: the sheet opens with no link request
-    await byTestId(page, 'plan-page-buy').click();
+    await tap(byTestId(page, 'plan-page-buy'));
     const offer = await checkoutOffer(page);
     assert.equal(offer.name, 'Unlimited Monthly');
     assert.equal(offer.kind, 'Subscription');
@@ -94,15 +95,15 @@ test('signed in: a gift card for a friend and a course reach the checkout after 
   try {
     await signIn(session);
     await byTestId(page, 'tab-PURCHASE').waitFor(SHOWN);
-    await byTestId(page, 'tab-PURCHASE').click();
-    await byTestId(page, 'store-tab-Gift cards').click();
-    await byTestId(page, 'gift-card-3101').click();
+    await tap(byTestId(page, 'tab-PURCHASE'));
+    await tap(byTestId(page, 'store-tab-Gift cards'));
+    await tap(byTestId(page, 'gift-card-3101'));
     await byTestId(page, 'gift-card-page').waitFor(SHOWN);
-    await byTestId(page, 'gift-card-page-buy').click();
+    await tap(byTestId(page, 'gift-card-page-buy'));
     await byTestId(page, 'gift-card-email-error').waitFor(SHOWN);
-    await byTestId(page, 'gift-card-email').fill('friend@example.test');
-    await byTestId(page, 'gift-card-name').fill('Robin');
-    await byTestId(page, 'gift-card-page-buy').click();
+    await enter(byTestId(page, 'gift-card-email'), 'friend@example.test');
+    await enter(byTestId(page, 'gift-card-name'), 'Robin');
+    await tap(byTestId(page, 'gift-card-page-buy'));
     const gift = await checkoutOffer(page);
     assert.deepEqual({ kind: gift.kind, name: gift.name }, { kind: 'Gift Card', name: 'Gift Card $25' });
     assert.match(gift.price, /\$\s?25/);
@@ -111,20 +112,20 @@ test('signed in: a gift card for a friend and a course reach the checkout after 
     assert.equal(links().length, 1);
 
     // a tap above the sheet closes it, back on the gift-card page
-    await byTestId(page, 'buy-plan-backdrop').click({ position: { x: 20, y: 20 } });
+    await tap(byTestId(page, 'buy-plan-backdrop'), { position: { x: 20, y: 20 } });
     await byTestId(page, 'BUY_PLAN_PACK').waitFor(GONE);
-    await byTestId(page, 'gift-card-page-header-back').click();
-    await byTestId(page, 'store-tab-Courses').click();
-    await byTestId(page, 'course-card-2102').click();
+    await tap(byTestId(page, 'gift-card-page-header-back'));
+    await tap(byTestId(page, 'store-tab-Courses'));
+    await tap(byTestId(page, 'course-card-2102'));
     await byTestId(page, 'course-page-sold-out').waitFor(SHOWN);
-    await byTestId(page, 'course-page-sold-out').click();
+    await tap(byTestId(page, 'course-page-sold-out'));
     await page.waitForTimeout(500);
     assert.equal(await byTestId(page, 'BUY_PLAN_PACK').count(), 0);
-    await byTestId(page, 'course-page-header-back').click();
+    await tap(byTestId(page, 'course-page-header-back'));
 
-    await byTestId(page, 'course-card-2101').click();
+    await tap(byTestId(page, 'course-card-2101'));
     await byTestId(page, 'course-page').getByText('6 Sessions', { exact: true }).waitFor(SHOWN);
-    await byTestId(page, 'course-page-buy').click();
+    await tap(byTestId(page, 'course-page-buy'));
     const course = await checkoutOffer(page);
     assert.deepEqual({ kind: course.kind, name: course.name }, { kind: 'Course', name: 'Beginners Yoga Foundations' });
     assert.match(course.price, /\$\s?240/);

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession } from './support/harness';
+import { enter, tap } from './support/reach';
 import { waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
@@ -14,8 +15,8 @@ const ZEN_FLOW_BRAND = 'rgb(123, 63, 228)';
 /** Types into the studio search as a person would, well under the search's pause between keys. */
 async function typeSearch(page: Page, text: string) {
   const input = byTestId(page, 'studio-search-input');
-  await input.click();
-  await input.fill('');
+  await tap(input);
+  await enter(input, '');
   await input.pressSequentially(text, { delay: 40 });
 }
 
@@ -35,7 +36,7 @@ test('a studio found by name: its centre chosen, the tabs in its brand colour', 
       searches.map((r) => r.query),
       [{ q: 'zen flow', page: '1' }],
     );
-    await byTestId(page, 'studio-result-101').click();
+    await tap(byTestId(page, 'studio-result-101'));
     await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'STUDIO_SELECT').count(), 0);
     const label = byTestId(page, 'tab-EXPLORE').getByText('EXPLORE');

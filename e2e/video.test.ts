@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
+import { enter, tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -25,9 +26,9 @@ const detailsLink = async (session: Session, id: number) => link('CLASS-ROUTE', 
 const urlRequests = (session: Session) => session.backend.requests({ method: 'GET' }).filter((r) => r.path.endsWith('/url'));
 
 async function logIn(page: Page) {
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor(GONE);
 }
 
@@ -46,19 +47,19 @@ test('an open video plays signed out; a members-only one asks to sign in, then p
   const { page } = session;
   try {
     await page.goto(session.appUrl + (await detailsLink(session, 71)));
-    await byTestId(page, 'details-video-1').click();
+    await tap(byTestId(page, 'details-video-1'));
     await expectPlaying(page, 'vid-1');
 
     await page.goto(session.appUrl + (await detailsLink(session, 72)));
     const before = urlRequests(session).length;
-    await byTestId(page, 'details-video-4').click();
+    await tap(byTestId(page, 'details-video-4'));
     await byTestId(page, 'details-video-4-login').waitFor(SHOWN);
     await page.getByText('Buy membership').waitFor(SHOWN);
     assert.equal(urlRequests(session).length, before, 'a visitor asks the back end nothing');
-    await byTestId(page, 'details-video-4-login').click();
+    await tap(byTestId(page, 'details-video-4-login'));
     await logIn(page);
     // Back on the details: the next press plays the rented video.
-    await byTestId(page, 'details-video-4').click();
+    await tap(byTestId(page, 'details-video-4'));
     await expectPlaying(page, 'vid-4');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -72,11 +73,11 @@ test('a refused video offers its rental, which opens the rental checkout', async
   try {
     await logIn(page);
     await page.goto(session.appUrl + (await detailsLink(session, 75)));
-    await byTestId(page, 'details-video-9').click();
+    await tap(byTestId(page, 'details-video-9'));
     await byTestId(page, 'details-video-9-rent-video').waitFor(SHOWN);
     await byTestId(page, 'details-video-9-rent-playlist').waitFor(SHOWN);
     assert.equal(await page.getByText('Buy membership').count(), 0, '"3" as a text offers no membership');
-    await byTestId(page, 'details-video-9-rent-video').click();
+    await tap(byTestId(page, 'details-video-9-rent-video'));
     await byTestId(page, 'RENT_VOD').waitFor(SHOWN);
   } finally {
     await session.close();
@@ -92,24 +93,24 @@ test('the library: rented videos play, held playlists open their details by "Vie
     await byTestId(page, 'my-video-4').waitFor(SHOWN);
     await page.getByText('Rented till').first().waitFor(SHOWN);
 
-    await byTestId(page, 'tab-playlists').click();
+    await tap(byTestId(page, 'tab-playlists'));
     const strip = byTestId(page, 'my-playlist-pl-meditation-74');
     await strip.waitFor(SHOWN);
     assert.equal(await byTestId(page, 'my-playlist-pl-power-72').count(), 0, 'an ended rental is not held');
-    await byTestId(page, 'my-playlist-pl-meditation-74-view-all').click();
+    await tap(byTestId(page, 'my-playlist-pl-meditation-74-view-all'));
     await byTestId(page, 'playlist-details-name').getByText('Meditation Basics').waitFor(SHOWN);
     // The details live in the main stack, so the library gave way to them: open it again.
     await page.goto(session.appUrl + link('VIDEO_AND_PLAYLIST'));
-    await byTestId(page, 'tab-playlists').click();
-    await byTestId(page, 'my-playlist-pl-meditation-74-card-0').click();
+    await tap(byTestId(page, 'tab-playlists'));
+    await tap(byTestId(page, 'my-playlist-pl-meditation-74-card-0'));
     await byTestId(page, 'playlist-details-name').getByText('Meditation Basics').waitFor(SHOWN);
     // Its videos play through the uuids of the held playlist.
-    await byTestId(page, 'details-video-vid-7').click();
+    await tap(byTestId(page, 'details-video-vid-7'));
     await expectPlaying(page, 'vid-7');
     assert.ok(urlRequests(session).some((r) => r.path === '/playlists/pl-meditation-74/videos/vid-7/url'));
 
     await page.goto(session.appUrl + link('VIDEO_AND_PLAYLIST'));
-    await byTestId(page, 'my-video-4').click();
+    await tap(byTestId(page, 'my-video-4'));
     await expectPlaying(page, 'vid-4');
   } finally {
     await session.close();

@@ -2,15 +2,13 @@ import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppPicture } from './AppPicture';
+import { useColumnWidth } from './columnWidth';
 import { PlaceholderDefaultSVG } from './icons';
 import { HEADER_IMAGE_TOP_MAPPING, headerImageHeightMapping } from './layoutRules';
 import { useBrandColor } from './useBrandColor';
 
-// The screen's size, read once when this module is first loaded.
-const SCREEN = Dimensions.get('window');
-
-/** The cover picture's resting height; screens leave this much room above their content. */
-export const HEADER_IMAGE_HEIGHT = SCREEN.height * 0.4;
+/** The cover picture's resting height, 0.4 of the screen's height when this module is first loaded; screens leave this much room above their content. */
+export const HEADER_IMAGE_HEIGHT = Dimensions.get('window').height * 0.4;
 
 export interface AnimatedHeaderImageProps {
   /** follows the vertical scroll offset of the caller's scroll view */
@@ -22,9 +20,11 @@ export interface AnimatedHeaderImageProps {
 /** The parallax cover picture of detail pages: stretched by overscroll, lifted at 0.6 of the scroll speed. */
 export function AnimatedHeaderImage({ y, imageUri = '', testID }: AnimatedHeaderImageProps) {
   const brand = useBrandColor();
+  // As wide as the app is drawn (in the browser, its column).
+  const width = useColumnWidth();
   const placeholder = (
-    <View style={[styles.placeholder, { width: SCREEN.width, height: SCREEN.width }]} testID={testID}>
-      <PlaceholderDefaultSVG fillColor={brand} style={{ width: SCREEN.width, height: SCREEN.width }} />
+    <View style={[styles.placeholder, { width, height: width }]} testID={testID}>
+      <PlaceholderDefaultSVG fillColor={brand} style={{ width, height: width }} />
     </View>
   );
   return (
@@ -37,7 +37,7 @@ export function AnimatedHeaderImage({ y, imageUri = '', testID }: AnimatedHeader
       style={[
         styles.image,
         {
-          width: SCREEN.width,
+          width,
           height: y.interpolate(headerImageHeightMapping(HEADER_IMAGE_HEIGHT)),
           top: y.interpolate(HEADER_IMAGE_TOP_MAPPING),
         },

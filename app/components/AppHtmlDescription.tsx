@@ -1,10 +1,11 @@
 import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import React, { memo, useMemo } from 'react';
-import { useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 
 import { openURL, permittedLink } from '../platform/links';
 import { FONT_FAMILIES } from './appStyles';
 import { colors } from './colors';
+import { useColumnWidth } from './columnWidth';
 import { useBrandColor } from './useBrandColor';
 import { textOf } from '../values/replyValues';
 
@@ -26,7 +27,7 @@ const SYSTEM_FONTS = Object.values(FONT_FAMILIES);
 export interface AppHtmlDescriptionProps {
   /** HTML text from the server */
   html?: unknown;
-  /** width the text is laid out in; the window's by default */
+  /** width the text is laid out in; the width the app is drawn in by default */
   contentWidth?: number;
   testID?: string;
 }
@@ -37,7 +38,7 @@ export interface AppHtmlDescriptionProps {
  * browser when it is a web address (http or https), and any other does nothing.
  */
 function AppHtmlDescriptionView({ html, contentWidth, testID }: AppHtmlDescriptionProps) {
-  const window = useWindowDimensions();
+  const column = useColumnWidth();
   const brand = useBrandColor();
   const source = useMemo(() => ({ html: textOf(html) }), [html]);
   const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: brand, textDecorationLine: 'underline' } }), [brand]);
@@ -46,7 +47,7 @@ function AppHtmlDescriptionView({ html, contentWidth, testID }: AppHtmlDescripti
     <View testID={testID}>
       <RenderHTML
       source={source}
-      contentWidth={contentWidth ?? window.width}
+      contentWidth={contentWidth ?? column}
       baseStyle={BASE_STYLE}
       tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}

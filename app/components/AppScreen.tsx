@@ -1,26 +1,18 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getStatusBarHeight } from '../platform/statusBar';
+import { AppPage, type AppPageProps } from './AppPage';
 
-export interface AppScreenProps {
-  children?: React.ReactNode;
-  /** drawn over the base: screens pass their background and alignment */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+/** `style` is drawn over the base: screens pass their background and alignment. */
+export type AppScreenProps = AppPageProps;
 
-/** The container of a full screen, clear of the status bar. */
+/** The container of a full screen, clear of the status bar: a page frame (`AppPage`). */
 export function AppScreen({ children, style, testID }: AppScreenProps) {
   return (
-    <View style={[styles.screen, { paddingTop: getStatusBarHeight() }, style]} testID={testID}>
+    <AppPage style={[{ paddingTop: getStatusBarHeight() }, style]} testID={testID}>
       {children}
-    </View>
+    </AppPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
 
 export default AppScreen;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appStyles, defaultShadow } from './appStyles';
+import { appStyles, defaultShadow, phoneColumnWidth } from './appStyles';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { subTestID } from './PickerSheet';
@@ -64,7 +64,7 @@ export function BottomFormSheet({ trigger, triggerLabel, title, open, onOpen, on
             testID={subTestID(testID, 'backdrop')}
           />
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={8} style={styles.bottom} pointerEvents="box-none">
-            <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled" bounces={false}>
+            <ScrollView style={[styles.panel, phoneColumnWidth]} contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled" bounces={false}>
               <AppText style={[appStyles.ExtraBoldText, styles.title]}>{title}</AppText>
               <React.Fragment key={opening}>{children}</React.Fragment>
             </ScrollView>

@@ -27,12 +27,14 @@ export const noFocusOutline: TextStyle = Platform.OS === 'web' ? ({ outlineStyle
 /** The widest the app draws in the browser build: a phone's width. */
 export const PHONE_COLUMN_WIDTH = 480;
 
+/** The column's width and place without its clipping: for a panel that scrolls itself. Nothing on phones. */
+export const phoneColumnWidth: ViewStyle = Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' } : {};
+
 /**
  * In the browser build the app (and each of its sheets) draws in a centred
  * column no wider than a phone, the page background around it. Nothing on phones.
  */
-export const phoneColumn: ViewStyle =
-  Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' } : {};
+export const phoneColumn: ViewStyle = Platform.OS === 'web' ? { ...phoneColumnWidth, overflow: 'hidden' } : {};
 
 /** Height and width of a card, as card strips take them. */
 export interface CardDimentions {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { addDays, localDay } from '../../fake-backend/seed/schedule';
 import { byTestId, type Session } from './harness';
+import { enter, tap } from './reach';
 
 export const SHOWN = { state: 'visible', timeout: 30000 } as const;
 export const GONE = { state: 'detached', timeout: 15000 } as const;
@@ -39,18 +40,18 @@ export function openClass(session: Session, classType: number): { id: number; da
 /** From the class list to the class's details. */
 export async function showClass(page: Page, target: { id: number; day: string }) {
   await byTestId(page, 'CLASS-LIST').waitFor(SHOWN);
-  await byTestId(page, `date-carousel-day-${target.day}`).click();
-  await byTestId(page, `event-card-${target.id}`).click();
+  await tap(byTestId(page, `date-carousel-day-${target.day}`));
+  await tap(byTestId(page, `event-card-${target.id}`));
   await byTestId(page, 'CLASS-DETAILS').waitFor(SHOWN);
 }
 
 /** Signed out, "Book" opens the sheet, whose "Login to Book" signs in and comes back to it. */
 export async function signInFromSheet(page: Page) {
-  await byTestId(page, 'class-details-book').click();
+  await tap(byTestId(page, 'class-details-book'));
   await byTestId(page, 'book-event-submit').filter({ hasText: 'Login to Book' }).waitFor(SHOWN);
-  await byTestId(page, 'book-event-submit').click();
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await tap(byTestId(page, 'book-event-submit'));
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor(GONE);
 }

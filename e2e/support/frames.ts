@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { tap } from './reach';
 import { EVENT_TIMEOUT_MS } from './waitFor';
 
 /** Waits until the element's box no longer moves between two looks 100 ms apart (a sheet sliding in carries it along). */
@@ -48,9 +49,7 @@ export async function timeFromFrameMessageTo(page: Page, testID: string): Promis
   return () => page.evaluate('window.__fromFrameMessage') as Promise<number>;
 }
 
-/** Five clicks on the element with this test id, one right after the other (a user tapping fast while an answer is awaited). */
+/** Five taps on the element with this test id, one right after the other (a user tapping fast while an answer is awaited). */
 export async function fiveFastClicks(page: Page, testID: string): Promise<void> {
-  const target = page.locator(`[data-testid="${testID}"]`);
-  await target.waitFor({ state: 'visible', timeout: 30000 });
-  for (let i = 0; i < 5; i += 1) await target.click({ delay: 0 });
+  await tap(page.locator(`[data-testid="${testID}"]`), { count: 5 });
 }

@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startFakeBackend, type RunningBackend } from '../../fake-backend/server';
 import { contentSecurityPolicy, serveStatic } from '../../scripts/staticServer';
 import { startWebStoreListener, type WebStoreListener } from './webStoreHttps';
+import { enter, tap } from './reach';
 
 /** The port the e2e web builds were exported against (scripts/browser-tests.sh). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4311);
@@ -76,6 +77,10 @@ export interface SessionOptions {
   path?: string;
   /** errors matching these are expected and not reported */
   allowErrors?: RegExp[];
+  /** the window's size, a phone's (390 x 844) by default */
+  viewport?: { width: number; height: number };
+  /** a touch screen: the reach helpers then swipe and tap by touch */
+  touch?: boolean;
 }
 
 /**
@@ -96,11 +101,14 @@ export interface OpenedPage {
 }
 
 /**
- * A phone-sized page of its own browser context at `url`, its console errors
+ * A page of its own browser context at `url`, phone-sized unless told otherwise, its console errors
  * and uncaught errors recorded; `beforeLoad` prepares the page before it loads.
  */
-export async function openPage(url: string, options: Pick<SessionOptions, 'allowErrors'> & { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<OpenedPage> {
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+export async function openPage(
+  url: string,
+  options: Pick<SessionOptions, 'allowErrors' | 'viewport' | 'touch'> & { beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<OpenedPage> {
+  const context = await (await getBrowser()).newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, hasTouch: options.touch ?? false, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   if (CPU_SLOWDOWN > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await options.beforeLoad?.(page);
@@ -146,17 +154,17 @@ export async function chooseCentre(page: Page, text: string, id: number): Promis
   const shown = { state: 'visible', timeout: 30000 } as const;
   await byTestId(page, 'STUDIO_SELECT').waitFor(shown);
   const input = byTestId(page, 'studio-search-input');
-  await input.click();
+  await tap(input);
   await input.pressSequentially(text, { delay: 40 });
-  await byTestId(page, `studio-result-${id}`).click();
+  await tap(byTestId(page, `studio-result-${id}`));
   await byTestId(page, 'tab-EXPLORE').waitFor(shown);
 }
 
 /** From the studio search: chooses the centre found by `search`, opens the profile tab and its "Log in". */
 export async function openLoginFromProfile(page: Page, search = 'union', centerId = 101): Promise<void> {
   await chooseCentre(page, search, centerId);
-  await byTestId(page, 'tab-PROFILE').click();
-  await byTestId(page, 'PROFILE-login').click();
+  await tap(byTestId(page, 'tab-PROFILE'));
+  await tap(byTestId(page, 'PROFILE-login'));
 }
 
 /** Opens the sign-in stack by the debug link and signs the demo user in. */
@@ -164,8 +172,8 @@ export async function signInByDebugLink(session: Pick<Session, 'page' | 'appUrl'
   const { page, appUrl } = session;
   await page.goto(`${appUrl}/debug_open?route=AUTH`);
   await byTestId(page, 'LOGIN').waitFor({ state: 'visible', timeout: 30000 });
-  await byTestId(page, 'login-email').fill('demo@example.test');
-  await byTestId(page, 'login-password').fill('Passw0rd!');
-  await byTestId(page, 'login-submit').click();
+  await enter(byTestId(page, 'login-email'), 'demo@example.test');
+  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
+  await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor({ state: 'detached', timeout: 15000 });
 }

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { STACK_NAVIGATION_RULES } from '../../navigation/navigationRules';
+import { authStackOptions } from '../../navigation/presentations';
 import type { AuthParamList } from '../../navigation/routeParams';
 import { LOGIN, RESETPASSWORD, RESETPASSWORDFORM, RESETPASSWORDOTP, SIGNUP } from '../../navigation/routes';
 import { LoginScreen, RegisterScreen, ResetPassword, ResetPasswordOTP, ResetpasswordForm } from './index';
@@ -14,7 +15,7 @@ export function AuthScreensNavigator() {
     <Stack.Navigator
       {...STACK_NAVIGATION_RULES}
       initialRouteName={LOGIN}
-      screenOptions={{ headerShown: false, presentation: 'card', cardStyle: { backgroundColor: 'white' } }}
+      screenOptions={authStackOptions}
     >
       <Stack.Screen name={LOGIN} component={LoginScreen} />
       <Stack.Screen name={SIGNUP} component={RegisterScreen} />

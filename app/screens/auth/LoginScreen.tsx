@@ -6,6 +6,7 @@ import * as Yup from 'yup';
 
 import type { Center } from '../../api/types';
 import { AppPicture } from '../../components/AppPicture';
+import { AppPageScroll } from '../../components/AppPage';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -21,7 +22,6 @@ import type { RootState } from '../../store/types';
 import { AuthHeader } from './AuthHeader';
 import { useFocusTask } from './authScreenHooks';
 import { closeSignIn } from './closeSignIn';
-import { FormScrollView } from './FormScrollView';
 
 export const RESET_PASSWORD_NOTICE = 'Please login using your new password.';
 
@@ -87,7 +87,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
 
   return (
     <AppScreen style={styles.screen} testID={LOGIN}>
-      <FormScrollView contentStyle={styles.column}>
+      <AppPageScroll form contentContainerStyle={styles.column}>
         <AuthHeader onPress={() => closeSignIn(navigation)} />
         <View style={styles.logoBox}><AppPicture uri={logo} style={styles.logo} resizeMode="contain" testID="login-logo" /></View>
         <AppText style={[appStyles.boldText, styles.title]} numberOfLines={2} testID="login-title">
@@ -131,7 +131,7 @@ export function LoginScreenView({ selected_center, is_logged_in, login_error, lo
             <AppText style={[appStyles.boldText, appStyles.textSize15, { color: brand }]}> Sign up</AppText>
           </Pressable>
         </View>
-      </FormScrollView>
+      </AppPageScroll>
       <ToastHost />
     </AppScreen>
   );

@@ -8,6 +8,7 @@ import { dataOf } from '../../values/replyValues';
 import { NO_WEBSTORE, webStoreHost } from '../../api/webStore';
 import { AppPicker } from '../../components/AppPicker';
 import { AppPicture } from '../../components/AppPicture';
+import { AppPageScroll } from '../../components/AppPage';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -31,7 +32,6 @@ import { useChangeTo, useStoreErrorToast } from './authScreenHooks';
 import { authScreenStyles } from './authScreenStyles';
 import { closeSignIn } from './closeSignIn';
 import { DocumentSignSheet } from './DocumentSignSheet';
-import { FormScrollView } from './FormScrollView';
 import {
   CHANNEL_OPTIONS,
   INITIAL_SIGN_UP_VALUES,
@@ -210,7 +210,7 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
     <AppScreen style={styles.screen} testID="register-screen">
       <View style={styles.column}>
         <AuthHeader icon="leftArrow" onPress={leaveSignUp} />
-        <FormScrollView contentStyle={styles.content}>
+        <AppPageScroll form contentContainerStyle={styles.content}>
           <AppPicture uri={client?.logo_url} style={styles.logo} resizeMode="contain" testID="register-logo" />
           <AppText style={[appStyles.boldText, appStyles.textSize24, styles.title]} numberOfLines={2}>
             {`Welcome to ${client?.name ?? ''}`}
@@ -313,7 +313,7 @@ export function RegisterScreenView({ navigation, selectedCenter, loginError, isL
             />
             <AppFormButton title="Sign Up" showLoader isLoading={isLoading} testID="signup-submit" />
           </AppForm>
-        </FormScrollView>
+        </AppPageScroll>
       </View>
       <ToastHost />
       <DocumentSignSheet

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { AppPageScroll } from '../../components/AppPage';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -18,7 +19,6 @@ import { clearOTPData, clearOTPError, sendOTP, setResetPasswordStep, verifyOTP }
 import type { RootState } from '../../store/types';
 import { AuthHeader } from './AuthHeader';
 import { authScreenStyles } from './authScreenStyles';
-import { FormScrollView } from './FormScrollView';
 import { otpSchema } from './resetPasswordRules';
 import { useChangeTo, useFocusTask, useStoreErrorToast } from './authScreenHooks';
 
@@ -85,7 +85,7 @@ export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPas
             {email}
           </AppText>
         </AppText>
-        <FormScrollView dismissOnDrag>
+        <AppPageScroll form keyboardDismissMode="on-drag">
           <AppForm<CodeValues> initialValues={{ otp: [] }} validationSchema={otpSchema} onSubmit={handleFormSubmit}>
             <AppFormOTPInput name="otp" />
             <Pressable onPress={handleOTPResendPressed} accessibilityRole="button" aria-busy={resending} style={styles.resend} testID="resend-otp">
@@ -94,7 +94,7 @@ export function ResetPasswordOTPView({ navigation, route, otpDataError, resetPas
             </Pressable>
             <AppFormButton title="Submit OTP" testID="submit-otp" />
           </AppForm>
-        </FormScrollView>
+        </AppPageScroll>
       </View>
       <ToastHost />
     </AppScreen>

@@ -6,7 +6,7 @@ import * as Yup from 'yup';
 import { addCard, getGateways } from '../../api/apiService';
 import { isSuccessReply, replyMessage } from '../../api/replies';
 import { regionOfCenter } from '../../api/webStore';
-import { appStyles, defaultShadow } from '../../components/appStyles';
+import { appStyles, defaultShadow, phoneColumn } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { AppForm, AppFormButton, AppFormField } from '../../components/forms';
@@ -180,7 +180,7 @@ export function AddNewCardView({ children, testID = 'add-card', selected_center,
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={[styles.fill, dimmed && styles.dimmed]} testID={`${testID}-sheet`}>
             <Pressable style={styles.fill} onPress={close} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
-            <View style={styles.panel}>
+            <View style={[styles.panel, phoneColumn]}>
               <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
                 <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]}>Add new card</AppText>
                 {gateway.code === 'adyen' ? (

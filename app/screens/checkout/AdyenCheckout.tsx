@@ -4,10 +4,11 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { getWebstoreURL } from '../../api/apiService';
 import { NO_WEBSTORE, regionOfCenter, submitTriggerScript, webStoreHost } from '../../api/webStore';
-import { appStyles, defaultShadow } from '../../components/appStyles';
+import { appStyles, defaultShadow, phoneColumn } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
+import { useColumnWidth } from '../../components/columnWidth';
 import { CrossSVG } from '../../components/icons';
 import { sheetDimColor } from '../../components/sheetDim';
 import { getEnv } from '../../config/getEnv';
@@ -124,14 +125,15 @@ export function AdyenCheckoutView(props: AdyenCheckoutProps) {
     setIsCheckoutModalOpen(false);
   };
 
-  const screenSize = Dimensions.get('window');
-  const bodyHeight = screenSize.height - getStatusBarHeight() - HEADER_HEIGHT;
+  const screenHeight = Dimensions.get('window').height;
+  const width = useColumnWidth();
+  const bodyHeight = screenHeight - getStatusBarHeight() - HEADER_HEIGHT;
 
   return (
     <Modal visible={isCheckoutModalOpen} transparent animationType="slide" onShow={() => setIsBlur(true)} onRequestClose={closeByBackdrop}>
       <View style={[styles.fill, { backgroundColor: sheetDimColor(isBlur) }]} testID={`${testID}-sheet`}>
         <Pressable style={styles.fill} onPress={closeByBackdrop} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
-        <View style={styles.panel}>
+        <View style={[styles.panel, phoneColumn]}>
           <View style={styles.header}>
             <AppText style={[appStyles.boldText, appStyles.textSize15]}>Checkout</AppText>
             <Pressable style={styles.close} onPress={onWebviewClosed} accessibilityRole="button" accessibilityLabel="Close checkout" hitSlop={8} testID={`${testID}-close`}>
@@ -149,7 +151,7 @@ export function AdyenCheckoutView(props: AdyenCheckoutProps) {
                 onMessage={onMessage}
                 onShouldStartLoadWithRequest={openExternalPage}
                 injectedJavaScript={submitTriggerScript(host) ?? undefined}
-                style={{ height: screenSize.height, width: screenSize.width - 6, backgroundColor: colors.white }}
+                style={{ height: screenHeight, width: width - 6, backgroundColor: colors.white }}
                 testID={`${testID}-page`}
               />
             ) : (

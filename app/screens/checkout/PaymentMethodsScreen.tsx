@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { deleteCard as deleteSavedCard } from '../../api/apiService';
 import type { Center, GiftCard, PaymentSource, Region } from '../../api/types';
 import { AppLocationPicker } from '../../components/AppLocationPicker';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -140,7 +141,7 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
   const top = getStatusBarHeight() + 48;
 
   return (
-    <View style={styles.screen} testID={PAYMENTMETHODS}>
+    <AppPage style={styles.screen} testID={PAYMENTMETHODS}>
       <TabHeader title="Payment Methods" showBackButton extraHeight={HEADER_EXTRA} />
       <View style={[styles.picker, { top }]}>
         <AppLocationPicker
@@ -153,7 +154,7 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
           testID="payment-methods-location"
         />
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <AppPageScroll contentContainerStyle={styles.content}>
         <AppText style={styles.sectionTitle}>Saved cards</AppText>
         {cardsLoading ? (
           <View style={styles.loader} testID="saved-cards-loader">
@@ -214,9 +215,9 @@ export function PaymentMethodsScreenView(props: PaymentMethodsScreenProps) {
             No Gift Card Active
           </AppText>
         )}
-      </ScrollView>
+      </AppPageScroll>
       <ToastHost />
-    </View>
+    </AppPage>
   );
 }
 
@@ -227,9 +228,7 @@ export default PaymentMethodsScreen;
 /** A saved card's deletion, one per card at a time. */
 const CARD_DELETES = { keyOf: (card: PaymentSource) => String(card.id), perKey: true };
 const styles = StyleSheet.create({
-  // pinned to the card's edges: the browser build's stack card grows with its content otherwise
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
-  fill: { flex: 1 },
+  screen: { backgroundColor: colors.background },
   picker: { position: 'absolute', left: 16, right: 16, zIndex: 2, elevation: 4 },
   content: { paddingHorizontal: 16, paddingTop: 52, paddingBottom: 120 },
   sectionTitle: { ...appStyles.ExtraBoldText, ...appStyles.textSize17, marginBottom: 12 },

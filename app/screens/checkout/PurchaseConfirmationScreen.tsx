@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getGoogleOAuthLink as requestGoogleOAuthLink, getNpsCesScore, saleBookPlan } from '../../api/apiService';
 import { isAcceptedReply, oauthRedirectUrl, scorePrompt, type ScorePrompt } from '../../api/replies';
 import type { SaleRequest } from '../../api/types/sale';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { AppButton } from '../../components/AppButton';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
@@ -184,14 +185,14 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
       : `Book another ${overrideLabel({ key: 'label_appointment', value: 'appointment' })}`;
 
   return (
-    <View style={styles.screen} testID="CONFIRM_PAYMENT">
+    <AppPage style={styles.screen} testID="CONFIRM_PAYMENT">
       <AppScreen style={styles.white}>
         <View style={styles.topRow}>
           <Pressable onPress={() => go(closeTarget(params))} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="confirm-close">
             <CrossSVG size={24} fillColor={colors.text} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <AppPageScroll contentContainerStyle={styles.body}>
           <AnimationPlayer source={successAnimation} loop={false} style={styles.animation} />
           <AppText style={[appStyles.boldText, appStyles.textSize19]}>Congratulations!</AppText>
           <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24, styles.centred]} testID="confirm-message">
@@ -217,7 +218,7 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
               </View>
             </View>
           ) : null}
-        </ScrollView>
+        </AppPageScroll>
         {layout !== 'none' ? (
           <View style={styles.bottom}>
             {renderGoogleCalInfo()}
@@ -241,7 +242,7 @@ function PurchaseConfirmationView({ navigation, route, selectedAppointment, sign
         ) : null}
       </AppScreen>
       <ToastHost />
-    </View>
+    </AppPage>
   );
 }
 
@@ -253,7 +254,7 @@ export const PurchaseConfirmationScreen = connect((state: RootState) => ({
 export default PurchaseConfirmationScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { backgroundColor: colors.white },
   white: { backgroundColor: colors.white },
   topRow: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 16, gap: 8 },

@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { fetchApplicableMembership } from '../../api/apiService';
 import { AppPicker } from '../../components/AppPicker';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -102,7 +103,7 @@ export function PurchasePricingView({ navigation, route, selectedCenter }: Props
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: brand }]} testID="PurchasePricingScreen">
+    <AppPage style={{ backgroundColor: brand }} testID="PurchasePricingScreen">
       <TabHeader title="Select pricing option" showBackButton testID="pricing-header" />
       <View style={styles.filterBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
@@ -125,10 +126,10 @@ export function PurchasePricingView({ navigation, route, selectedCenter }: Props
           </ScalePressable>
         </ScrollView>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <AppPageScroll style={styles.list} contentContainerStyle={styles.listContent}>
         <PricingList memberships={shown} isLoading={isLoading} currency_symbol={listSymbol(selectedCenter)} onMembershipSelect={onMembershipSelect} />
-      </ScrollView>
-    </View>
+      </AppPageScroll>
+    </AppPage>
   );
 }
 
@@ -136,10 +137,9 @@ export const PurchasePricing = connector(PurchasePricingView);
 export default PurchasePricing;
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   filterBar: { borderBottomWidth: 1, borderBottomColor: 'rgba(255, 255, 255, 0.1)' },
   chipRow: { paddingHorizontal: 16, paddingVertical: 12, gap: 12, alignItems: 'center' },
   chip: { height: 32, borderRadius: 16, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { backgroundColor: colors.white },
   listContent: { paddingBottom: 48 },
 });

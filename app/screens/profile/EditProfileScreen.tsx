@@ -7,6 +7,7 @@ import { deleteEmergencyContact as deleteEmergencyContactRequest, deleteMyProfil
 import { answeredRecord, isProfileDeleted } from '../../api/replies';
 import { failureText } from '../../values/replyValues';
 import type { EmergencyContact, ProfileUpdateRequest, UserContact } from '../../api/types';
+import { AppPageScroll } from '../../components/AppPage';
 import { AppScreen } from '../../components/AppScreen';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
@@ -19,7 +20,6 @@ import { showToast, showToastOnNextScreen, ToastHost } from '../../platform/toas
 import { getEmergencyContacts, logout, setUserData } from '../../store/actions/accountActions';
 import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-import { FormScrollView } from '../auth/FormScrollView';
 import { AddressTab } from './AddressTab';
 import { BasicDetailsTab } from './BasicDetailsTab';
 import {
@@ -209,7 +209,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
     <AppScreen style={styles.screen}>
       <TabHeader title="Edit Profile" showBackButton extraHeight={8} testID="edit-profile-header" />
       <ProfileSubTabs selected={tab} onSelect={setTab} />
-      <FormScrollView testID="edit-profile-scroll">
+      <AppPageScroll form testID="edit-profile-scroll">
         <View style={styles.panel}>
           {profileLoading ? (
             <View style={styles.loader} testID="edit-profile-loader">
@@ -231,7 +231,7 @@ export function EditProfileScreenView({ selected_center, is_logged_in, emergency
             <EmergencyContactsTab contacts={contacts} loading={emergencyLoading} onDelete={confirmDeleteEmergencyContact} />
           )}
         </View>
-      </FormScrollView>
+      </AppPageScroll>
       <DatePicker
         isVisible={pickerShown}
         date={birthDateForPicker(basics.date_of_birth)}

@@ -1,16 +1,18 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getGateways, getMyPlayLists, getMyVideos, getUserProfile, uploadProfilePic } from '../../api/apiService';
 import { libraryHasItems, profileImageOf, uploadedImageUrl } from '../../api/replies';
 import type { Center, UserContact } from '../../api/types';
+import { AppPageScroll } from '../../components/AppPage';
 import { AppPicture } from '../../components/AppPicture';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
+import { useColumnWidth } from '../../components/columnWidth';
 import { EditSVG } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
 import { useBrandColor } from '../../components/useBrandColor';
@@ -91,7 +93,7 @@ export function MyProfileScreenView({
   const navigation = useNavigation<AppNavigation<typeof PROFILE>>();
   const focused = useIsFocused();
   const brand = useBrandColor();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [cardGateway, setCardGateway] = useState<string | null>(null);
   const [hasVideos, setHasVideos] = useState(false);
   const [hasPlaylists, setHasPlaylists] = useState(false);
@@ -197,7 +199,7 @@ export function MyProfileScreenView({
           />
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <AppPageScroll contentContainerStyle={styles.body}>
         {rows.map((row) => (
           <ProfileButton key={row.target} text={row.text} onPress={() => onRowPress(row.target)} testID={rowTestId(row.target)} />
         ))}
@@ -208,7 +210,7 @@ export function MyProfileScreenView({
             {appVersionLine(installedVersion, env.version)}
           </AppText>
         </View>
-      </ScrollView>
+      </AppPageScroll>
       {uploading ? (
         <View style={styles.overlay} testID="profile-uploading">
           <ActivityIndicator color={colors.white} />

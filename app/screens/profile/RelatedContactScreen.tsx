@@ -1,11 +1,12 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { deleteRelatedContact as deleteRelatedContactRequest } from '../../api/apiService';
 import type { RelatedContact } from '../../api/types';
 import { appStyles } from '../../components/appStyles';
+import { AppPageScroll } from '../../components/AppPage';
 import { AppScreen } from '../../components/AppScreen';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -64,9 +65,9 @@ export function RelatedContactScreenView({ relatedContacts, getRelatedContacts: 
 
   const list = Array.isArray(relatedContacts?.data) ? relatedContacts.data : [];
   return (
-    <AppScreen style={styles.screen}>
+    <AppScreen style={styles.screen} testID="RELATED_CONTACTS">
       <TabHeader title={word} showBackButton backToTop={route.params?.backToTop === true} extraHeight={8} testID="related-header" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <AppPageScroll contentContainerStyle={styles.content}>
         {loading ? (
           <View style={styles.loader} testID="related-loader">
             <BlackLoader />
@@ -92,7 +93,7 @@ export function RelatedContactScreenView({ relatedContacts, getRelatedContacts: 
         <AddRelatedContact>
           <AddTriggerCard text={`Add ${word}`} />
         </AddRelatedContact>
-      </ScrollView>
+      </AppPageScroll>
     </AppScreen>
   );
 }

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { linkProfile } from '../../api/apiService';
 import type { Appointment, AppointmentFacility, AppointmentSlot, AppointmentUser, Center } from '../../api/types';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
+import { useColumnWidth } from '../../components/columnWidth';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import { usePendingPress } from '../../components/useOneAtATime';
@@ -89,7 +90,7 @@ export function AppointmentCard({ data, appointment, trainer, facility, isLogged
     }, [isLoggedIn, appointment, navigation, data, trainer, facility, selectedCenter]),
   );
 
-  const rowWidth = slotRowWidth(Dimensions.get('window').width);
+  const rowWidth = slotRowWidth(useColumnWidth());
   const [start, end] = [slotWidths(0, rowWidth), slotWidths(1, rowWidth)];
   const between = (from: number, to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [from, to], extrapolate: 'clamp' });
   const hidden = !shown;

@@ -246,7 +246,7 @@ function ClassListView(props: Props) {
   const title = `${typeof center?.name === 'string' ? center.name : ''} ${overrideLabel({ key: 'label_class', value: 'Classes' })}`;
 
   return (
-    <AppScreen style={[styles.screen, { backgroundColor: brand }]} testID="CLASS-LIST">
+    <AppScreen style={{ backgroundColor: brand }} testID="CLASS-LIST">
       <ScheduleListHeader title={title} backTestID="class-list-back" titleTestID="class-list-title" />
       <View style={styles.strip}>
         <DateCarousel totalWeeks={totalWeeks} showDot dotDates={listOr<string>(dotDates)} dateScrollRef={stripRef} />
@@ -333,9 +333,6 @@ function Chip({ title, count, brand, testID }: { title: string; count: number; b
 }
 
 const styles = StyleSheet.create({
-  // Exactly the card's size: in the browser a page card grows with its content
-  // (the document would scroll), so the list scrolls itself and keeps virtualising.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   white: { color: colors.white, flexShrink: 1 },
   strip: { height: 80, paddingHorizontal: 12, justifyContent: 'center' },
   chipBar: { flexGrow: 0 },

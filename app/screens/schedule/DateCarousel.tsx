@@ -11,6 +11,7 @@ import {
 import { connect } from 'react-redux';
 
 import { useBrandColor } from '../../components/useBrandColor';
+import { columnWidth } from '../../components/columnWidth';
 import { moment } from '../../config/moment';
 import { focusView, stripTabIndex, useStripKeys, type StripStep } from '../../platform/keyboardHabits';
 import { useScrollRest } from '../../platform/scrollRest';
@@ -62,7 +63,8 @@ function DateCarouselView({ totalWeeks, showDot = false, dotDates, onScrollEnd, 
   // The days are laid out once; the page count and base date follow the clock at each drawing.
   const [pages] = useState(() => stripPages(stripPageCount(totalWeeks), stripBaseDate()));
   const pageCount = stripPageCount(totalWeeks);
-  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  // A page is as wide as the strip, measured once it is laid out; until then, the width the app is drawn in.
+  const [pageWidth, setPageWidth] = useState(() => columnWidth(Dimensions.get('window').width));
   const contentWidth = useRef(0);
   const currentPage = useRef(1);
 

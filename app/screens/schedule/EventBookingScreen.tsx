@@ -8,6 +8,7 @@ import type { Event } from '../../api/types';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { AnimatedHeaderImage, HEADER_IMAGE_HEIGHT } from '../../components/AnimatedHeaderImage';
 import { AppButton } from '../../components/AppButton';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { AppTrainers } from '../../components/AppTrainers';
@@ -48,14 +49,14 @@ const hasError = (error: unknown) => error !== null && error !== undefined && er
 export function EventBookingScreenView(props: Props) {
   if (!isClassRecord(props.route.params?.event)) {
     return (
-      <View style={styles.screen} testID="CLASS-DETAILS">
+      <AppPage style={styles.screen} testID="CLASS-DETAILS">
         <View style={styles.missingBar}>
           <AnimatedHeader testID="class-details-header" />
         </View>
         <AppText style={[appStyles.textSize15, styles.missing]} testID="class-details-missing">
           {CLASS_MISSING}
         </AppText>
-      </View>
+      </AppPage>
     );
   }
   return <ClassDetails {...props} />;
@@ -137,15 +138,9 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
   const level = levelText(event.service_data?.level);
 
   return (
-    <View style={styles.screen} testID="CLASS-DETAILS">
+    <AppPage style={styles.screen} testID="CLASS-DETAILS">
       <AnimatedHeaderImage y={scrollY} imageUri={event.service_data?.image_url} testID="class-details-image" />
-      <Animated.ScrollView
-        style={styles.fill}
-        stickyHeaderIndices={[0, 2]}
-        scrollEventThrottle={1}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        showsVerticalScrollIndicator={false}
-      >
+      <AppPageScroll stickyHeaderIndices={[0, 2]} scrollEventThrottle={1} scrollY={scrollY}>
         <AnimatedHeader testID="class-details-header" />
         <View style={styles.window} />
         <View style={styles.card}>
@@ -180,7 +175,7 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
           <AppText style={appStyles.textSize13}>{event.description ?? ''}</AppText>
           <View style={styles.clearance} />
         </View>
-      </Animated.ScrollView>
+      </AppPageScroll>
       <VerticalFade
         colors={['rgba(247,247,247,0)', colors.background, colors.background]}
         locations={[0, 0.4, 1]}
@@ -210,7 +205,7 @@ function ClassDetails({ navigation, route, is_logged_in, class_details, class_de
           />
         ) : null}
       </VerticalFade>
-    </View>
+    </AppPage>
   );
 }
 
@@ -224,8 +219,7 @@ export const EventBookingScreen = connect(mapStateToProps, { getBookingEventDeta
 export default EventBookingScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
+  screen: { backgroundColor: colors.background },
   window: { height: HEADER_IMAGE_HEIGHT * 0.5 },
   card: {
     backgroundColor: colors.background,

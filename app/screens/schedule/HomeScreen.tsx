@@ -6,6 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Center, Client, Region } from '../../api/types';
 import { AppLocationPicker } from '../../components/AppLocationPicker';
 import { AppPicture } from '../../components/AppPicture';
+import { AppPage } from '../../components/AppPage';
 import { FONT_FAMILIES } from '../../components/appStyles';
 import { AppTextAnimated } from '../../components/AppTextAnimated';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -136,7 +137,7 @@ export function HomeScreenView(props: HomeScreenProps) {
   const filterActions = { setEventFilters: props.setEventFilters, clearEventFilter: props.clearEventFilter, setFilterDate: props.setFilterDate };
 
   return (
-    <View style={styles.screen} testID={EXPLORE}>
+    <AppPage style={styles.screen} testID={EXPLORE}>
       <Animated.ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -180,7 +181,7 @@ export function HomeScreenView(props: HomeScreenProps) {
           />
         </Animated.View>
       </Animated.View>
-    </View>
+    </AppPage>
   );
 }
 
@@ -188,8 +189,7 @@ export const HomeScreen = connector(HomeScreenView);
 export default HomeScreen;
 
 const styles = StyleSheet.create({
-  // pinned to the tab's edges: the browser build's screen grows with its content otherwise
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background },
+  screen: { backgroundColor: colors.background },
   fill: { flex: 1 },
   content: { marginTop: CONTENT_TOP, paddingTop: CONTENT_INSET, paddingBottom: 50 },
   loader: { height: 180, marginTop: LOADER_TOP },

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 
 import type { Booking } from '../../api/types/account';
 import type { Client } from '../../api/types/studio';
+import { AppPage } from '../../components/AppPage';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
@@ -131,7 +132,7 @@ function MyBookingsView({ signedIn }: { signedIn: boolean }) {
   const backToTop = !!route.params && 'backToTop' in route.params && route.params.backToTop === true;
   if (!signedIn) return <SignedOutPanel />;
   return (
-    <View style={styles.fill} testID="BOOKINGS">
+    <AppPage style={styles.page} testID="BOOKINGS">
       <TabHeader title="My Bookings" backToTop={backToTop} />
       <TopTabs.Navigator
         initialRouteName={UPCOMING_BOOKINGS}
@@ -140,7 +141,7 @@ function MyBookingsView({ signedIn }: { signedIn: boolean }) {
         <TopTabs.Screen name={UPCOMING_BOOKINGS} component={UpcommingBookingsScreen} options={{ tabBarLabel: 'Upcoming', tabBarButtonTestID: 'tab-upcoming' }} />
         <TopTabs.Screen name={PAST_BOOKINGS} component={PastBookingsScreen} options={{ tabBarLabel: 'History', tabBarButtonTestID: 'tab-history' }} />
       </TopTabs.Navigator>
-    </View>
+    </AppPage>
   );
 }
 
@@ -148,6 +149,7 @@ export const MyBookingsScreen = connect((state: RootState) => ({ signedIn: isSig
 export default MyBookingsScreen;
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: colors.background },
   fill: { flex: 1, backgroundColor: colors.background },
   background: { backgroundColor: colors.background },
   list: { paddingVertical: 8 },

@@ -2,10 +2,11 @@ import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { NO_WEBSTORE, webStoreLoadDecision } from '../../api/webStore';
-import { appStyles } from '../../components/appStyles';
+import { appStyles, phoneColumn } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
+import { useColumnWidth } from '../../components/columnWidth';
 import { pageLoadHandlers } from '../../components/pageLoadHandlers';
 import { sheetDimColor } from '../../components/sheetDim';
 import { getStatusBarHeight } from '../../platform/statusBar';
@@ -37,15 +38,15 @@ export interface VideoPagesSheetProps {
  * get no message bridge and no injected script: nothing comes back from them.
  */
 export function VideoPagesSheet({ visible, dimmed, onShown, onBackdrop, onClose, host, address, hostSettled, testID = 'video-sheet' }: VideoPagesSheetProps) {
-  const { width, height } = Dimensions.get('window');
-  const pageHeight = Math.max(0, height - getStatusBarHeight() - HEADER_HEIGHT);
+  const width = useColumnWidth();
+  const pageHeight = Math.max(0, Dimensions.get('window').height - getStatusBarHeight() - HEADER_HEIGHT);
   const guard = pageLoadHandlers((url, isTopFrame) => webStoreLoadDecision(url, host, isTopFrame));
 
   return (
     <Modal visible={visible} transparent animationType="slide" onShow={onShown} onRequestClose={onBackdrop}>
       <View style={[styles.fill, { backgroundColor: sheetDimColor(dimmed) }]} testID={testID}>
         <Pressable style={styles.fill} onPress={onBackdrop} accessibilityLabel="Close videos" testID={`${testID}-backdrop`} />
-        <View style={styles.panel}>
+        <View style={[styles.panel, phoneColumn]}>
           <View style={styles.header}>
             <AppText style={[appStyles.boldText, appStyles.textSize15, styles.hidden]}>VOD</AppText>
             <AppText style={[appStyles.boldText, appStyles.textSize15]} accessibilityRole="header">

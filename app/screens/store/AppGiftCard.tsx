@@ -1,10 +1,11 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GiftCardOffer } from '../../api/types';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
+import { useColumnWidth } from '../../components/columnWidth';
 import { GiftCardTransparentSVG } from '../../components/icons';
 import { amountText } from '../../components/pricingCardLines';
 import { ScalePressable } from '../../components/ScalePressable';
@@ -29,18 +30,21 @@ export function AppGiftCard({
   currency_symbol = '',
   onPressCard,
   height = 124,
-  width = Dimensions.get('window').width / 2.25,
+  width,
   graphicHeight = 76,
   testID,
 }: AppGiftCardProps) {
   const brand = useBrandColor();
+  // By default a little under half the width the app is drawn in: two to a row.
+  const column = useColumnWidth();
+  const cardWidth = width ?? column / 2.25;
   const value = amountText(currency_symbol, giftcard?.amount, false);
   const title = giftcard?.title === undefined || giftcard?.title === null ? '' : String(giftcard.title);
   return (
     <ScalePressable
       onPress={() => onPressCard?.({ ...giftcard, currency_symbol })}
       accessibilityLabel={title}
-      style={[styles.card, defaultShadow, { width, height }]}
+      style={[styles.card, defaultShadow, { width: cardWidth, height }]}
       testID={testID}
     >
       <View style={[styles.band, { height: graphicHeight, backgroundColor: brand }]}>

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { Center, GiftCardCatalogue, GiftCardOffer } from '../../api/types';
+import { useColumnWidth } from '../../components/columnWidth';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { GIFT_CARD_PACK_DETAILS } from '../../navigation/routes';
 import { getpaymentMethods } from '../../store/actions/accountActions';
@@ -29,7 +30,7 @@ interface Props {
 /** The gift-cards tab: the centre's gift cards in a grid of two columns. */
 export function GiftCardScreenView(props: Props) {
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const loading = useCatalogueLoads({
     selectedCenter: props.selected_center,
     isLoggedIn: props.is_logged_in,

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 
 import type { Membership } from '../../api/types';
 import emptyStore from '../../assets/emptyStore.png';
+import { AppPage } from '../../components/AppPage';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -93,7 +94,7 @@ export function MyMembershipsView({ getMembershipData: load }: { getMembershipDa
     }, [load]),
   );
   return (
-    <View style={styles.fill} testID="MEMBERSHIPS_AND_CREDITS">
+    <AppPage style={styles.page} testID="MEMBERSHIPS_AND_CREDITS">
       <TabHeader title="My Memberships" showBackButton backToTop={backToTop} testID="memberships-header" />
       <TopTabs.Navigator
         initialRouteName={ACTIVE_MEMBERSHIPS}
@@ -102,7 +103,7 @@ export function MyMembershipsView({ getMembershipData: load }: { getMembershipDa
         <TopTabs.Screen name={ACTIVE_MEMBERSHIPS} component={ActiveMembershipsScreen} options={{ tabBarLabel: 'Active', tabBarButtonTestID: 'tab-active' }} />
         <TopTabs.Screen name={EXPIRED_MEMBERSHIPS} component={ExpiredMembershipsScreen} options={{ tabBarLabel: 'Expired', tabBarButtonTestID: 'tab-expired' }} />
       </TopTabs.Navigator>
-    </View>
+    </AppPage>
   );
 }
 
@@ -110,6 +111,7 @@ export const MyMembershipsScreen = connect(null, { getMembershipData })(MyMember
 export default MyMembershipsScreen;
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: colors.background },
   fill: { flex: 1, backgroundColor: colors.background },
   list: { paddingBottom: 20, flexGrow: 1 },
   sectionTitle: { padding: 15, backgroundColor: 'rgba(247,247,247,0.8)' },

@@ -6,6 +6,7 @@ import { linkProfile } from '../../api/apiService';
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { AppButton } from '../../components/AppButton';
 import { AnimatedHeaderImage, HEADER_IMAGE_HEIGHT } from '../../components/AnimatedHeaderImage';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -54,15 +55,9 @@ export function OfferPage({ imageUri, kindText, name, currencySymbol, amount, su
   const [y] = useState(() => new Animated.Value(0));
   const title = name === undefined || name === null ? '' : String(name);
   return (
-    <View style={styles.page} testID={testID}>
+    <AppPage style={styles.page} testID={testID}>
       <AnimatedHeaderImage y={y} imageUri={imageUri ?? ''} testID={testID ? `${testID}-picture` : undefined} />
-      <Animated.ScrollView
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        stickyHeaderIndices={[0, 2]}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: false })}
-      >
+      <AppPageScroll style={styles.scroll} stickyHeaderIndices={[0, 2]} scrollY={y}>
         <AnimatedHeader testID={testID ? `${testID}-header` : undefined} />
         <View style={{ height: HEADER_IMAGE_HEIGHT / 2 }} />
         <View style={styles.titleBlock}>
@@ -75,12 +70,12 @@ export function OfferPage({ imageUri, kindText, name, currencySymbol, amount, su
         </View>
         <View style={styles.content}>{children}</View>
         <View style={styles.bottomSpace} />
-      </Animated.ScrollView>
+      </AppPageScroll>
       <View style={styles.buttonBar}>
         <ButtonBarGradient />
         <View style={styles.buttonRow}>{button}</View>
       </View>
-    </View>
+    </AppPage>
   );
 }
 
@@ -142,8 +137,8 @@ export const offerPageStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  page: { backgroundColor: colors.background },
+  scroll: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   titleBlock: {
     backgroundColor: colors.background,
     borderTopLeftRadius: 28,

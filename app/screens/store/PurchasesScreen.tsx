@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { Center, Payment } from '../../api/types';
+import { AppPage } from '../../components/AppPage';
 import { appStyles, defaultShadow } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -124,7 +125,7 @@ export function PurchasesView({ purchases, selectedCenter, getpurchases: load }:
   const payDue = useCallback((payment: Payment) => navigation.navigate(PAY_DUES, payDuesParams(payment, symbol)), [navigation, symbol]);
 
   return (
-    <View style={styles.screen} testID="PURCHASES">
+    <AppPage style={styles.screen} testID="PURCHASES">
       <TabHeader title="My Purchases" showBackButton extraHeight={8} backToTop={backToTop} testID="purchases-header" />
       {loading ? (
         <View style={styles.loaderArea}>
@@ -151,7 +152,7 @@ export function PurchasesView({ purchases, selectedCenter, getpurchases: load }:
           }
         />
       )}
-    </View>
+    </AppPage>
   );
 }
 
@@ -165,9 +166,7 @@ export const PurchasesScreen = connect(
 export default PurchasesScreen;
 
 const styles = StyleSheet.create({
-  // Exactly the card's size: in the browser a page card grows with its content
-  // (the document would clip it unscrolled), so the list scrolls itself and keeps windowing.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.background },
+  screen: { backgroundColor: colors.background },
   loaderArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   loader: { width: 240, height: 180 },
   list: { paddingTop: 24, paddingHorizontal: 15, paddingBottom: 24 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import emptyStorePicture from '../../assets/emptyStore.png';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
+import { useColumnWidth } from '../../components/columnWidth';
 
 // What the store's catalogue tabs show while loading and when nothing is on sale.
 
@@ -20,9 +21,9 @@ export function CatalogueLoader({ top = 80 }: { top?: number }) {
   );
 }
 
-/** The empty-store picture with its texts, centred in a square as wide as the window. */
+/** The empty-store picture with its texts, centred in a square as wide as the app is drawn. */
 export function EmptyStorePanel({ title, text, testID }: { title: string; text?: string; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={[styles.panel, { width, height: width }]} testID={testID}>
       <Image source={emptyStorePicture} style={styles.picture} resizeMode="contain" />

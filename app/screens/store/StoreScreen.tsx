@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React, { useCallback } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { Center, Region } from '../../api/types';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { AppLocationPicker } from '../../components/AppLocationPicker';
 import { colors } from '../../components/colors';
 import { CoursesSVG, GiftCardSVG, MembershipSVG } from '../../components/icons';
@@ -60,7 +61,7 @@ export function StoreScreenView(props: Props) {
   const renderTabBar = (bar: MaterialTopTabBarProps) => <StoreFilterTab state={bar.state} navigation={bar.navigation} entries={entries} />;
 
   return (
-    <View style={styles.screen} testID="store-screen">
+    <AppPage style={styles.screen} testID="store-screen">
       <TabHeader title={storeTitle(creditsLabel)} extraHeight={HEADER_EXTRA_HEIGHT} testID="store-header" />
       <AppLocationPicker
         text={props.selected_center?.name}
@@ -71,7 +72,7 @@ export function StoreScreenView(props: Props) {
         style={[styles.picker, { top: getStatusBarHeight() + HEADER_ROW_HEIGHT }]}
         testID="store-location"
       />
-      <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+      <AppPageScroll nestedScrollEnabled>
         <View style={{ height: TAB_AREA_HEIGHT }}>
           <TopTabs.Navigator
             initialRouteName={STORE_MEMBERSHIPS}
@@ -83,8 +84,8 @@ export function StoreScreenView(props: Props) {
             <TopTabs.Screen name={STORE_COURSES} component={CoursesPricingScreen} />
           </TopTabs.Navigator>
         </View>
-      </ScrollView>
-    </View>
+      </AppPageScroll>
+    </AppPage>
   );
 }
 
@@ -101,7 +102,7 @@ export const StoreScreen = connect(mapStateToProps, {
 export default StoreScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { backgroundColor: colors.background },
   picker: { position: 'absolute', left: 15, right: 15, height: 52, zIndex: 10, elevation: 10 },
   scene: { backgroundColor: colors.background },
 });

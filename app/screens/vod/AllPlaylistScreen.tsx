@@ -4,12 +4,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { Playlist } from '../../api/types/studio';
+import { pageList } from '../../components/AppPage';
+import { AppScreen } from '../../components/AppScreen';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { LeftArrowSVG } from '../../components/icons';
 import { useBrandColor } from '../../components/useBrandColor';
-import { getStatusBarHeight } from '../../platform/statusBar';
 import type { RootState } from '../../store/types';
 import { listOr } from '../../values/replyValues';
 import { PlaylistStrip } from './PlaylistStrip';
@@ -23,7 +24,7 @@ export function AllPlaylistView({ playlists }: Props) {
   const brand = useBrandColor();
   const navigation = useNavigation();
   return (
-    <View style={[styles.screen, { backgroundColor: brand, paddingTop: getStatusBarHeight() }]} testID="all-playlists">
+    <AppScreen style={{ backgroundColor: brand }} testID="all-playlists">
       <View style={styles.header}>
         <Pressable style={styles.back} onPress={() => navigation.canGoBack() && navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" testID="all-playlists-back">
           <LeftArrowSVG size={24} fillColor={colors.white} />
@@ -38,8 +39,9 @@ export function AllPlaylistView({ playlists }: Props) {
         bounces={false}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.end}
+        testID="all-playlists-list"
       />
-    </View>
+    </AppScreen>
   );
 }
 
@@ -49,10 +51,9 @@ export const AllPlaylistScreen = connect((state: RootState): Props => ({
 export default AllPlaylistScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   title: { color: colors.white },
-  list: { flex: 1, backgroundColor: colors.background },
+  list: { ...pageList, backgroundColor: colors.background },
   end: { paddingBottom: 200 },
 });

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 
 import { apiService } from '../../api/apiService';
 import type { Playlist } from '../../api/types/studio';
+import { AppPage } from '../../components/AppPage';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
@@ -144,7 +145,7 @@ export function MyVideoLibraryView({ loadMemberships }: Props) {
     }, [loadMemberships]),
   );
   return (
-    <View style={styles.fill} testID="VIDEO_AND_PLAYLIST">
+    <AppPage style={styles.page} testID="VIDEO_AND_PLAYLIST">
       <TabHeader title="My video library" showBackButton backToTop={backToTop} testID="library-header" />
       <TopTabs.Navigator
         initialRouteName={MY_VIDEOS}
@@ -154,7 +155,7 @@ export function MyVideoLibraryView({ loadMemberships }: Props) {
         <TopTabs.Screen name={MY_PLAYLISTS} component={MyPlaylistsScreen} options={{ tabBarLabel: 'Playlists', tabBarButtonTestID: 'tab-playlists' }} />
       </TopTabs.Navigator>
       <ToastHost />
-    </View>
+    </AppPage>
   );
 }
 
@@ -162,6 +163,7 @@ export const MyVideoLibraryScreen = connect(null, { loadMemberships: getMembersh
 export default MyVideoLibraryScreen;
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: colors.background },
   fill: { flex: 1, backgroundColor: colors.background },
   loader: { height: 180, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: 20 },

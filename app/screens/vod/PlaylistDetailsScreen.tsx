@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { AnimatedHeader } from '../../components/AnimatedHeader';
 import { AnimatedHeaderImage, HEADER_IMAGE_HEIGHT } from '../../components/AnimatedHeaderImage';
+import { AppPage, AppPageScroll } from '../../components/AppPage';
 import { appStyles } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
@@ -39,15 +40,9 @@ export function PlaylistDetailsScreen() {
   const measure = (event: LayoutChangeEvent) => setLong(isLongDescription(event.nativeEvent.layout.height));
 
   return (
-    <View style={styles.screen} testID="playlist-details">
+    <AppPage style={styles.screen} testID="playlist-details">
       <AnimatedHeaderImage y={scrollY} imageUri={typeof playlist.image === 'string' ? playlist.image : ''} testID="playlist-details-image" />
-      <Animated.ScrollView
-        style={styles.scroll}
-        stickyHeaderIndices={[0, 2]}
-        scrollEventThrottle={1}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        showsVerticalScrollIndicator={false}
-      >
+      <AppPageScroll style={styles.scroll} stickyHeaderIndices={[0, 2]} scrollEventThrottle={1} scrollY={scrollY}>
         <AnimatedHeader title={name} testID="playlist-details-header" />
         <View style={styles.window} />
         <View style={styles.info}>
@@ -77,16 +72,16 @@ export function PlaylistDetailsScreen() {
           </VodAuthModal>
         ))}
         <View style={styles.end} />
-      </Animated.ScrollView>
-    </View>
+      </AppPageScroll>
+    </AppPage>
   );
 }
 
 export default PlaylistDetailsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  screen: { backgroundColor: colors.white },
+  scroll: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   window: { height: HEADER_IMAGE_HEIGHT * 0.5 },
   info: {
     backgroundColor: colors.white,
