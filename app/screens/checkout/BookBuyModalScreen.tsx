@@ -10,10 +10,9 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { DownArrowSmall } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
+import { MissingSheet, RouteSheet, useSheetClose } from '../../components/RouteSheet';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
-import { useSheetDim } from '../../components/useSheetDim';
 import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import { AUTH, type BOOK_BUY_MODAL } from '../../navigation/routes';
 import { getGiftCardMethods, getpaymentMethods } from '../../store/actions/accountActions';
@@ -94,11 +93,6 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
       return bookBuyConfirmParams(params, paid, paid.finishing ? { saleRequestData: paid.saleRequestData } : undefined);
     },
   });
-  const { dimmed: backdropDimmed, close } = useSheetDim(sale.goBack);
-  // While a sale, the hosted checkout or the hand-over to the confirmation runs, a paid booking must complete.
-  const closeUnlessBusy = () => {
-    if (!sale.busy) close();
-  };
 
   const docs = useCheckoutDocuments({ offer: { id: planData.id, plan_pack: planData }, authorization: token, host: webstoreHost, setError: (text) => setError(text), onLeave: sale.goBack, signedBy: 'success' });
 
@@ -182,8 +176,9 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
       <RouteSheet
         route="BOOK-BUY-MODAL"
         testID="book-buy"
-        dimmed={backdropDimmed}
-        onBackdropPress={closeUnlessBusy}
+        onClose={sale.goBack}
+        // while a sale, the hosted checkout or the hand-over to the confirmation runs, a paid booking must complete
+        busy={sale.busy}
         maxHeight="92%"
         cornerRadius={28}
         shrinkWithKeyboard
@@ -238,15 +233,7 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
           </Pressable>
         ) : null}
 
-        <View style={[styles.block, styles.row]} testID="book-buy-plan">
-          <View style={styles.grow}>
-            {label(planKindText(planData.type))}
-            <AppText style={appStyles.textSize15}>{planData.name}</AppText>
-          </View>
-          <Pressable onPress={closeUnlessBusy} accessibilityRole="button" testID="book-buy-change-plan">
-            <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Change plan</AppText>
-          </Pressable>
-        </View>
+        <PlanRow kind={planKindText(planData.type)} name={planData.name} />
 
         <View style={styles.block}>
           {showDiscountInput ? (
@@ -301,6 +288,23 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
         ) : null}
       </RouteSheet>
     </CheckoutCardProcessor>
+  );
+}
+
+/** The plan bought, with "Change plan", which closes the sheet as a tap beside it does (back to the pricing options). */
+function PlanRow({ kind, name }: { kind: string; name: string | undefined }) {
+  const brand = useBrandColor();
+  const close = useSheetClose();
+  return (
+    <View style={[styles.block, styles.row]} testID="book-buy-plan">
+      <View style={styles.grow}>
+        <AppText style={[appStyles.boldText, appStyles.textSize13]}>{kind}</AppText>
+        <AppText style={appStyles.textSize15}>{name}</AppText>
+      </View>
+      <Pressable onPress={close} accessibilityRole="button" testID="book-buy-change-plan">
+        <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Change plan</AppText>
+      </Pressable>
+    </View>
   );
 }
 

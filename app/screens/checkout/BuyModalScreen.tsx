@@ -15,7 +15,6 @@ import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
-import { useSheetDim } from '../../components/useSheetDim';
 import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, type BUY_PLAN_PACK } from '../../navigation/routes';
@@ -102,11 +101,9 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     setError,
     confirmation: () => ({ plans_packs: true, service_id: planPack.service_id as number | undefined }),
     idleUnderCheckout: true,
-    onCheckoutClose: () => askLeavePurchase(close),
+    onCheckoutClose: () => askLeavePurchase(sale.goBack),
   });
-  // the backdrop dims each time the sheet has focus; leaving takes the dim off
-  const { dimmed, close } = useSheetDim(sale.goBack);
-  const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: close, signedBy: 'success' });
+  const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: sale.goBack, signedBy: 'success' });
 
   // ---- Opening ----------------------------------------------------------------
   useOpeningEffect(() => {
@@ -208,8 +205,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
       <RouteSheet
         route="BUY_PLAN_PACK"
         testID="buy-plan"
-        dimmed={dimmed}
-        onBackdropPress={close}
+        onClose={sale.goBack}
         contentStyle={styles.content}
         overlays={
           <>

@@ -12,7 +12,6 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { useSheetDim } from '../../components/useSheetDim';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_APPOINTMENT } from '../../navigation/routes';
 import { getpaymentMethods, getRelatedContacts } from '../../store/actions/accountActions';
@@ -103,7 +102,6 @@ function AppointmentSheet(props: Props) {
   });
   const { booking, setBooking, ctx, cost, contact, quick, flow, paymentMode } = sheet;
   const [optionPickerOpen, setOptionPickerOpen] = useState(false);
-  const { dimmed, close } = useSheetDim(quick.sale.goBack);
 
   const action = appointmentAction(paymentMode, sheet.offered, booking);
   const isQuickPay = action === 'quickpay';
@@ -126,8 +124,7 @@ function AppointmentSheet(props: Props) {
       <RouteSheet
         route="BOOK_APPOINTMENT"
         testID="book-appointment"
-        dimmed={dimmed}
-        onBackdropPress={close}
+        onClose={quick.sale.goBack}
         maxHeight="80%"
         overlays={
           <>

@@ -10,7 +10,6 @@ import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
 import { MissingSheet, RouteSheet } from '../../../components/RouteSheet';
 import { useOpeningEffect } from '../../../components/useOpeningEffect';
-import { useSheetDim } from '../../../components/useSheetDim';
 import { useWhenSignedIn } from '../../../components/useWhenSignedIn';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { AUTH, type RENT_VOD } from '../../../navigation/routes';
@@ -63,8 +62,6 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   const [pickerBlur, setPickerBlur] = useState(false);
   const gifts = useGiftCardPicker(sheet, giftcard_list, { isBlur: pickerBlur, setIsBlur: setPickerBlur });
   const sale = useSale({ navigation, cardId: card?.id, setError, confirmation: () => ({ plans_packs: true, service_id: item.service_id }) });
-  // the backdrop dims once the sheet has focus; a tap on it goes back
-  const { dimmed, close } = useSheetDim(sale.goBack);
 
   // Opening: the tax rate, the gateways and the gift cards, signed in or not.
   useOpeningEffect(() => {
@@ -99,8 +96,7 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
       <RouteSheet
         route="RENT_VOD"
         testID="rent-vod"
-        dimmed={dimmed}
-        onBackdropPress={close}
+        onClose={sale.goBack}
         contentStyle={styles.content}
         overlays={
           <>
