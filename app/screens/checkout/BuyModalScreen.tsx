@@ -24,7 +24,6 @@ import { activeMemberships, authorization, giftCards, isSignedIn, relatedContact
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
 import { ContactPanel, ContactPicker } from '../profile/ContactPicker';
-import { CheckoutCardProcessor } from './CheckoutCardProcessor';
 import { DiscountCodeField } from './CheckoutCodeField';
 import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { CheckoutBanners, CheckoutTotals } from './CheckoutSummary';
@@ -99,6 +98,8 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     navigation,
     cardId: card?.id,
     setError,
+    host,
+    authorization: token,
     confirmation: () => ({ plans_packs: true, service_id: planPack.service_id as number | undefined }),
     idleUnderCheckout: true,
     onCheckoutClose: () => askLeavePurchase(sale.goBack),
@@ -167,28 +168,28 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   };
 
   // ---- The sale ---------------------------------------------------------------
-  const handleBuyPress = async (signature: string | null) => {
-    if (!sale.begin()) return;
-    const blocked = topUp ? topUpBlock(item, topUpTarget, eligible.length) : null;
-    if (blocked) return sale.stop(blocked);
-    const redirects = sale.returnAddresses(hosted, host, token);
-    if (redirects === false) return;
-    const signed = await docs.entriesFor(signature);
-    if (signed.error) return sale.stop(signed.error);
-    const request = planSaleRequest({
-      item,
-      pricing: pricingRef.current,
-      gateways: { isHosted: hosted, cardMethod: gateways?.cardMethod ?? null },
-      user: user_details,
-      purchaseFor,
-      sharingMembers,
-      topUpTarget,
-      card,
-      documents: signed.entries,
-      redirects,
+  const handleBuyPress = (signature: string | null) =>
+    sale.run({
+      refuse: () => (topUp ? topUpBlock(item, topUpTarget, eligible.length) : null),
+      hosted,
+      build: async (redirects) => {
+        const signed = await docs.entriesFor(signature);
+        if (signed.error) return signed.error;
+        return planSaleRequest({
+          item,
+          pricing: pricingRef.current,
+          gateways: { isHosted: hosted, cardMethod: gateways?.cardMethod ?? null },
+          user: user_details,
+          purchaseFor,
+          sharingMembers,
+          topUpTarget,
+          card,
+          documents: signed.entries,
+          redirects,
+        });
+      },
+      post: buyPlanPack,
     });
-    await sale.send(request, buyPlanPack, { hosted });
-  };
 
   const onBuyPress = () => {
     if (button.press === 'auth') navigation.navigate(AUTH);
@@ -200,127 +201,124 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const showPayWith = showsPayWith(gateways, amounts.needsPayment);
   const topUpRow = topUpRowText(topUpTarget, eligible);
 
-  return (
-    <CheckoutCardProcessor account={sale.account}>
-      <RouteSheet
-        route="BUY_PLAN_PACK"
-        testID="buy-plan"
-        onClose={sale.goBack}
-        contentStyle={styles.content}
-        overlays={
-          <>
-            <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="buy-plan-cards" />
-            <ContactPicker
-              open={contactsOpen}
-              onClosed={() => setContactsOpen(false)}
-              contacts={relatedContacts}
-              onPick={chooseContact}
-              title={`Select  ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
-              addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' }).toLowerCase()}`}
-              testID="buy-plan-contacts"
-              addTestID="buy-plan-add-contact"
-            />
-            {gifts.picker}
-            {sharing.picker}
-            {docs.sheet}
-            {sale.checkout}
-          </>
-        }
-      >
-        <AppText style={styles.grey} testID="buy-plan-kind">
-          {kind.kind}
-        </AppText>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="buy-plan-name">
-          {item.name ?? ''}
-        </AppText>
-        <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-price">
-          {texts.priceLine}
-        </AppText>
+  return sale.scope(
+    <RouteSheet
+      route="BUY_PLAN_PACK"
+      testID="buy-plan"
+      onClose={sale.goBack}
+      contentStyle={styles.content}
+      overlays={
+        <>
+          <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="buy-plan-cards" />
+          <ContactPicker
+            open={contactsOpen}
+            onClosed={() => setContactsOpen(false)}
+            contacts={relatedContacts}
+            onPick={chooseContact}
+            title={`Select  ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
+            addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' }).toLowerCase()}`}
+            testID="buy-plan-contacts"
+            addTestID="buy-plan-add-contact"
+          />
+          {gifts.picker}
+          {sharing.picker}
+          {docs.sheet}
+        </>
+      }
+    >
+      <AppText style={styles.grey} testID="buy-plan-kind">
+        {kind.kind}
+      </AppText>
+      <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="buy-plan-name">
+        {item.name ?? ''}
+      </AppText>
+      <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-price">
+        {texts.priceLine}
+      </AppText>
 
-        {is_logged_in && sharedLimit ? (
-          <Pressable style={styles.row} onPress={sharing.openPicker} accessibilityRole="button" testID="buy-plan-sharing">
-            <View style={styles.fill}>
-              <AppText style={[appStyles.boldText, appStyles.textSize13]}>
-                Sharing members{' '}
-                <AppText style={styles.grey} testID="buy-plan-sharing-count">
-                  {sharingCountText(sharingMembers.length, sharedLimit)}
-                </AppText>
+      {is_logged_in && sharedLimit ? (
+        <Pressable style={styles.row} onPress={sharing.openPicker} accessibilityRole="button" testID="buy-plan-sharing">
+          <View style={styles.fill}>
+            <AppText style={[appStyles.boldText, appStyles.textSize13]}>
+              Sharing members{' '}
+              <AppText style={styles.grey} testID="buy-plan-sharing-count">
+                {sharingCountText(sharingMembers.length, sharedLimit)}
               </AppText>
-              <AppText style={[appStyles.textSize15, sharingMembers.length === 0 ? styles.grey : null]} testID="buy-plan-sharing-names">
-                {sharingMembers.length === 0 ? 'Select sharing members' : sharingNames(sharingMembers)}
+            </AppText>
+            <AppText style={[appStyles.textSize15, sharingMembers.length === 0 ? styles.grey : null]} testID="buy-plan-sharing-names">
+              {sharingMembers.length === 0 ? 'Select sharing members' : sharingNames(sharingMembers)}
+            </AppText>
+          </View>
+          <DownArrow fillColor={brand} />
+        </Pressable>
+      ) : null}
+
+      {is_logged_in && gateways && gateways.status !== 'failed' ? (
+        <View testID="buy-plan-payment-block">
+          {block === 'giftCardOffer' ? (
+            <View style={styles.section}>
+              <AppText style={[appStyles.boldText, appStyles.textSize13]}>Sending to</AppText>
+              <AppText style={appStyles.textSize15} testID="buy-plan-receiver">
+                {isRecord(item.receiver_info) ? String(item.receiver_info.email ?? '') : ''}
               </AppText>
             </View>
-            <DownArrow fillColor={brand} />
-          </Pressable>
-        ) : null}
-
-        {is_logged_in && gateways && gateways.status !== 'failed' ? (
-          <View testID="buy-plan-payment-block">
-            {block === 'giftCardOffer' ? (
-              <View style={styles.section}>
-                <AppText style={[appStyles.boldText, appStyles.textSize13]}>Sending to</AppText>
-                <AppText style={appStyles.textSize15} testID="buy-plan-receiver">
-                  {isRecord(item.receiver_info) ? String(item.receiver_info.email ?? '') : ''}
-                </AppText>
-              </View>
-            ) : (
-              <DiscountCodeField paying={sheet} contactId={purchaseFor?.related_contact_id} offerId={item.id} actionColor={brand} testID="buy-plan-discount" />
-            )}
-            {block === 'full' ? (
-              <>
-                <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} testID="buy-plan" />
-                {sharedLimit ? null : purchaseFor ? (
-                  <View style={styles.section}>
-                    <ContactPanel label="Purchase for" contact={purchaseFor} onChange={openContactPicker} onRemove={removeContact} testID="buy-plan-purchase-for" />
-                  </View>
-                ) : (
-                  <ScalePressable onPress={openContactPicker} style={styles.link} testID="buy-plan-purchase-for-link">
-                    <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Purchase for someone else</AppText>
-                  </ScalePressable>
-                )}
-              </>
-            ) : null}
-
-            {topUp ? (
-              <AppPicker<Membership>
-                modal_header_text="Select plan"
-                contentList={eligible}
-                selected_id={null}
-                disableIfEmpty
-                displayCellComponent={(membership) => <AppText style={appStyles.textSize15}>{membershipRowText(membership)}</AppText>}
-                onSelection={(membership) => {
-                  setTopUpTarget(membership);
-                  setError(null);
-                }}
-                testID="buy-plan-top-up"
-              >
-                <View style={styles.row}>
-                  <View style={styles.fill}>
-                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Selected Plan</AppText>
-                    <AppText style={[appStyles.textSize15, topUpRow.chosen ? null : styles.grey]} testID="buy-plan-top-up-text">
-                      {topUpRow.text}
-                    </AppText>
-                  </View>
-                  <DownArrow fillColor={brand} />
+          ) : (
+            <DiscountCodeField paying={sheet} contactId={purchaseFor?.related_contact_id} offerId={item.id} actionColor={brand} testID="buy-plan-discount" />
+          )}
+          {block === 'full' ? (
+            <>
+              <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} testID="buy-plan" />
+              {sharedLimit ? null : purchaseFor ? (
+                <View style={styles.section}>
+                  <ContactPanel label="Purchase for" contact={purchaseFor} onChange={openContactPicker} onRemove={removeContact} testID="buy-plan-purchase-for" />
                 </View>
-              </AppPicker>
-            ) : null}
-            {showPayWith ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="buy-plan-pay-with" /> : null}
-          </View>
-        ) : null}
+              ) : (
+                <ScalePressable onPress={openContactPicker} style={styles.link} testID="buy-plan-purchase-for-link">
+                  <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Purchase for someone else</AppText>
+                </ScalePressable>
+              )}
+            </>
+          ) : null}
 
-        <CheckoutBanners texts={texts} testID="buy-plan" />
-        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="buy-plan-error" />
+          {topUp ? (
+            <AppPicker<Membership>
+              modal_header_text="Select plan"
+              contentList={eligible}
+              selected_id={null}
+              disableIfEmpty
+              displayCellComponent={(membership) => <AppText style={appStyles.textSize15}>{membershipRowText(membership)}</AppText>}
+              onSelection={(membership) => {
+                setTopUpTarget(membership);
+                setError(null);
+              }}
+              testID="buy-plan-top-up"
+            >
+              <View style={styles.row}>
+                <View style={styles.fill}>
+                  <AppText style={[appStyles.boldText, appStyles.textSize13]}>Selected Plan</AppText>
+                  <AppText style={[appStyles.textSize15, topUpRow.chosen ? null : styles.grey]} testID="buy-plan-top-up-text">
+                    {topUpRow.text}
+                  </AppText>
+                </View>
+                <DownArrow fillColor={brand} />
+              </View>
+            </AppPicker>
+          ) : null}
+          {showPayWith ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="buy-plan-pay-with" /> : null}
+        </View>
+      ) : null}
 
-        {button.shown ? (
-          <CheckoutTotals
-            texts={texts}
-            testID="buy-plan"
-            button={<AppButton title={button.title} onPress={onBuyPress} showLoader isLoading={button.waiting} isDisabled={button.dimmed} style={styles.button} testID="buy-plan-submit" />}
-          />
-        ) : null}
-      </RouteSheet>
-    </CheckoutCardProcessor>
+      <CheckoutBanners texts={texts} testID="buy-plan" />
+      <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="buy-plan-error" />
+
+      {button.shown ? (
+        <CheckoutTotals
+          texts={texts}
+          testID="buy-plan"
+          button={<AppButton title={button.title} onPress={onBuyPress} showLoader isLoading={button.waiting} isDisabled={button.dimmed} style={styles.button} testID="buy-plan-submit" />}
+        />
+      ) : null}
+    </RouteSheet>,
   );
 }
 

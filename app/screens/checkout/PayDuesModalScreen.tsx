@@ -93,9 +93,9 @@ function PayDuesSheet({ navigation, sale: dues, isLoggedIn, payment_methods: car
       navigation.navigate(AUTH);
       return;
     }
-    if (!gatewayCode || !sale.begin()) return;
+    if (!gatewayCode) return;
     // no 3-D Secure step and no hosted checkout: an ok reply whose body says "success" is paid
-    await sale.send(duesPayment(dues.amount_due, gatewayCode, card), (body) => sendDues(body, dues.id), { hosted: false, noThreeDSecure: true });
+    await sale.run({ build: () => duesPayment(dues.amount_due, gatewayCode, card), post: (body) => sendDues(body, dues.id), hosted: false, noThreeDSecure: true });
   };
 
   const inert = isLoggedIn && noCard;

@@ -12,9 +12,6 @@ import { askLeavePurchase } from './useCheckoutDocuments';
 import { usePayingSheet } from './usePayingSheet';
 import { useSale } from './useSale';
 
-/** The pause between a paid hosted checkout and the confirmation. */
-export const HOSTED_PAID_PAUSE_MS = 2000;
-
 export interface QuickPayInput {
   event: AppointmentBookingEvent;
   appointment: Appointment;
@@ -49,8 +46,10 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
     navigation,
     cardId: card?.id,
     setError: paying.setError,
+    host: paying.host,
+    authorization: token,
     keepsRequest: true,
-    handOverMs: HOSTED_PAID_PAUSE_MS,
+    pausesBeforeConfirmation: true,
     onCheckoutClose: () => askLeavePurchase(sale.goBack, QUICK_PAY_LEAVE_TITLE),
     checkoutTestID: 'book-appointment-checkout',
     confirmation: (paid) => quickPayConfirmParams(event, paid),
@@ -65,12 +64,14 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
 
   /** The sale. While the gateways are not read as active nothing is sent (the sheet already shows why). */
   const quickPay = async () => {
-    if (!active || !sale.begin()) return;
-    const redirects = sale.returnAddresses(hosted, paying.host, token);
-    if (redirects === false) return;
-    // a card line without a card gateway ("gift_card" only) would name no method
-    if (needsCardLine(pricing) && !gateways.cardMethod) return sale.stop(PAYMENTS_NOT_ACTIVE_TEXT);
-    await sale.send(quickPaySaleRequest({ pricing: paying.pricingRef.current, cardMethod: gateways.cardMethod, card, event, contact, redirects }), buyAppointment, { hosted });
+    if (!active) return;
+    const { cardMethod } = gateways;
+    await sale.run({
+      hosted,
+      // a card line without a card gateway ("gift_card" only) would name no method
+      build: (redirects) => (needsCardLine(pricing) && !cardMethod ? PAYMENTS_NOT_ACTIVE_TEXT : quickPaySaleRequest({ pricing: paying.pricingRef.current, cardMethod, card, event, contact, redirects })),
+      post: buyAppointment,
+    });
   };
 
   return {

@@ -16,7 +16,6 @@ import { AUTH, type RENT_VOD } from '../../../navigation/routes';
 import { getGiftCardMethods, getpaymentMethods } from '../../../store/actions/accountActions';
 import { giftCards, isSignedIn, savedCards, selectedCenter } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
-import { CheckoutCardProcessor } from '../CheckoutCardProcessor';
 import { CheckoutErrorBox } from '../CheckoutErrorBox';
 import { GiftCardBanner, GiftCardBlock, useGiftCardPicker } from '../GiftCardBlock';
 import { pricingTexts, taxReadiness } from '../pricingRules';
@@ -74,9 +73,9 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   useWhenSignedIn(is_logged_in, () => props.getpaymentMethods());
 
   const handleBuyPress = async () => {
-    if (!card || !sale.begin()) return;
+    if (!card) return;
     // the sheet opens no hosted checkout: a reply that asks for one is not paid
-    await sale.send(rentalSaleRequest({ item, pricing: pricingRef.current, gateways, card }), buyPlanPack, { hosted: false, noHostedCheckout: true });
+    await sale.run({ build: () => rentalSaleRequest({ item, pricing: pricingRef.current, gateways, card }), post: buyPlanPack, hosted: false, noHostedCheckout: true });
   };
 
   const texts = pricingTexts(pricing, symbol);
@@ -91,50 +90,48 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
     else if (button.press === 'buy') void handleBuyPress();
   };
 
-  return (
-    <CheckoutCardProcessor account={sale.account}>
-      <RouteSheet
-        route="RENT_VOD"
-        testID="rent-vod"
-        onClose={sale.goBack}
-        contentStyle={styles.content}
-        overlays={
-          <>
-            <SavedCardSheet sheet={cardSheet} cards={payment_methods} onChoose={setCard} testID="rent-vod-cards" />
-            {gifts.picker}
-          </>
-        }
-      >
-        <AppText style={[appStyles.boldText, styles.light]} testID="rent-vod-heading">
-          {rentalHeading(item)}
+  return sale.scope(
+    <RouteSheet
+      route="RENT_VOD"
+      testID="rent-vod"
+      onClose={sale.goBack}
+      contentStyle={styles.content}
+      overlays={
+        <>
+          <SavedCardSheet sheet={cardSheet} cards={payment_methods} onChoose={setCard} testID="rent-vod-cards" />
+          {gifts.picker}
+        </>
+      }
+    >
+      <AppText style={[appStyles.boldText, styles.light]} testID="rent-vod-heading">
+        {rentalHeading(item)}
+      </AppText>
+      <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="rent-vod-name">
+        {item.name}
+      </AppText>
+      <View style={styles.priceBox} testID="rent-vod-price">
+        <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="rent-vod-total">
+          {texts.totalLine}
         </AppText>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="rent-vod-name">
-          {item.name}
+        <AppText style={[appStyles.textSize12, styles.light]} testID="rent-vod-tax">
+          {texts.taxLine}
         </AppText>
-        <View style={styles.priceBox} testID="rent-vod-price">
-          <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="rent-vod-total">
-            {texts.totalLine}
-          </AppText>
-          <AppText style={[appStyles.textSize12, styles.light]} testID="rent-vod-tax">
-            {texts.taxLine}
-          </AppText>
+      </View>
+
+      {is_logged_in && gateways ? (
+        <View style={styles.payment} testID="rent-vod-payment">
+          <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} balanceColor={colors.border.dark} testID="rent-vod" />
+          <PayWithRow card={card} onChange={cardSheet.openSheet} testID="rent-vod-pay-with" />
         </View>
+      ) : null}
 
-        {is_logged_in && gateways ? (
-          <View style={styles.payment} testID="rent-vod-payment">
-            <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} balanceColor={colors.border.dark} testID="rent-vod" />
-            <PayWithRow card={card} onChange={cardSheet.openSheet} testID="rent-vod-pay-with" />
-          </View>
-        ) : null}
+      {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="rent-vod-gift-card-banner" /> : null}
+      <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="rent-vod-error" />
 
-        {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="rent-vod-gift-card-banner" /> : null}
-        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="rent-vod-error" />
-
-        {button.shown ? (
-          <AppButton title={button.title} onPress={onButtonPress} showLoader isLoading={waiting} isDisabled={inert} style={styles.button} testID="rent-vod-submit" />
-        ) : null}
-      </RouteSheet>
-    </CheckoutCardProcessor>
+      {button.shown ? (
+        <AppButton title={button.title} onPress={onButtonPress} showLoader isLoading={waiting} isDisabled={inert} style={styles.button} testID="rent-vod-submit" />
+      ) : null}
+    </RouteSheet>,
   );
 }
 
