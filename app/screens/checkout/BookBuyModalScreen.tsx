@@ -70,7 +70,10 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   const { card, noCard, choose: chooseCard } = useChosenCard(cards);
 
   const sheet = usePayingSheet('bookBuy', () => ({ price: planData.amount, includedInPrice: center?.settings?.tax?.included_in_price, isRecurring: planData.is_recurring, taxRequested: !!taxRequest }));
-  const { pricing, pricingRef, error, setError, gateways, host: webstoreHost } = sheet;
+  const { error, setError } = sheet;
+  const pricing = sheet.pricing.state;
+  const gateways = sheet.gateways.reading;
+  const webstoreHost = sheet.webStore.host;
   const isAdyen = gateways?.isHosted === true;
   const [isBlur, setIsBlur] = useState(false);
   const [showDiscountInput, setShowDiscountInput] = useState(false);
@@ -100,10 +103,10 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   // ---- Opening ----------------------------------------------------------------
   useOpeningEffect(() => {
     if (isLoggedIn) props.getpaymentMethods();
-    sheet.loadGateways();
+    sheet.gateways.load();
     if (isLoggedIn) void docs.load(null);
-    if (taxRequest) sheet.loadTaxRate(taxRequest);
-    sheet.loadWebStoreHost();
+    if (taxRequest) sheet.pricing.loadTaxRate(taxRequest);
+    sheet.webStore.load();
     props.getGiftCardMethods();
     return () => {
       props.setPaymentInfo(null);
@@ -145,13 +148,13 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
     await sale.run({
       hosted: isAdyen,
       // with nothing left to pay online, a hosted centre may answer a plain success
-      plainReply: (response) => !hostedReplyExpected(response, pricingAmounts(pricingRef.current).toPay),
+      plainReply: (response) => !hostedReplyExpected(response, pricingAmounts(sheet.pricing.latest()).toPay),
       build: async (redirects) => {
         const signed = await docs.entriesFor(base64Sign);
         if (signed.error) return signed.error;
         return bookBuySaleRequest({
           params,
-          pricing: pricingRef.current,
+          pricing: sheet.pricing.latest(),
           gateways: { isHosted: isAdyen, cardMethod: gateways?.cardMethod ?? null },
           card,
           centerId: center?.id,
@@ -239,21 +242,21 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
 
       <View style={styles.block}>
         {showDiscountInput ? (
-          <DiscountCodeField paying={sheet} contactId={bookFor?.related_contact?.id} offerId={planData.id} testID="book-buy-discount" />
+          <DiscountCodeField discount={sheet.discount} contactId={bookFor?.related_contact?.id} offerId={planData.id} testID="book-buy-discount" />
         ) : (
           <TextLink title="Discount Code" onPress={() => setShowDiscountInput(true)} testID="book-buy-discount-link" />
         )}
-        {sheet.giftCodeShown ? (
+        {sheet.giftCard.shown ? (
           <CheckoutCodeField
             label="Gift Card Code"
             placeholder="Enter giftcard code"
-            value={sheet.giftCode}
-            onChangeText={sheet.setGiftCode}
-            applied={!!pricing.giftCard}
+            value={sheet.giftCard.code}
+            onChangeText={sheet.giftCard.setCode}
+            applied={sheet.giftCard.applied}
             applyTitle="Redeem"
-            onApply={() => void sheet.redeemGiftCardCode(sheet.giftCode)}
-            onRemove={sheet.removeGiftCard}
-            busy={sheet.redeemingGiftCard}
+            onApply={() => void sheet.giftCard.redeem(sheet.giftCard.code)}
+            onRemove={sheet.giftCard.remove}
+            busy={sheet.giftCard.redeeming}
             testID="book-buy-gift-card"
           />
         ) : (

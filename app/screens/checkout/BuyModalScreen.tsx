@@ -14,6 +14,7 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useMounted } from '../../components/useMounted';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
 import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -82,7 +83,10 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const topUp = isTopUpOffer(item);
 
   const sheet = usePayingSheet('plan', () => ({ price: item.price, includedInPrice: selected_center?.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax }));
-  const { pricing, pricingRef, error, setError, gateways, host } = sheet;
+  const { error, setError } = sheet;
+  const pricing = sheet.pricing.state;
+  const gateways = sheet.gateways.reading;
+  const host = sheet.webStore.host;
   const { card, choose: chooseCard } = useChosenCard(cards);
   const [purchaseFor, setPurchaseFor] = useState<RelatedContact | null>(null);
   const [topUpTarget, setTopUpTarget] = useState<Membership | null>(null);
@@ -108,9 +112,9 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
 
   // ---- Opening ----------------------------------------------------------------
   useOpeningEffect(() => {
-    sheet.loadGateways();
-    if (kind.tax) sheet.loadTaxRate(kind.tax);
-    sheet.loadWebStoreHost();
+    sheet.gateways.load();
+    if (kind.tax) sheet.pricing.loadTaxRate(kind.tax);
+    sheet.webStore.load();
     // the gift cards are the signed-in user's: a visitor's are loaded after the sign-in
     if (is_logged_in) props.getGiftCardMethods();
     return () => {
@@ -123,7 +127,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const signedInAtOpening = useRef(is_logged_in);
   const { getRelatedContacts: loadContacts, getpaymentMethods: loadCards, getGiftCardMethods: loadGiftCards } = props;
   const { load: loadDocuments } = docs;
-  const { mounted } = sheet;
+  const mounted = useMounted();
   useWhenSignedIn(is_logged_in, () => {
     loadContacts();
     void loadDocuments(null).then(() => {
@@ -155,14 +159,14 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
 
   const chooseContact = (contact: RelatedContact) => {
     setPurchaseFor(contact);
-    sheet.removeDiscount();
+    sheet.discount.remove();
     setContactsOpen(false);
     void docs.load(contact.related_contact_id);
   };
 
   const removeContact = () => {
     setPurchaseFor(null);
-    sheet.removeDiscount();
+    sheet.discount.remove();
     // the user's own documents again, else the contact's would be walked
     void docs.load(null);
   };
@@ -177,7 +181,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
         if (signed.error) return signed.error;
         return planSaleRequest({
           item,
-          pricing: pricingRef.current,
+          pricing: sheet.pricing.latest(),
           gateways: { isHosted: hosted, cardMethod: gateways?.cardMethod ?? null },
           user: user_details,
           purchaseFor,
@@ -263,11 +267,11 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
               </AppText>
             </View>
           ) : (
-            <DiscountCodeField paying={sheet} contactId={purchaseFor?.related_contact_id} offerId={item.id} actionColor={brand} testID="buy-plan-discount" />
+            <DiscountCodeField discount={sheet.discount} contactId={purchaseFor?.related_contact_id} offerId={item.id} actionColor={brand} testID="buy-plan-discount" />
           )}
           {block === 'full' ? (
             <>
-              <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} testID="buy-plan" />
+              <GiftCardBlock giftCard={sheet.giftCard} codeShown={sheet.giftCard.shown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} testID="buy-plan" />
               {sharedLimit ? null : purchaseFor ? (
                 <View style={styles.section}>
                   <ContactPanel label="Purchase for" contact={purchaseFor} onChange={openContactPicker} onRemove={removeContact} testID="buy-plan-purchase-for" />

@@ -33,7 +33,8 @@ export interface QuickPayInput {
  */
 export function useAppointmentQuickPay({ event, appointment, paymentMethods, token, contact, navigation, setError }: QuickPayInput) {
   const paying = usePayingSheet('quickPay', () => quickPayPricingSetup(appointment, event.selectedCenter), { onError: (text) => setError(text ?? '') });
-  const { pricing, gateways } = paying;
+  const pricing = paying.pricing.state;
+  const gateways = paying.gateways.reading;
   // the chosen card: the first saved card, kept while it is listed
   const { card, choose: setCard } = useChosenCard(paymentMethods);
   const [giftFieldShown, setGiftFieldShown] = useState(false);
@@ -46,7 +47,7 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
     navigation,
     cardId: card?.id,
     setError: paying.setError,
-    host: paying.host,
+    host: paying.webStore.host,
     authorization: token,
     keepsRequest: true,
     pausesBeforeConfirmation: true,
@@ -57,9 +58,9 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
 
   // Opening, for every user: the gateways, the taxes (then the breakdown) and the web store's host.
   useOpeningEffect(() => {
-    paying.loadGateways();
-    paying.loadTaxRate(QUICK_PAY_TAX);
-    paying.loadWebStoreHost();
+    paying.gateways.load();
+    paying.pricing.loadTaxRate(QUICK_PAY_TAX);
+    paying.webStore.load();
   });
 
   /** The sale. While the gateways are not read as active nothing is sent (the sheet already shows why). */
@@ -69,7 +70,7 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
     await sale.run({
       hosted,
       // a card line without a card gateway ("gift_card" only) would name no method
-      build: (redirects) => (needsCardLine(pricing) && !cardMethod ? PAYMENTS_NOT_ACTIVE_TEXT : quickPaySaleRequest({ pricing: paying.pricingRef.current, cardMethod, card, event, contact, redirects })),
+      build: (redirects) => (needsCardLine(pricing) && !cardMethod ? PAYMENTS_NOT_ACTIVE_TEXT : quickPaySaleRequest({ pricing: paying.pricing.latest(), cardMethod, card, event, contact, redirects })),
       post: buyAppointment,
     });
   };
@@ -81,7 +82,7 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
     hosted,
     pricing,
     /** why the tax is missing, once its request failed */
-    taxError: paying.taxError ?? '',
+    taxError: paying.pricing.taxError ?? '',
     /** a card (or another online method) must pay: off while a gift card pays it all */
     needsPayment: needsCardLine(pricing),
     savedCards: paymentMethods,

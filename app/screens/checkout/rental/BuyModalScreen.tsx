@@ -52,9 +52,10 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   const { navigation, item, is_logged_in, payment_methods, giftcard_list, selected_center } = props;
   const symbol = rentalSymbol(item);
   const sheet = usePayingSheet('rental', () => rentalPricingSetup(item, selected_center?.settings?.tax?.included_in_price));
-  const { pricing, pricingRef, error, setError } = sheet;
+  const { error, setError } = sheet;
+  const pricing = sheet.pricing.state;
   // a failed gateway request leaves the payment block and the button hidden
-  const gateways = sheet.gateways?.status === 'failed' ? null : sheet.gateways;
+  const gateways = sheet.gateways.reading?.status === 'failed' ? null : sheet.gateways.reading;
   // the first saved card once there is one; a card chosen stays chosen while it is listed
   const { card, choose: setCard } = useChosenCard(payment_methods);
   const cardSheet = useCardSheet();
@@ -64,8 +65,8 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
 
   // Opening: the tax rate, the gateways and the gift cards, signed in or not.
   useOpeningEffect(() => {
-    sheet.loadTaxRate(rentalTaxRequest(item));
-    sheet.loadGateways();
+    sheet.pricing.loadTaxRate(rentalTaxRequest(item));
+    sheet.gateways.load();
     props.getGiftCardMethods();
   });
 
@@ -75,7 +76,7 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   const handleBuyPress = async () => {
     if (!card) return;
     // the sheet opens no hosted checkout: a reply that asks for one is not paid
-    await sale.run({ build: () => rentalSaleRequest({ item, pricing: pricingRef.current, gateways, card }), post: buyPlanPack, hosted: false, noHostedCheckout: true });
+    await sale.run({ build: () => rentalSaleRequest({ item, pricing: sheet.pricing.latest(), gateways, card }), post: buyPlanPack, hosted: false, noHostedCheckout: true });
   };
 
   const texts = pricingTexts(pricing, symbol);
@@ -120,7 +121,7 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
 
       {is_logged_in && gateways ? (
         <View style={styles.payment} testID="rent-vod-payment">
-          <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} balanceColor={colors.border.dark} testID="rent-vod" />
+          <GiftCardBlock giftCard={sheet.giftCard} codeShown={sheet.giftCard.shown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} balanceColor={colors.border.dark} testID="rent-vod" />
           <PayWithRow card={card} onChange={cardSheet.openSheet} testID="rent-vod-pay-with" />
         </View>
       ) : null}
