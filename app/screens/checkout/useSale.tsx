@@ -163,7 +163,8 @@ export function useSale(options: SaleFlowOptions) {
     if (text) latest.current.setError(text);
   };
 
-  const send = async <Body extends object>(request: Body, order: SaleOrder<Body>, host: string | null) => {
+  /** Posts the request and follows its reply to the confirmation, the hosted checkout or the error text. */
+  const send = async <Body extends object>(request: Body, order: SaleOrder<Body>, host: string | null): Promise<void> => {
     // a sheet gone while its documents were uploading sends nothing
     if (!mounted.current) return stop(null);
     const response = await order.post(request);
@@ -180,16 +181,15 @@ export function useSale(options: SaleFlowOptions) {
       kept.current = { handle: keepsRequest ? keepSaleRequest(request as SaleRequest) : undefined, saleId: outcome.saleId, gcalResponse: outcome.gcalResponse };
       openings.current += 1;
       setOpening({ session: outcome.session, host: host ?? '', number: openings.current });
-      return undefined;
+      return;
     }
     stop(null);
     const finishing = outcome.via3DS;
     finish({ finishing, saleId: outcome.saleId, gcalResponse: outcome.gcalResponse, saleRequestData: finishing && keepsRequest ? keepSaleRequest(request as SaleRequest) : undefined });
-    return undefined;
   };
 
   /** A press: the sale, unless one runs or the sheet is done. */
-  const run = async <Body extends object = SaleRequest>(order: SaleOrder<Body>) => {
+  const run = async <Body extends object = SaleRequest>(order: SaleOrder<Body>): Promise<void> => {
     if (sending.current || finished.current) return;
     sending.current = true;
     latest.current.setError(null);
@@ -202,7 +202,6 @@ export function useSale(options: SaleFlowOptions) {
     const built = await order.build(redirects);
     if (typeof built === 'string') return stop(built);
     await send(built, order, host);
-    return undefined;
   };
 
   // ---- The hosted checkout: each opening ends once, by one of these ----------
