@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appStyles, defaultShadow } from './appStyles';
@@ -11,21 +11,32 @@ import { useSheetDim } from './useSheetDim';
 
 // The frame of every sheet route (bookings, checkouts, dues, the effort
 // score): the route is a transparent card over the screen it came from; the
-// sheet draws the backdrop, dimmed once it has shown, and an opaque white
-// panel at the foot of the screen, at most `maxHeight` high, that moves up with
-// the on-screen keyboard. Pickers and modals of the sheet go in `overlays`,
-// drawn over the panel. In the browser build Escape does what a tap on the
-// backdrop does, while the sheet is the route in front and no modal of its own
-// lies over it.
+// sheet draws the backdrop and an opaque white panel at the foot of the
+// screen, at most `maxHeight` high, that moves up with the on-screen keyboard.
+// Pickers and modals of the sheet go in `overlays`, drawn over the panel.
+//
+// Its promises:
+// - The frame owns its dim: the backdrop is clear while the sheet slides in,
+//   dimmed once the opening transition is over and again each time the sheet
+//   regains focus (or dimmed from the start with `dimmedAtOnce`).
+// - Closing: a tap on the backdrop, Escape in the browser build (while the
+//   sheet is the route in front and no modal of its own lies over it) and a
+//   control drawn with `useSheetClose` close the sheet alike: the dim goes
+//   off and `onClose` runs, once per tap.
+// - `busy` holds the sheet: while it is true none of those closes it, and
+//   the dim stays (a paid booking must complete); once it is false they do.
 
 export interface RouteSheetProps {
   /** the route's name, the test id of the whole sheet */
   route: string;
   /** the backdrop is `${testID}-backdrop`, the panel `${testID}-panel` */
   testID: string;
-  dimmed: boolean;
-  /** a tap on the backdrop (or Escape) */
-  onBackdropPress: () => void;
+  /** what closing the sheet means (going back, usually), after the dim has gone off */
+  onClose: () => void;
+  /** no closing while busy: a tap beside the sheet, Escape and `useSheetClose` do nothing meanwhile */
+  busy?: boolean;
+  /** the backdrop is dimmed from the first drawing on and stays so (the effort score) */
+  dimmedAtOnce?: boolean;
   /** the panel's height limit, as a share of the screen */
   maxHeight?: DimensionValue;
   /** the radius of the panel's top corners */
@@ -40,11 +51,17 @@ export interface RouteSheetProps {
   overlays?: React.ReactNode;
 }
 
+const SheetClose = createContext<() => void>(() => undefined);
+
+/** For a control inside a sheet that closes it as a tap beside it does (held while the sheet is busy). */
+export const useSheetClose = () => useContext(SheetClose);
+
 export function RouteSheet({
   route,
   testID,
-  dimmed,
-  onBackdropPress,
+  onClose,
+  busy = false,
+  dimmedAtOnce = false,
   maxHeight = '90%',
   cornerRadius = 20,
   scroll = true,
@@ -53,24 +70,30 @@ export function RouteSheet({
   children,
   overlays,
 }: RouteSheetProps) {
+  const dim = useSheetDim(onClose);
+  const close = () => {
+    if (!busy) dim.close();
+  };
   const panel = [styles.panel, { maxHeight, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }];
-  useEscapeKey(onBackdropPress, useRouteInFront());
+  useEscapeKey(close, useRouteInFront());
   return (
-    <View style={styles.fill} testID={route}>
-      <SheetBackdrop dimmed={dimmed} onPress={onBackdropPress} testID={`${testID}-backdrop`} />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : shrinkWithKeyboard ? 'height' : undefined} style={styles.place} pointerEvents="box-none">
-        <View style={panel} testID={`${testID}-panel`}>
-          {scroll ? (
-            <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, contentStyle]}>
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={[styles.content, contentStyle]}>{children}</View>
-          )}
-        </View>
-      </KeyboardAvoidingView>
-      {overlays}
-    </View>
+    <SheetClose.Provider value={close}>
+      <View style={styles.fill} testID={route}>
+        <SheetBackdrop dimmed={dimmedAtOnce || dim.dimmed} onPress={close} testID={`${testID}-backdrop`} />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : shrinkWithKeyboard ? 'height' : undefined} style={styles.place} pointerEvents="box-none">
+          <View style={panel} testID={`${testID}-panel`}>
+            {scroll ? (
+              <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, contentStyle]}>
+                {children}
+              </ScrollView>
+            ) : (
+              <View style={[styles.content, contentStyle]}>{children}</View>
+            )}
+          </View>
+        </KeyboardAvoidingView>
+        {overlays}
+      </View>
+    </SheetClose.Provider>
   );
 }
 
@@ -80,9 +103,8 @@ export function RouteSheet({
  * `${testID}-backdrop`, `${testID}-missing`.
  */
 export function MissingSheet({ route, message, onClose, testID }: { route: string; message: string; onClose: () => void; testID: string }) {
-  const { dimmed, close } = useSheetDim(onClose);
   return (
-    <RouteSheet route={route} testID={testID} dimmed={dimmed} onBackdropPress={close} scroll={false}>
+    <RouteSheet route={route} testID={testID} onClose={onClose} scroll={false}>
       <AppText style={appStyles.textSize15} testID={`${testID}-missing`}>
         {message}
       </AppText>

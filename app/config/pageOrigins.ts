@@ -4,6 +4,17 @@
 // (LOOPBACK_HTTP_PAGES, a test aid), so that a demo on one machine can serve
 // them itself; a production build never does, whatever the setting says
 // (`EnvConfig.loopback_http_pages`, which callers pass in).
+//
+// Its promises:
+// - The loopback host is 127.0.0.1 or localhost (any case), with a port of up
+//   to five digits or none; nothing that merely begins or ends like it.
+// - A host's pages are HTTPS; HTTP only for the loopback host, and only where
+//   the build allows it.
+// - An origin, and the scheme and host-and-port of an address, are written one
+//   way: lower case, the scheme's default port left out, so that two spellings
+//   of one origin compare equal.
+// - Only an http(s) address with a host and no credentials has parts; only such
+//   an address over the scheme its host is served by may be shown as a page.
 
 export type PageScheme = 'https' | 'http';
 

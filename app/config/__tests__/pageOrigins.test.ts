@@ -5,7 +5,7 @@ import { documentPageURL, isWebStorePage, submitTriggerScript, videoPageURL } fr
 import { checkoutPageAddress } from '../../screens/checkout/hostedCheckoutRules';
 import { playerLoadDecision, watchAddress } from '../../screens/vod/vodRules';
 import { envFromExtra, getEnv, pageHostOf } from '../getEnv';
-import { isLoopbackHost, isPageAddress, pageOrigin, pageScheme } from '../pageOrigins';
+import { isLoopbackHost, isPageAddress, pageOrigin, pageScheme, schemeAndAuthority } from '../pageOrigins';
 
 describe('the scheme of outside pages', () => {
   it.each([
@@ -43,6 +43,8 @@ describe('the scheme of outside pages', () => {
     ['http://user@127.0.0.1:4601/', true, false],
     ['javascript:alert(1)', true, false],
     ['http://', true, false],
+    ['https://', false, false],
+    ['https://store.example.test@evil.example.test/', false, false],
   ])('%p (loopback http %p) may be shown: %p', (address, allowed, expected) => {
     expect(isPageAddress(address, allowed)).toBe(expected);
   });
@@ -61,7 +63,19 @@ describe('the scheme of outside pages', () => {
 
   it('knows the loopback host by name or address only', () => {
     expect(['127.0.0.1', 'localhost:8080', '127.0.0.1:65535'].every(isLoopbackHost)).toBe(true);
-    expect(['127.0.0.1.evil.test', 'localhost.evil.test', '10.0.0.1', '', undefined].some(isLoopbackHost)).toBe(false);
+    expect(['127.0.0.1.evil.test', 'localhost.evil.test', 'evil.localhost', 'localhost:123456', '10.0.0.1', '', undefined].some(isLoopbackHost)).toBe(false);
+  });
+
+  it.each([
+    ['HTTPS://Store.Example.TEST:443/path?q', { scheme: 'https', authority: 'store.example.test' }],
+    ['http://LOCALHOST:80', { scheme: 'http', authority: 'localhost' }],
+    ['https://store.example.test:8443#x', { scheme: 'https', authority: 'store.example.test:8443' }],
+    ['https://user:pass@store.example.test/', null],
+    ['ftp://store.example.test/', null],
+    ['//store.example.test/', null],
+    [42, null],
+  ])('%p has the parts %p', (address, parts) => {
+    expect(schemeAndAuthority(address)).toEqual(parts);
   });
 });
 

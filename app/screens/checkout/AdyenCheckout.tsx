@@ -2,11 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { getWebstoreURL } from '../../api/apiService';
-import { NO_WEBSTORE, regionOfCenter, submitTriggerScript, webStoreHost } from '../../api/webStore';
+import { NO_WEBSTORE, regionOfCenter, submitTriggerScript } from '../../api/webStore';
 import { appStyles, defaultShadow, phoneColumn } from '../../components/appStyles';
 import { AppText } from '../../components/AppText';
-import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { useColumnWidth } from '../../components/columnWidth';
 import { CrossSVG } from '../../components/icons';
@@ -18,20 +16,21 @@ import { AppWebView, type WebViewLoadRequest, type WebViewMessage } from '../../
 import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { browserReturnOutcome, checkoutLoadDecision, checkoutMessageOutcome, checkoutPageAddress } from './hostedCheckoutRules';
+import type { HostedSession } from './saleRules';
 
 const HEADER_HEIGHT = 50;
 
 export interface AdyenCheckoutOwnProps {
-  isCheckoutModalOpen: boolean;
-  setIsCheckoutModalOpen: (open: boolean) => void;
-  isBlur: boolean;
-  setIsBlur: (blur: boolean) => void;
-  /** the close cross: the caller decides what closing means */
-  onWebviewClosed: () => void;
-  sessionData: string;
-  sessionId: string;
+  /** the web store host the sheet holds, the one its sale's return addresses name */
+  host: string;
+  /** the sale reply's hosted-checkout session */
+  session: HostedSession;
   onSuccess: () => void;
   onFail: () => void;
+  /** a tap beside the checkout (or the system's back): nothing is known to be paid */
+  onDismiss: () => void;
+  /** the close cross: the caller decides what closing means */
+  onClose: () => void;
   testID?: string;
 }
 
@@ -46,42 +45,30 @@ const connector = connect(mapStateToProps);
 export type AdyenCheckoutProps = ConnectedProps<typeof connector> & AdyenCheckoutOwnProps;
 
 /**
- * The sheet in which a sale is paid on the web store's hosted checkout page.
- * The page reports through the injected `submitTrigger`; a TWINT step runs in
- * the system browser's view and returns through the app's URL scheme. Only the
- * store's own pages are heard, and the first outcome of an opening is the only
- * one: later messages, later returns and anything after closing are ignored. An
- * opening lasts from `isCheckoutModalOpen` turning true (or a new session while
- * open) until it turns false: a new opening starts afresh.
+ * The sheet in which a sale is paid on the web store's hosted checkout page,
+ * drawn for one opening: from its first drawing (or a new session) until the
+ * caller stops drawing it. The page reports through the injected
+ * `submitTrigger`; a TWINT step runs in the system browser's view and returns
+ * through the app's URL scheme. Only the store's own pages are heard, and the
+ * first outcome of an opening is the only one: later messages, later returns
+ * and anything after closing are ignored. The backdrop dims once the sheet has
+ * shown.
  */
 export function AdyenCheckoutView(props: AdyenCheckoutProps) {
-  const { isCheckoutModalOpen, setIsCheckoutModalOpen, isBlur, setIsBlur, onWebviewClosed, sessionData, sessionId, testID = 'adyen-checkout' } = props;
-  const [host, setHost] = useState<string | null>(null);
-  const [hostFailed, setHostFailed] = useState(false);
+  const { host, session, onDismiss, onClose, testID = 'adyen-checkout' } = props;
+  const [dimmed, setDimmed] = useState(false);
   // Whether this opening has had its outcome; closed, nothing counts.
-  const decided = useRef(!isCheckoutModalOpen);
+  const decided = useRef(false);
   useEffect(() => {
-    decided.current = !isCheckoutModalOpen;
-  }, [isCheckoutModalOpen, sessionId, sessionData]);
+    decided.current = false;
+    return () => {
+      decided.current = true;
+    };
+  }, [session.id, session.sessionData]);
   const callbacks = useRef({ onSuccess: props.onSuccess, onFail: props.onFail });
   useEffect(() => {
     callbacks.current = { onSuccess: props.onSuccess, onFail: props.onFail };
   }, [props.onSuccess, props.onFail]);
-
-  // Opening: the host lookup. Closing (the caller stops drawing the sheet) ends the opening.
-  useEffect(() => {
-    let active = true;
-    void getWebstoreURL().then((response) => {
-      if (!active) return;
-      const found = response.ok ? webStoreHost(response.data?.data) : null;
-      if (found) setHost(found);
-      else setHostFailed(true);
-    });
-    return () => {
-      active = false;
-      decided.current = true;
-    };
-  }, []);
 
   // Incoming links: on iOS the browser view is dismissed (its return then reports).
   useEffect(() => onIncomingLink(() => dismissAuthSession()), []);
@@ -106,23 +93,19 @@ export function AdyenCheckoutView(props: AdyenCheckoutProps) {
 
   const onMessage = (message: WebViewMessage) => handleResult(checkoutMessageOutcome(message, host));
 
-  const region = regionOfCenter(props.center_list_by_region, props.selected_center?.id);
-  const address = host
-    ? checkoutPageAddress({
-        host,
-        sessionData,
-        sessionId,
-        clientId: props.selected_center?.apps?.adyen?.settings?.client_id,
-        region,
-        centerId: props.selected_center?.id,
-        authorization: props.token,
-      })
-    : null;
-  const unavailable = hostFailed || (host !== null && address === null);
+  const address = checkoutPageAddress({
+    host,
+    sessionData: session.sessionData,
+    sessionId: session.id,
+    clientId: props.selected_center?.apps?.adyen?.settings?.client_id,
+    region: regionOfCenter(props.center_list_by_region, props.selected_center?.id),
+    centerId: props.selected_center?.id,
+    authorization: props.token,
+  });
 
   const closeByBackdrop = () => {
-    setIsBlur(false);
-    setIsCheckoutModalOpen(false);
+    setDimmed(false);
+    onDismiss();
   };
 
   const screenHeight = Dimensions.get('window').height;
@@ -130,22 +113,18 @@ export function AdyenCheckoutView(props: AdyenCheckoutProps) {
   const bodyHeight = screenHeight - getStatusBarHeight() - HEADER_HEIGHT;
 
   return (
-    <Modal visible={isCheckoutModalOpen} transparent animationType="slide" onShow={() => setIsBlur(true)} onRequestClose={closeByBackdrop}>
-      <View style={[styles.fill, { backgroundColor: sheetDimColor(isBlur) }]} testID={`${testID}-sheet`}>
+    <Modal visible transparent animationType="slide" onShow={() => setDimmed(true)} onRequestClose={closeByBackdrop}>
+      <View style={[styles.fill, { backgroundColor: sheetDimColor(dimmed) }]} testID={`${testID}-sheet`}>
         <Pressable style={styles.fill} onPress={closeByBackdrop} accessibilityLabel="Close" testID={`${testID}-backdrop`} />
         <View style={[styles.panel, phoneColumn]}>
           <View style={styles.header}>
             <AppText style={[appStyles.boldText, appStyles.textSize15]}>Checkout</AppText>
-            <Pressable style={styles.close} onPress={onWebviewClosed} accessibilityRole="button" accessibilityLabel="Close checkout" hitSlop={8} testID={`${testID}-close`}>
+            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close checkout" hitSlop={8} testID={`${testID}-close`}>
               <CrossSVG fillColor={colors.text} />
             </Pressable>
           </View>
           <View style={{ height: bodyHeight }}>
-            {unavailable ? (
-              <AppText style={styles.notice} testID={`${testID}-unavailable`}>
-                {NO_WEBSTORE}
-              </AppText>
-            ) : address ? (
+            {address ? (
               <AppWebView
                 uri={address}
                 onMessage={onMessage}
@@ -155,9 +134,9 @@ export function AdyenCheckoutView(props: AdyenCheckoutProps) {
                 testID={`${testID}-page`}
               />
             ) : (
-              <View style={styles.loader} testID={`${testID}-loader`}>
-                <BlackLoader />
-              </View>
+              <AppText style={styles.notice} testID={`${testID}-unavailable`}>
+                {NO_WEBSTORE}
+              </AppText>
             )}
           </View>
         </View>
@@ -174,6 +153,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, width: '100%', overflow: 'hidden', ...defaultShadow },
   header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.light },
   close: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  loader: { height: 200 },
   notice: { textAlign: 'center', marginTop: 24, color: colors.grey, ...appStyles.textSize15 },
 });

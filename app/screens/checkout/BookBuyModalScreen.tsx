@@ -10,18 +10,16 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { DownArrowSmall } from '../../components/icons';
 import { overrideLabel } from '../../components/overrideLabel';
-import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
+import { MissingSheet, RouteSheet, useSheetClose } from '../../components/RouteSheet';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
-import { useSheetDim } from '../../components/useSheetDim';
 import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import { AUTH, type BOOK_BUY_MODAL } from '../../navigation/routes';
 import { getGiftCardMethods, getpaymentMethods } from '../../store/actions/accountActions';
 import { setPaymentInfo } from '../../store/actions/studioActions';
 import { authorization, giftCards, isSignedIn, relatedContacts, savedCards, selectedCenter, userDetails } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-import { BOOK_BUY_MISSING, bookBuyConfirmParams, bookBuySaleRequest, bookedLines, HAND_OVER_MS, hostedReplyExpected, isBookBuyParams, PLAIN_PURCHASE_INFO, planKindText, sharingLimitOf } from './bookBuyRules';
-import { CheckoutCardProcessor } from './CheckoutCardProcessor';
+import { BOOK_BUY_MISSING, bookBuyConfirmParams, bookBuySaleRequest, bookedLines, hostedReplyExpected, isBookBuyParams, PLAIN_PURCHASE_INFO, planKindText, sharingLimitOf } from './bookBuyRules';
 import { CheckoutCodeField, DiscountCodeField } from './CheckoutCodeField';
 import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { CheckoutBanners, CheckoutTotals } from './CheckoutSummary';
@@ -72,7 +70,10 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   const { card, noCard, choose: chooseCard } = useChosenCard(cards);
 
   const sheet = usePayingSheet('bookBuy', () => ({ price: planData.amount, includedInPrice: center?.settings?.tax?.included_in_price, isRecurring: planData.is_recurring, taxRequested: !!taxRequest }));
-  const { pricing, pricingRef, error, setError, gateways, host: webstoreHost } = sheet;
+  const { error, setError } = sheet;
+  const pricing = sheet.pricing.state;
+  const gateways = sheet.gateways.reading;
+  const webstoreHost = sheet.webStore.host;
   const isAdyen = gateways?.isHosted === true;
   const [isBlur, setIsBlur] = useState(false);
   const [showDiscountInput, setShowDiscountInput] = useState(false);
@@ -86,29 +87,26 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
     navigation,
     cardId: card?.id,
     setError,
+    host: webstoreHost,
+    authorization: token,
     keepsRequest: true,
-    handOverMs: HAND_OVER_MS,
+    pausesBeforeConfirmation: true,
     onCheckoutClose: () => askLeavePurchase(sale.goBack),
     confirmation: (paid) => {
       if (!paid.finishing) props.setPaymentInfo(PLAIN_PURCHASE_INFO);
       return bookBuyConfirmParams(params, paid, paid.finishing ? { saleRequestData: paid.saleRequestData } : undefined);
     },
   });
-  const { dimmed: backdropDimmed, close } = useSheetDim(sale.goBack);
-  // While a sale, the hosted checkout or the hand-over to the confirmation runs, a paid booking must complete.
-  const closeUnlessBusy = () => {
-    if (!sale.busy) close();
-  };
 
   const docs = useCheckoutDocuments({ offer: { id: planData.id, plan_pack: planData }, authorization: token, host: webstoreHost, setError: (text) => setError(text), onLeave: sale.goBack, signedBy: 'success' });
 
   // ---- Opening ----------------------------------------------------------------
   useOpeningEffect(() => {
     if (isLoggedIn) props.getpaymentMethods();
-    sheet.loadGateways();
+    sheet.gateways.load();
     if (isLoggedIn) void docs.load(null);
-    if (taxRequest) sheet.loadTaxRate(taxRequest);
-    sheet.loadWebStoreHost();
+    if (taxRequest) sheet.pricing.loadTaxRate(taxRequest);
+    sheet.webStore.load();
     props.getGiftCardMethods();
     return () => {
       props.setPaymentInfo(null);
@@ -147,25 +145,28 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
       navigation.navigate(AUTH);
       return;
     }
-    if (!sale.begin()) return;
-    const redirects = sale.returnAddresses(isAdyen, webstoreHost, token);
-    if (redirects === false) return;
-    const signed = await docs.entriesFor(base64Sign);
-    if (signed.error) return sale.stop(signed.error);
-    const body = bookBuySaleRequest({
-      params,
-      pricing: pricingRef.current,
-      gateways: { isHosted: isAdyen, cardMethod: gateways?.cardMethod ?? null },
-      card,
-      centerId: center?.id,
-      sharingMembers: selectedSharedMembers,
-      selectedDate: props.selectedDate,
-      selectedTrainer: props.selectedTrainer,
-      documents: signed.entries,
-      redirects,
+    await sale.run({
+      hosted: isAdyen,
+      // with nothing left to pay online, a hosted centre may answer a plain success
+      plainReply: (response) => !hostedReplyExpected(response, pricingAmounts(sheet.pricing.latest()).toPay),
+      build: async (redirects) => {
+        const signed = await docs.entriesFor(base64Sign);
+        if (signed.error) return signed.error;
+        return bookBuySaleRequest({
+          params,
+          pricing: sheet.pricing.latest(),
+          gateways: { isHosted: isAdyen, cardMethod: gateways?.cardMethod ?? null },
+          card,
+          centerId: center?.id,
+          sharingMembers: selectedSharedMembers,
+          selectedDate: props.selectedDate,
+          selectedTrainer: props.selectedTrainer,
+          documents: signed.entries,
+          redirects,
+        });
+      },
+      post: saleBookPlan,
     });
-    // with nothing left to pay online, a hosted centre may answer a plain success
-    await sale.send(body, saleBookPlan, { hosted: (response) => isAdyen && hostedReplyExpected(response, pricingAmounts(pricingRef.current).toPay) });
   };
 
   const onBuyPress = () => {
@@ -177,130 +178,137 @@ function BookBuySheet(props: Props & { params: BookBuyParams }) {
   // ---- Drawing ----------------------------------------------------------------
   const label = (textValue: string) => <AppText style={[appStyles.boldText, appStyles.textSize13]}>{textValue}</AppText>;
 
-  return (
-    <CheckoutCardProcessor account={sale.account}>
-      <RouteSheet
-        route="BOOK-BUY-MODAL"
-        testID="book-buy"
-        dimmed={backdropDimmed}
-        onBackdropPress={closeUnlessBusy}
-        maxHeight="92%"
-        cornerRadius={28}
-        shrinkWithKeyboard
-        overlays={
-          <>
-            <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="book-buy-cards" />
-            {gifts.picker}
-            {sharing.picker}
-            {docs.sheet}
-            {sale.checkout}
-          </>
-        }
-      >
-        <View style={styles.block} testID="book-buy-event">
-          <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]}>{lines.name}</AppText>
-          <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="book-buy-event-start">
-            {lines.start}
+  return sale.scope(
+    <RouteSheet
+      route="BOOK-BUY-MODAL"
+      testID="book-buy"
+      onClose={sale.goBack}
+      // while a sale, the hosted checkout or the hand-over to the confirmation runs, a paid booking must complete
+      busy={sale.busy}
+      maxHeight="92%"
+      cornerRadius={28}
+      shrinkWithKeyboard
+      overlays={
+        <>
+          <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="book-buy-cards" />
+          {gifts.picker}
+          {sharing.picker}
+          {docs.sheet}
+        </>
+      }
+    >
+      <View style={styles.block} testID="book-buy-event">
+        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]}>{lines.name}</AppText>
+        <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="book-buy-event-start">
+          {lines.start}
+        </AppText>
+        <AppText style={styles.greyLine} testID="book-buy-event-length">
+          {lines.length}
+        </AppText>
+        {lines.people ? (
+          <AppText style={styles.greyLine} testID="book-buy-event-people">
+            {lines.people}
           </AppText>
-          <AppText style={styles.greyLine} testID="book-buy-event-length">
-            {lines.length}
+        ) : null}
+        {lines.credits ? (
+          <AppText style={styles.greyLine} testID="book-buy-event-credits">
+            {lines.credits}
           </AppText>
-          {lines.people ? (
-            <AppText style={styles.greyLine} testID="book-buy-event-people">
-              {lines.people}
-            </AppText>
-          ) : null}
-          {lines.credits ? (
-            <AppText style={styles.greyLine} testID="book-buy-event-credits">
-              {lines.credits}
-            </AppText>
-          ) : null}
+        ) : null}
+      </View>
+
+      {bookFor ? (
+        <View style={styles.block} testID="book-buy-for">
+          {label('Purchase and book for')}
+          <AppText style={appStyles.textSize15}>{`${bookFor.related_contact?.first_name ?? ''} ${bookFor.related_contact?.last_name ?? ''}`}</AppText>
         </View>
+      ) : null}
 
-        {bookFor ? (
-          <View style={styles.block} testID="book-buy-for">
-            {label('Purchase and book for')}
-            <AppText style={appStyles.textSize15}>{`${bookFor.related_contact?.first_name ?? ''} ${bookFor.related_contact?.last_name ?? ''}`}</AppText>
-          </View>
-        ) : null}
-
-        {sharedLimit ? (
-          <Pressable style={[styles.block, styles.row]} onPress={sharing.openPicker} accessibilityRole="button" testID="book-buy-sharing">
-            <View style={styles.grow}>
-              <AppText style={[appStyles.boldText, appStyles.textSize13]}>
-                Sharing members <AppText style={[appStyles.boldText, styles.greyText]}>{sharingCountText(selectedSharedMembers.length, sharedLimit)}</AppText>
-              </AppText>
-              <AppText style={[appStyles.textSize15, { color: selectedSharedMembers.length ? colors.text : colors.grey }]} testID="book-buy-sharing-names">
-                {selectedSharedMembers.length ? sharingNames(selectedSharedMembers) : 'Select sharing members'}
-              </AppText>
-            </View>
-            <DownArrowSmall fillColor={brand} />
-          </Pressable>
-        ) : null}
-
-        <View style={[styles.block, styles.row]} testID="book-buy-plan">
+      {sharedLimit ? (
+        <Pressable style={[styles.block, styles.row]} onPress={sharing.openPicker} accessibilityRole="button" testID="book-buy-sharing">
           <View style={styles.grow}>
-            {label(planKindText(planData.type))}
-            <AppText style={appStyles.textSize15}>{planData.name}</AppText>
+            <AppText style={[appStyles.boldText, appStyles.textSize13]}>
+              Sharing members <AppText style={[appStyles.boldText, styles.greyText]}>{sharingCountText(selectedSharedMembers.length, sharedLimit)}</AppText>
+            </AppText>
+            <AppText style={[appStyles.textSize15, { color: selectedSharedMembers.length ? colors.text : colors.grey }]} testID="book-buy-sharing-names">
+              {selectedSharedMembers.length ? sharingNames(selectedSharedMembers) : 'Select sharing members'}
+            </AppText>
           </View>
-          <Pressable onPress={closeUnlessBusy} accessibilityRole="button" testID="book-buy-change-plan">
-            <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Change plan</AppText>
-          </Pressable>
-        </View>
+          <DownArrowSmall fillColor={brand} />
+        </Pressable>
+      ) : null}
 
-        <View style={styles.block}>
-          {showDiscountInput ? (
-            <DiscountCodeField paying={sheet} contactId={bookFor?.related_contact?.id} offerId={planData.id} testID="book-buy-discount" />
-          ) : (
-            <TextLink title="Discount Code" onPress={() => setShowDiscountInput(true)} testID="book-buy-discount-link" />
-          )}
-          {sheet.giftCodeShown ? (
-            <CheckoutCodeField
-              label="Gift Card Code"
-              placeholder="Enter giftcard code"
-              value={sheet.giftCode}
-              onChangeText={sheet.setGiftCode}
-              applied={!!pricing.giftCard}
-              applyTitle="Redeem"
-              onApply={() => void sheet.redeemGiftCardCode(sheet.giftCode)}
-              onRemove={sheet.removeGiftCard}
-              busy={sheet.redeemingGiftCard}
-              testID="book-buy-gift-card"
-            />
-          ) : (
-            <TextLink title="Redeem Gift Card" onPress={gifts.openPicker} testID="book-buy-gift-card-link" />
-          )}
-        </View>
+      <PlanRow kind={planKindText(planData.type)} name={planData.name} />
 
-        {needsOnlinePayment && !isAdyen && isLoggedIn ? (
-          gateways ? <PayWithRow card={card} onChange={cardSheet.openSheet} addCardColor={colors.primary} testID="book-buy-pay-with" /> : <View style={styles.emptyPayRow} />
-        ) : null}
-
-        <CheckoutBanners texts={texts} boxed testID="book-buy" />
-        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="book-buy-error" />
-
-        {button.shown ? (
-          <CheckoutTotals
-            texts={texts}
-            boxed
-            testID="book-buy"
-            button={
-              <AppButton
-                title={button.title}
-                onPress={onBuyPress}
-                showLoader
-                isLoading={sale.loading || button.waiting}
-                isDisabled={button.dimmed && !sale.busy}
-                pressOpacity={0.5}
-                style={styles.button}
-                titleStyle={appStyles.boldText}
-                testID="book-buy-submit"
-              />
-            }
+      <View style={styles.block}>
+        {showDiscountInput ? (
+          <DiscountCodeField discount={sheet.discount} contactId={bookFor?.related_contact?.id} offerId={planData.id} testID="book-buy-discount" />
+        ) : (
+          <TextLink title="Discount Code" onPress={() => setShowDiscountInput(true)} testID="book-buy-discount-link" />
+        )}
+        {sheet.giftCard.shown ? (
+          <CheckoutCodeField
+            label="Gift Card Code"
+            placeholder="Enter giftcard code"
+            value={sheet.giftCard.code}
+            onChangeText={sheet.giftCard.setCode}
+            applied={sheet.giftCard.applied}
+            applyTitle="Redeem"
+            onApply={() => void sheet.giftCard.redeem(sheet.giftCard.code)}
+            onRemove={sheet.giftCard.remove}
+            busy={sheet.giftCard.redeeming}
+            testID="book-buy-gift-card"
           />
-        ) : null}
-      </RouteSheet>
-    </CheckoutCardProcessor>
+        ) : (
+          <TextLink title="Redeem Gift Card" onPress={gifts.openPicker} testID="book-buy-gift-card-link" />
+        )}
+      </View>
+
+      {needsOnlinePayment && !isAdyen && isLoggedIn ? (
+        gateways ? <PayWithRow card={card} onChange={cardSheet.openSheet} addCardColor={colors.primary} testID="book-buy-pay-with" /> : <View style={styles.emptyPayRow} />
+      ) : null}
+
+      <CheckoutBanners texts={texts} boxed testID="book-buy" />
+      <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="book-buy-error" />
+
+      {button.shown ? (
+        <CheckoutTotals
+          texts={texts}
+          boxed
+          testID="book-buy"
+          button={
+            <AppButton
+              title={button.title}
+              onPress={onBuyPress}
+              showLoader
+              isLoading={sale.loading || button.waiting}
+              isDisabled={button.dimmed && !sale.busy}
+              pressOpacity={0.5}
+              style={styles.button}
+              titleStyle={appStyles.boldText}
+              testID="book-buy-submit"
+            />
+          }
+        />
+      ) : null}
+    </RouteSheet>,
+  );
+}
+
+/** The plan bought, with "Change plan", which closes the sheet as a tap beside it does (back to the pricing options). */
+function PlanRow({ kind, name }: { kind: string; name: string | undefined }) {
+  const brand = useBrandColor();
+  const close = useSheetClose();
+  return (
+    <View style={[styles.block, styles.row]} testID="book-buy-plan">
+      <View style={styles.grow}>
+        <AppText style={[appStyles.boldText, appStyles.textSize13]}>{kind}</AppText>
+        <AppText style={appStyles.textSize15}>{name}</AppText>
+      </View>
+      <Pressable onPress={close} accessibilityRole="button" testID="book-buy-change-plan">
+        <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Change plan</AppText>
+      </Pressable>
+    </View>
   );
 }
 

@@ -14,8 +14,8 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
+import { useMounted } from '../../components/useMounted';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
-import { useSheetDim } from '../../components/useSheetDim';
 import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { AUTH, type BUY_PLAN_PACK } from '../../navigation/routes';
@@ -25,7 +25,6 @@ import { activeMemberships, authorization, giftCards, isSignedIn, relatedContact
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
 import { ContactPanel, ContactPicker } from '../profile/ContactPicker';
-import { CheckoutCardProcessor } from './CheckoutCardProcessor';
 import { DiscountCodeField } from './CheckoutCodeField';
 import { CheckoutErrorBox } from './CheckoutErrorBox';
 import { CheckoutBanners, CheckoutTotals } from './CheckoutSummary';
@@ -84,7 +83,10 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const topUp = isTopUpOffer(item);
 
   const sheet = usePayingSheet('plan', () => ({ price: item.price, includedInPrice: selected_center?.settings?.tax?.included_in_price, isRecurring: planPack.is_recurring, taxRequested: !!kind.tax }));
-  const { pricing, pricingRef, error, setError, gateways, host } = sheet;
+  const { error, setError } = sheet;
+  const pricing = sheet.pricing.state;
+  const gateways = sheet.gateways.reading;
+  const host = sheet.webStore.host;
   const { card, choose: chooseCard } = useChosenCard(cards);
   const [purchaseFor, setPurchaseFor] = useState<RelatedContact | null>(null);
   const [topUpTarget, setTopUpTarget] = useState<Membership | null>(null);
@@ -100,19 +102,19 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
     navigation,
     cardId: card?.id,
     setError,
+    host,
+    authorization: token,
     confirmation: () => ({ plans_packs: true, service_id: planPack.service_id as number | undefined }),
     idleUnderCheckout: true,
-    onCheckoutClose: () => askLeavePurchase(close),
+    onCheckoutClose: () => askLeavePurchase(sale.goBack),
   });
-  // the backdrop dims each time the sheet has focus; leaving takes the dim off
-  const { dimmed, close } = useSheetDim(sale.goBack);
-  const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: close, signedBy: 'success' });
+  const docs = useCheckoutDocuments({ offer: item, authorization: token, host, setError: (text) => setError(text), onLeave: sale.goBack, signedBy: 'success' });
 
   // ---- Opening ----------------------------------------------------------------
   useOpeningEffect(() => {
-    sheet.loadGateways();
-    if (kind.tax) sheet.loadTaxRate(kind.tax);
-    sheet.loadWebStoreHost();
+    sheet.gateways.load();
+    if (kind.tax) sheet.pricing.loadTaxRate(kind.tax);
+    sheet.webStore.load();
     // the gift cards are the signed-in user's: a visitor's are loaded after the sign-in
     if (is_logged_in) props.getGiftCardMethods();
     return () => {
@@ -125,7 +127,7 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const signedInAtOpening = useRef(is_logged_in);
   const { getRelatedContacts: loadContacts, getpaymentMethods: loadCards, getGiftCardMethods: loadGiftCards } = props;
   const { load: loadDocuments } = docs;
-  const { mounted } = sheet;
+  const mounted = useMounted();
   useWhenSignedIn(is_logged_in, () => {
     loadContacts();
     void loadDocuments(null).then(() => {
@@ -157,41 +159,41 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
 
   const chooseContact = (contact: RelatedContact) => {
     setPurchaseFor(contact);
-    sheet.removeDiscount();
+    sheet.discount.remove();
     setContactsOpen(false);
     void docs.load(contact.related_contact_id);
   };
 
   const removeContact = () => {
     setPurchaseFor(null);
-    sheet.removeDiscount();
+    sheet.discount.remove();
     // the user's own documents again, else the contact's would be walked
     void docs.load(null);
   };
 
   // ---- The sale ---------------------------------------------------------------
-  const handleBuyPress = async (signature: string | null) => {
-    if (!sale.begin()) return;
-    const blocked = topUp ? topUpBlock(item, topUpTarget, eligible.length) : null;
-    if (blocked) return sale.stop(blocked);
-    const redirects = sale.returnAddresses(hosted, host, token);
-    if (redirects === false) return;
-    const signed = await docs.entriesFor(signature);
-    if (signed.error) return sale.stop(signed.error);
-    const request = planSaleRequest({
-      item,
-      pricing: pricingRef.current,
-      gateways: { isHosted: hosted, cardMethod: gateways?.cardMethod ?? null },
-      user: user_details,
-      purchaseFor,
-      sharingMembers,
-      topUpTarget,
-      card,
-      documents: signed.entries,
-      redirects,
+  const handleBuyPress = (signature: string | null) =>
+    sale.run({
+      refuse: () => (topUp ? topUpBlock(item, topUpTarget, eligible.length) : null),
+      hosted,
+      build: async (redirects) => {
+        const signed = await docs.entriesFor(signature);
+        if (signed.error) return signed.error;
+        return planSaleRequest({
+          item,
+          pricing: sheet.pricing.latest(),
+          gateways: { isHosted: hosted, cardMethod: gateways?.cardMethod ?? null },
+          user: user_details,
+          purchaseFor,
+          sharingMembers,
+          topUpTarget,
+          card,
+          documents: signed.entries,
+          redirects,
+        });
+      },
+      post: buyPlanPack,
     });
-    await sale.send(request, buyPlanPack, { hosted });
-  };
 
   const onBuyPress = () => {
     if (button.press === 'auth') navigation.navigate(AUTH);
@@ -203,128 +205,124 @@ function PlanCheckout(props: Props & { item: BuyItem }) {
   const showPayWith = showsPayWith(gateways, amounts.needsPayment);
   const topUpRow = topUpRowText(topUpTarget, eligible);
 
-  return (
-    <CheckoutCardProcessor account={sale.account}>
-      <RouteSheet
-        route="BUY_PLAN_PACK"
-        testID="buy-plan"
-        dimmed={dimmed}
-        onBackdropPress={close}
-        contentStyle={styles.content}
-        overlays={
-          <>
-            <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="buy-plan-cards" />
-            <ContactPicker
-              open={contactsOpen}
-              onClosed={() => setContactsOpen(false)}
-              contacts={relatedContacts}
-              onPick={chooseContact}
-              title={`Select  ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
-              addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' }).toLowerCase()}`}
-              testID="buy-plan-contacts"
-              addTestID="buy-plan-add-contact"
-            />
-            {gifts.picker}
-            {sharing.picker}
-            {docs.sheet}
-            {sale.checkout}
-          </>
-        }
-      >
-        <AppText style={styles.grey} testID="buy-plan-kind">
-          {kind.kind}
-        </AppText>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="buy-plan-name">
-          {item.name ?? ''}
-        </AppText>
-        <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-price">
-          {texts.priceLine}
-        </AppText>
+  return sale.scope(
+    <RouteSheet
+      route="BUY_PLAN_PACK"
+      testID="buy-plan"
+      onClose={sale.goBack}
+      contentStyle={styles.content}
+      overlays={
+        <>
+          <SavedCardSheet sheet={cardSheet} cards={cards} onChoose={chooseCard} testID="buy-plan-cards" />
+          <ContactPicker
+            open={contactsOpen}
+            onClosed={() => setContactsOpen(false)}
+            contacts={relatedContacts}
+            onPick={chooseContact}
+            title={`Select  ${overrideLabel({ key: 'label_related_contact', value: 'related contact' })}`}
+            addLabel={`Add ${overrideLabel({ key: 'label_related_contact', value: 'Related Contact' }).toLowerCase()}`}
+            testID="buy-plan-contacts"
+            addTestID="buy-plan-add-contact"
+          />
+          {gifts.picker}
+          {sharing.picker}
+          {docs.sheet}
+        </>
+      }
+    >
+      <AppText style={styles.grey} testID="buy-plan-kind">
+        {kind.kind}
+      </AppText>
+      <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="buy-plan-name">
+        {item.name ?? ''}
+      </AppText>
+      <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="buy-plan-price">
+        {texts.priceLine}
+      </AppText>
 
-        {is_logged_in && sharedLimit ? (
-          <Pressable style={styles.row} onPress={sharing.openPicker} accessibilityRole="button" testID="buy-plan-sharing">
-            <View style={styles.fill}>
-              <AppText style={[appStyles.boldText, appStyles.textSize13]}>
-                Sharing members{' '}
-                <AppText style={styles.grey} testID="buy-plan-sharing-count">
-                  {sharingCountText(sharingMembers.length, sharedLimit)}
-                </AppText>
+      {is_logged_in && sharedLimit ? (
+        <Pressable style={styles.row} onPress={sharing.openPicker} accessibilityRole="button" testID="buy-plan-sharing">
+          <View style={styles.fill}>
+            <AppText style={[appStyles.boldText, appStyles.textSize13]}>
+              Sharing members{' '}
+              <AppText style={styles.grey} testID="buy-plan-sharing-count">
+                {sharingCountText(sharingMembers.length, sharedLimit)}
               </AppText>
-              <AppText style={[appStyles.textSize15, sharingMembers.length === 0 ? styles.grey : null]} testID="buy-plan-sharing-names">
-                {sharingMembers.length === 0 ? 'Select sharing members' : sharingNames(sharingMembers)}
+            </AppText>
+            <AppText style={[appStyles.textSize15, sharingMembers.length === 0 ? styles.grey : null]} testID="buy-plan-sharing-names">
+              {sharingMembers.length === 0 ? 'Select sharing members' : sharingNames(sharingMembers)}
+            </AppText>
+          </View>
+          <DownArrow fillColor={brand} />
+        </Pressable>
+      ) : null}
+
+      {is_logged_in && gateways && gateways.status !== 'failed' ? (
+        <View testID="buy-plan-payment-block">
+          {block === 'giftCardOffer' ? (
+            <View style={styles.section}>
+              <AppText style={[appStyles.boldText, appStyles.textSize13]}>Sending to</AppText>
+              <AppText style={appStyles.textSize15} testID="buy-plan-receiver">
+                {isRecord(item.receiver_info) ? String(item.receiver_info.email ?? '') : ''}
               </AppText>
             </View>
-            <DownArrow fillColor={brand} />
-          </Pressable>
-        ) : null}
-
-        {is_logged_in && gateways && gateways.status !== 'failed' ? (
-          <View testID="buy-plan-payment-block">
-            {block === 'giftCardOffer' ? (
-              <View style={styles.section}>
-                <AppText style={[appStyles.boldText, appStyles.textSize13]}>Sending to</AppText>
-                <AppText style={appStyles.textSize15} testID="buy-plan-receiver">
-                  {isRecord(item.receiver_info) ? String(item.receiver_info.email ?? '') : ''}
-                </AppText>
-              </View>
-            ) : (
-              <DiscountCodeField paying={sheet} contactId={purchaseFor?.related_contact_id} offerId={item.id} actionColor={brand} testID="buy-plan-discount" />
-            )}
-            {block === 'full' ? (
-              <>
-                <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} testID="buy-plan" />
-                {sharedLimit ? null : purchaseFor ? (
-                  <View style={styles.section}>
-                    <ContactPanel label="Purchase for" contact={purchaseFor} onChange={openContactPicker} onRemove={removeContact} testID="buy-plan-purchase-for" />
-                  </View>
-                ) : (
-                  <ScalePressable onPress={openContactPicker} style={styles.link} testID="buy-plan-purchase-for-link">
-                    <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Purchase for someone else</AppText>
-                  </ScalePressable>
-                )}
-              </>
-            ) : null}
-
-            {topUp ? (
-              <AppPicker<Membership>
-                modal_header_text="Select plan"
-                contentList={eligible}
-                selected_id={null}
-                disableIfEmpty
-                displayCellComponent={(membership) => <AppText style={appStyles.textSize15}>{membershipRowText(membership)}</AppText>}
-                onSelection={(membership) => {
-                  setTopUpTarget(membership);
-                  setError(null);
-                }}
-                testID="buy-plan-top-up"
-              >
-                <View style={styles.row}>
-                  <View style={styles.fill}>
-                    <AppText style={[appStyles.boldText, appStyles.textSize13]}>Selected Plan</AppText>
-                    <AppText style={[appStyles.textSize15, topUpRow.chosen ? null : styles.grey]} testID="buy-plan-top-up-text">
-                      {topUpRow.text}
-                    </AppText>
-                  </View>
-                  <DownArrow fillColor={brand} />
+          ) : (
+            <DiscountCodeField discount={sheet.discount} contactId={purchaseFor?.related_contact_id} offerId={item.id} actionColor={brand} testID="buy-plan-discount" />
+          )}
+          {block === 'full' ? (
+            <>
+              <GiftCardBlock giftCard={sheet.giftCard} codeShown={sheet.giftCard.shown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} testID="buy-plan" />
+              {sharedLimit ? null : purchaseFor ? (
+                <View style={styles.section}>
+                  <ContactPanel label="Purchase for" contact={purchaseFor} onChange={openContactPicker} onRemove={removeContact} testID="buy-plan-purchase-for" />
                 </View>
-              </AppPicker>
-            ) : null}
-            {showPayWith ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="buy-plan-pay-with" /> : null}
-          </View>
-        ) : null}
+              ) : (
+                <ScalePressable onPress={openContactPicker} style={styles.link} testID="buy-plan-purchase-for-link">
+                  <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Purchase for someone else</AppText>
+                </ScalePressable>
+              )}
+            </>
+          ) : null}
 
-        <CheckoutBanners texts={texts} testID="buy-plan" />
-        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="buy-plan-error" />
+          {topUp ? (
+            <AppPicker<Membership>
+              modal_header_text="Select plan"
+              contentList={eligible}
+              selected_id={null}
+              disableIfEmpty
+              displayCellComponent={(membership) => <AppText style={appStyles.textSize15}>{membershipRowText(membership)}</AppText>}
+              onSelection={(membership) => {
+                setTopUpTarget(membership);
+                setError(null);
+              }}
+              testID="buy-plan-top-up"
+            >
+              <View style={styles.row}>
+                <View style={styles.fill}>
+                  <AppText style={[appStyles.boldText, appStyles.textSize13]}>Selected Plan</AppText>
+                  <AppText style={[appStyles.textSize15, topUpRow.chosen ? null : styles.grey]} testID="buy-plan-top-up-text">
+                    {topUpRow.text}
+                  </AppText>
+                </View>
+                <DownArrow fillColor={brand} />
+              </View>
+            </AppPicker>
+          ) : null}
+          {showPayWith ? <PayWithRow card={card} onChange={cardSheet.openSheet} testID="buy-plan-pay-with" /> : null}
+        </View>
+      ) : null}
 
-        {button.shown ? (
-          <CheckoutTotals
-            texts={texts}
-            testID="buy-plan"
-            button={<AppButton title={button.title} onPress={onBuyPress} showLoader isLoading={button.waiting} isDisabled={button.dimmed} style={styles.button} testID="buy-plan-submit" />}
-          />
-        ) : null}
-      </RouteSheet>
-    </CheckoutCardProcessor>
+      <CheckoutBanners texts={texts} testID="buy-plan" />
+      <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="buy-plan-error" />
+
+      {button.shown ? (
+        <CheckoutTotals
+          texts={texts}
+          testID="buy-plan"
+          button={<AppButton title={button.title} onPress={onBuyPress} showLoader isLoading={button.waiting} isDisabled={button.dimmed} style={styles.button} testID="buy-plan-submit" />}
+        />
+      ) : null}
+    </RouteSheet>,
   );
 }
 

@@ -17,8 +17,8 @@ export const THREE_D_SECURE_LOOK: ThreeDSecureLook = {
 };
 
 /**
- * The connected account of a paying sheet and its 3-D Secure step. The sheet
- * draws `CheckoutCardProcessor` with `account` around its content; `confirm`
+ * The connected account of a paying sheet and its 3-D Secure step. The sale
+ * flow draws `CheckoutCardProcessor` with `account` around the sheet; `confirm`
  * sets the account named by the sale's reply, waits until the processor has
  * taken it, then confirms the payment with the chosen card.
  */

@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { colors } from '../../components/colors';
 import { ScalePressable } from '../../components/ScalePressable';
 import { WaitingCover } from '../../components/WaitingCover';
-import type { PayingSheet } from './usePayingSheet';
+import type { DiscountCode } from './usePayingSheet';
 
 export interface CheckoutCodeFieldProps {
   label: string;
@@ -57,7 +57,7 @@ export function CheckoutCodeField({ label, placeholder, value, onChangeText, app
 }
 
 export interface DiscountCodeFieldProps {
-  paying: Pick<PayingSheet, 'pricing' | 'discountCode' | 'setDiscountCode' | 'applyDiscountCode' | 'applyingDiscount' | 'removeDiscount'>;
+  discount: DiscountCode;
   /** the related contact bought for; none: the user */
   contactId: number | null | undefined;
   /** the offer the code must apply to */
@@ -67,19 +67,19 @@ export interface DiscountCodeFieldProps {
 }
 
 /** "Discount Code": the code (upper case) checked for the offer and the contact by "Apply", taken off by "Remove". */
-export function DiscountCodeField({ paying, contactId, offerId, actionColor, testID }: DiscountCodeFieldProps) {
+export function DiscountCodeField({ discount, contactId, offerId, actionColor, testID }: DiscountCodeFieldProps) {
   return (
     <CheckoutCodeField
       label="Discount Code"
       placeholder="Enter discount code"
-      value={paying.discountCode}
-      onChangeText={paying.setDiscountCode}
+      value={discount.code}
+      onChangeText={discount.setCode}
       upperCase
-      applied={!!paying.pricing.discount}
+      applied={discount.applied}
       applyTitle="Apply"
-      onApply={() => void paying.applyDiscountCode(contactId, offerId)}
-      onRemove={paying.removeDiscount}
-      busy={paying.applyingDiscount}
+      onApply={() => void discount.apply(contactId, offerId)}
+      onRemove={discount.remove}
+      busy={discount.applying}
       actionColor={actionColor}
       testID={testID}
     />

@@ -16,11 +16,11 @@ import { useBrandColor } from '../../components/useBrandColor';
 import { CheckoutCodeField } from './CheckoutCodeField';
 import { GiftCardModal } from './GiftCardModal';
 import { NO_GIFT_CARD_TEXT } from './planCheckoutRules';
-import type { PayingSheet } from './usePayingSheet';
+import type { GiftCardCode, PayingSheet } from './usePayingSheet';
 
 export interface GiftCardBlockProps {
-  /** the sheet's pricing state: the code, whether its field shows, the redeem and the removal */
-  paying: Pick<PayingSheet, 'pricing' | 'giftCode' | 'setGiftCode' | 'redeemGiftCardCode' | 'redeemingGiftCard' | 'removeGiftCard'>;
+  /** the sheet's gift card: the code, the redeem and the removal */
+  giftCard: GiftCardCode;
   /** the code field is shown; else the "Redeem Gift Card" link */
   codeShown: boolean;
   /** "Remaining balance $ …" while a card is applied */
@@ -34,7 +34,7 @@ export interface GiftCardBlockProps {
 }
 
 /** The gift card part of a priced sheet: the code field with Redeem or Remove and the balance, or the link. */
-export function GiftCardBlock({ paying, codeShown, remainingBalance, onOpenLink, balanceColor = colors.grey, testID }: GiftCardBlockProps) {
+export function GiftCardBlock({ giftCard, codeShown, remainingBalance, onOpenLink, balanceColor = colors.grey, testID }: GiftCardBlockProps) {
   const brand = useBrandColor();
   if (!codeShown) {
     return (
@@ -48,13 +48,13 @@ export function GiftCardBlock({ paying, codeShown, remainingBalance, onOpenLink,
       <CheckoutCodeField
         label="Gift card code"
         placeholder="Enter giftcard code"
-        value={paying.giftCode}
-        onChangeText={paying.setGiftCode}
-        applied={!!paying.pricing.giftCard}
+        value={giftCard.code}
+        onChangeText={giftCard.setCode}
+        applied={giftCard.applied}
         applyTitle="Redeem"
-        onApply={() => void paying.redeemGiftCardCode(paying.giftCode)}
-        onRemove={paying.removeGiftCard}
-        busy={paying.redeemingGiftCard}
+        onApply={() => void giftCard.redeem(giftCard.code)}
+        onRemove={giftCard.remove}
+        busy={giftCard.redeeming}
         actionColor={brand}
         testID={`${testID}-gift-card`}
       />
@@ -73,7 +73,7 @@ export function GiftCardBlock({ paying, codeShown, remainingBalance, onOpenLink,
  * the code field, shows it and redeems the card at once. The dim flag is the
  * sheet's, shared with its other pickers.
  */
-export function useGiftCardPicker(paying: Pick<PayingSheet, 'setError' | 'setGiftCode' | 'setGiftCodeShown' | 'redeemGiftCardCode'>, cards: GiftCard[], dim: { isBlur: boolean; setIsBlur: (blur: boolean) => void }) {
+export function useGiftCardPicker(paying: Pick<PayingSheet, 'setError' | 'giftCard'>, cards: GiftCard[], dim: { isBlur: boolean; setIsBlur: (blur: boolean) => void }) {
   const [open, setOpen] = useState(false);
   const openPicker = () => {
     if (cards.length === 0) paying.setError(NO_GIFT_CARD_TEXT);
@@ -87,9 +87,9 @@ export function useGiftCardPicker(paying: Pick<PayingSheet, 'setError' | 'setGif
       setIsBlur={dim.setIsBlur}
       giftCardList={cards}
       setSelectedGiftCard={() => undefined}
-      onChangeGiftCardCode={paying.setGiftCode}
-      setGiftCardEnale={paying.setGiftCodeShown}
-      redeemPressedOnGiftCard={(code) => paying.redeemGiftCardCode(code)}
+      onChangeGiftCardCode={paying.giftCard.setCode}
+      setGiftCardEnale={paying.giftCard.setShown}
+      redeemPressedOnGiftCard={(code) => paying.giftCard.redeem(code)}
     />
   );
   return { openPicker, picker };

@@ -12,7 +12,6 @@ import { colors } from '../../components/colors';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { useMounted } from '../../components/useMounted';
 import { useOpeningEffect } from '../../components/useOpeningEffect';
-import { useSheetDim } from '../../components/useSheetDim';
 import { useWhenSignedIn } from '../../components/useWhenSignedIn';
 import type { PayDuesParams, ScreenProps } from '../../navigation/routeParams';
 import { AUTH, type PAY_DUES } from '../../navigation/routes';
@@ -81,13 +80,12 @@ function PayDuesSheet({ navigation, sale: dues, isLoggedIn, payment_methods: car
   // Signed in later (back from the sign-in): the saved cards. At opening the focus below loads them.
   useWhenSignedIn(isLoggedIn, reloadCards, { atOpening: false });
 
-  // Each focus: the cards of a user signed in at opening are loaded again (and the backdrop dims).
+  // Each focus: the cards of a user signed in at opening are loaded again.
   useFocusEffect(
     useCallback(() => {
       if (signedInAtOpening.current) reloadCards();
     }, [reloadCards]),
   );
-  const { dimmed, close } = useSheetDim(() => navigation.goBack());
 
   const handleBuyPress = async () => {
     setError(null);
@@ -95,9 +93,9 @@ function PayDuesSheet({ navigation, sale: dues, isLoggedIn, payment_methods: car
       navigation.navigate(AUTH);
       return;
     }
-    if (!gatewayCode || !sale.begin()) return;
+    if (!gatewayCode) return;
     // no 3-D Secure step and no hosted checkout: an ok reply whose body says "success" is paid
-    await sale.send(duesPayment(dues.amount_due, gatewayCode, card), (body) => sendDues(body, dues.id), { hosted: false, noThreeDSecure: true });
+    await sale.run({ build: () => duesPayment(dues.amount_due, gatewayCode, card), post: (body) => sendDues(body, dues.id), hosted: false, noThreeDSecure: true });
   };
 
   const inert = isLoggedIn && noCard;
@@ -106,8 +104,7 @@ function PayDuesSheet({ navigation, sale: dues, isLoggedIn, payment_methods: car
     <RouteSheet
       route="PAY_DUES"
       testID="pay-dues"
-      dimmed={dimmed}
-      onBackdropPress={close}
+      onClose={() => navigation.goBack()}
       cornerRadius={28}
       scroll={false}
       contentStyle={styles.content}

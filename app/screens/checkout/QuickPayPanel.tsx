@@ -23,7 +23,7 @@ export function QuickPayPanel({ quick, remainingBalance }: { quick: AppointmentQ
   const showCardRow = !quick.gatewaysLoading && quick.needsPayment && !quick.hosted;
   return (
     <View style={styles.quick}>
-      <GiftCardBlock paying={quick.paying} codeShown={quick.giftFieldShown} remainingBalance={remainingBalance} onOpenLink={quick.showGiftField} testID="book-appointment" />
+      <GiftCardBlock giftCard={quick.paying.giftCard} codeShown={quick.giftFieldShown} remainingBalance={remainingBalance} onOpenLink={quick.showGiftField} testID="book-appointment" />
       {showCardRow ? <PayWithRow card={quick.card} onChange={cardSheet.openSheet} testID="book-appointment-pay-with" /> : null}
       <SavedCardSheet sheet={cardSheet} cards={quick.savedCards} onChoose={quick.setCard} testID="book-appointment-cards" />
     </View>

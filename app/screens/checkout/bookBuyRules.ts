@@ -19,9 +19,6 @@ import { PLAN_SERVICE_ID, planSaleMethods, saleStartDay, type HostedRedirects, t
 
 export const BOOK_BUY_MISSING = 'This purchase could not be opened.';
 
-/** The wait between a hosted checkout's success and the confirmation. */
-export const HAND_OVER_MS = 2000;
-
 /** What the sheet writes to the purchase info after a plain successful sale. */
 export const PLAIN_PURCHASE_INFO: PurchaseInfo = {
   isPaidViaAdeyen: false,

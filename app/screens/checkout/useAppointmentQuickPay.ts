@@ -12,9 +12,6 @@ import { askLeavePurchase } from './useCheckoutDocuments';
 import { usePayingSheet } from './usePayingSheet';
 import { useSale } from './useSale';
 
-/** The pause between a paid hosted checkout and the confirmation. */
-export const HOSTED_PAID_PAUSE_MS = 2000;
-
 export interface QuickPayInput {
   event: AppointmentBookingEvent;
   appointment: Appointment;
@@ -36,7 +33,8 @@ export interface QuickPayInput {
  */
 export function useAppointmentQuickPay({ event, appointment, paymentMethods, token, contact, navigation, setError }: QuickPayInput) {
   const paying = usePayingSheet('quickPay', () => quickPayPricingSetup(appointment, event.selectedCenter), { onError: (text) => setError(text ?? '') });
-  const { pricing, gateways } = paying;
+  const pricing = paying.pricing.state;
+  const gateways = paying.gateways.reading;
   // the chosen card: the first saved card, kept while it is listed
   const { card, choose: setCard } = useChosenCard(paymentMethods);
   const [giftFieldShown, setGiftFieldShown] = useState(false);
@@ -49,8 +47,10 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
     navigation,
     cardId: card?.id,
     setError: paying.setError,
+    host: paying.webStore.host,
+    authorization: token,
     keepsRequest: true,
-    handOverMs: HOSTED_PAID_PAUSE_MS,
+    pausesBeforeConfirmation: true,
     onCheckoutClose: () => askLeavePurchase(sale.goBack, QUICK_PAY_LEAVE_TITLE),
     checkoutTestID: 'book-appointment-checkout',
     confirmation: (paid) => quickPayConfirmParams(event, paid),
@@ -58,19 +58,21 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
 
   // Opening, for every user: the gateways, the taxes (then the breakdown) and the web store's host.
   useOpeningEffect(() => {
-    paying.loadGateways();
-    paying.loadTaxRate(QUICK_PAY_TAX);
-    paying.loadWebStoreHost();
+    paying.gateways.load();
+    paying.pricing.loadTaxRate(QUICK_PAY_TAX);
+    paying.webStore.load();
   });
 
   /** The sale. While the gateways are not read as active nothing is sent (the sheet already shows why). */
   const quickPay = async () => {
-    if (!active || !sale.begin()) return;
-    const redirects = sale.returnAddresses(hosted, paying.host, token);
-    if (redirects === false) return;
-    // a card line without a card gateway ("gift_card" only) would name no method
-    if (needsCardLine(pricing) && !gateways.cardMethod) return sale.stop(PAYMENTS_NOT_ACTIVE_TEXT);
-    await sale.send(quickPaySaleRequest({ pricing: paying.pricingRef.current, cardMethod: gateways.cardMethod, card, event, contact, redirects }), buyAppointment, { hosted });
+    if (!active) return;
+    const { cardMethod } = gateways;
+    await sale.run({
+      hosted,
+      // a card line without a card gateway ("gift_card" only) would name no method
+      build: (redirects) => (needsCardLine(pricing) && !cardMethod ? PAYMENTS_NOT_ACTIVE_TEXT : quickPaySaleRequest({ pricing: paying.pricing.latest(), cardMethod, card, event, contact, redirects })),
+      post: buyAppointment,
+    });
   };
 
   return {
@@ -80,7 +82,7 @@ export function useAppointmentQuickPay({ event, appointment, paymentMethods, tok
     hosted,
     pricing,
     /** why the tax is missing, once its request failed */
-    taxError: paying.taxError ?? '',
+    taxError: paying.pricing.taxError ?? '',
     /** a card (or another online method) must pay: off while a gift card pays it all */
     needsPayment: needsCardLine(pricing),
     savedCards: paymentMethods,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { checkDiscountCode, checkGiftCard, getGateways, getTaxesByService, getWebstoreURL } from '../../api/apiService';
 import { NO_WEBSTORE, webStoreHost } from '../../api/webStore';
+import { useLatest } from '../../components/useLatest';
 import { useMounted } from '../../components/useMounted';
 import { usePendingPress } from '../../components/useOneAtATime';
 import { isRecord } from '../../values/replyValues';
@@ -29,16 +30,55 @@ export interface PayingSheetOptions {
   onError?: (text: string | null) => void;
 }
 
+/** The discount code of a sheet: its field, its check for an offer and a contact, its removal. */
+export interface DiscountCode {
+  code: string;
+  setCode: (code: string) => void;
+  /** a discount is applied: the field is locked, its action reads "Remove" */
+  applied: boolean;
+  /** checks the field's code for the offer and the related contact bought for (none: the user) */
+  apply: (relatedContactId: number | null | undefined, offerId: unknown) => Promise<void>;
+  /** the check is under way: "Apply" shows that it waits */
+  applying: boolean;
+  /** the applied discount taken off, and its code with it */
+  remove: () => void;
+}
+
+/** The gift card of a sheet: its code field, whether the field shows, the redeem and the removal. */
+export interface GiftCardCode {
+  code: string;
+  setCode: (code: string) => void;
+  /** the code field is shown (the picker shows it; the removal hides it again) */
+  shown: boolean;
+  setShown: (shown: boolean) => void;
+  applied: boolean;
+  /** redeems a code; ignored while a card is applied */
+  redeem: (code: string) => Promise<void>;
+  /** the redeem is under way: "Redeem" shows that it waits */
+  redeeming: boolean;
+  /** the applied card taken off, the code emptied and the field hidden */
+  remove: () => void;
+}
+
 /**
  * The pricing state of a sheet that prices an offer (plan checkout, buy-and-book,
- * rental, appointment quick pay), by the engine's `variant`: the pricing (also
- * read at once through `pricingRef`, so an answer works on the latest state),
- * the sheet's one error text, the gateway reading, the tax rate, the web store
- * host, the discount code and the gift card with their fields. Each opening
- * load is a call of its own, so a sheet keeps its own order of requests;
- * answers that come after the sheet went are dropped. The discount check and
- * the gift-card redeem each run one at a time and clear the error text first;
- * a redeem is ignored while a card is applied.
+ * rental, appointment quick pay), by the engine's `variant`, in groups: the
+ * pricing with its tax rate, the gateway reading, the web store host, the
+ * discount code, the gift card, and the sheet's one error text. Each opening
+ * load is a call of its own (`gateways.load`, `pricing.loadTaxRate`,
+ * `webStore.load`), so a sheet keeps its own order of requests. Its promises:
+ *
+ * - Every answer works on the pricing as it stands when the answer comes
+ *   (`pricing.latest()`, also what a sale is built on): a tax rate that comes
+ *   after a discount or a gift card was applied keeps them.
+ * - One error text: with `onError` every text goes there; each check clears
+ *   it first; nothing reaches it once the sheet has gone.
+ * - The tax rate's failure keeps its text in `pricing.taxError`; a web store
+ *   answer without a usable host leaves the host null and says "Something
+ *   wrong with webstore URL".
+ * - The discount code is checked for the offer and the contact bought for
+ *   (null for the user), one check at a time.
+ * - The gift card is redeemed one at a time, never while a card is applied.
  */
 export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<PricingSetup, 'variant'>, options: PayingSheetOptions = {}) {
   const mounted = useMounted();
@@ -49,10 +89,8 @@ export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<Pr
     setPricingState(next);
   }, []);
   const [ownError, setOwnError] = useState<string | null>(null);
-  const onError = useRef(options.onError);
-  useEffect(() => {
-    onError.current = options.onError;
-  });
+  const onError = useLatest(options.onError);
+  // the one way out of this state: an answer after the sheet went says nothing
   const setError = (text: string | null) => {
     if (!mounted.current) return;
     if (onError.current) onError.current(text);
@@ -73,7 +111,6 @@ export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<Pr
   /** GET /gateways: the reading (as the variant reads it), and its error text when it has one. */
   const loadGateways = () => {
     void getGateways().then((response) => {
-      if (!mounted.current) return;
       const reading = readGateways(response, PRICING_VARIANTS[variant]);
       setGateways(reading);
       if (reading.error) setError(reading.error);
@@ -83,7 +120,6 @@ export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<Pr
   /** The tax rate the offer asks for, into the pricing state. */
   const loadTaxRate = (tax: TaxRequest) => {
     void getTaxesByService({ service_id: tax.service_id }).then((response) => {
-      if (!mounted.current) return;
       const step = taxesLoaded(pricingRef.current, response, tax);
       applyStep(step);
       if (typeof step.error === 'string') setTaxError(step.error);
@@ -93,69 +129,74 @@ export function usePayingSheet(variant: PricingVariantName, setup: () => Omit<Pr
   /** GET /webstore_url: the validated host, or "Something wrong with webstore URL". */
   const loadWebStoreHost = () => {
     void getWebstoreURL().then((response) => {
-      if (!mounted.current) return;
       const found = response.ok && isRecord(response.data) ? webStoreHost(response.data.data) : null;
       if (found) setHost(found);
       else setError(NO_WEBSTORE);
     });
   };
 
-  /** The discount code of the field checked for the offer and the contact bought for (none: the user). */
   const discountCheck = usePendingPress(async (relatedContactId: number | null | undefined, offerId: unknown) => {
     setError(null);
     const response = await checkDiscountCode({ code: discountCode, related_contact_id: relatedContactId ?? null });
-    if (mounted.current) applyStep(discountLoaded(pricingRef.current, response, offerId));
+    applyStep(discountLoaded(pricingRef.current, response, offerId));
   });
 
-  /** The applied discount taken off, and its code with it. */
   const removeDiscount = () => {
     if (!pricingRef.current.discount) return;
     setPricing(removeDiscountCode(pricingRef.current));
     setDiscountCode('');
   };
 
-  /** A gift card code redeemed; ignored while a card is applied: the answer would take the applied card off again. */
+  // The answer would take an applied card off again: no redeem while one is applied (one redeem runs at a time).
   const giftCardCheck = usePendingPress(async (code: string) => {
     if (pricingRef.current.giftCard) return;
     setError(null);
     const response = await checkGiftCard({ code });
-    if (mounted.current && !pricingRef.current.giftCard) applyStep(giftCardLoaded(pricingRef.current, response, code));
+    applyStep(giftCardLoaded(pricingRef.current, response, code));
   });
 
-  /** The applied gift card taken off; the code emptied and its field hidden (the picker's link shows again). */
   const removeGiftCard = () => {
     setPricing(removeGiftCardCode(pricingRef.current));
     setGiftCode('');
     setGiftCodeShown(false);
   };
 
+  const discount: DiscountCode = {
+    code: discountCode,
+    setCode: setDiscountCode,
+    applied: !!pricing.discount,
+    apply: discountCheck.press,
+    applying: discountCheck.busy,
+    remove: removeDiscount,
+  };
+  const giftCard: GiftCardCode = {
+    code: giftCode,
+    setCode: setGiftCode,
+    shown: giftCodeShown,
+    setShown: setGiftCodeShown,
+    applied: !!pricing.giftCard,
+    redeem: giftCardCheck.press,
+    redeeming: giftCardCheck.busy,
+    remove: removeGiftCard,
+  };
+
   return {
-    mounted,
-    pricing,
-    pricingRef,
-    setPricing,
+    pricing: {
+      /** the pricing as drawn */
+      state: pricing,
+      /** the pricing as it stands now, before the next drawing: what a sale is built on */
+      latest: () => pricingRef.current,
+      loadTaxRate,
+      /** why the tax is missing, once its request failed */
+      taxError,
+    },
+    /** the sheet's one error text (null: none); with `onError` the sheet keeps it */
     error: ownError,
     setError,
-    gateways,
-    host,
-    taxError,
-    loadGateways,
-    loadTaxRate,
-    loadWebStoreHost,
-    discountCode,
-    setDiscountCode,
-    applyDiscountCode: discountCheck.press,
-    /** the discount code's check is under way: its "Apply" shows that it waits */
-    applyingDiscount: discountCheck.busy,
-    removeDiscount,
-    giftCode,
-    setGiftCode,
-    giftCodeShown,
-    setGiftCodeShown,
-    redeemGiftCardCode: giftCardCheck.press,
-    /** the gift card's redeem is under way: its "Redeem" shows that it waits */
-    redeemingGiftCard: giftCardCheck.busy,
-    removeGiftCard,
+    gateways: { reading: gateways, load: loadGateways },
+    webStore: { host, load: loadWebStoreHost },
+    discount,
+    giftCard,
   };
 }
 

@@ -56,7 +56,7 @@ export function CESScreen() {
   });
 
   return (
-    <RouteSheet route={CES_SCREEN} testID="ces" dimmed onBackdropPress={close} cornerRadius={28} scroll={false}>
+    <RouteSheet route={CES_SCREEN} testID="ces" dimmedAtOnce onClose={close} cornerRadius={28} scroll={false}>
       <View style={styles.headerRow}>
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID={`${CES_SCREEN}-back`}>
           <LeftArrowSVG fillColor={colors.text} />

@@ -12,7 +12,6 @@ import { overrideLabel } from '../../components/overrideLabel';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { ScalePressable } from '../../components/ScalePressable';
 import { useBrandColor } from '../../components/useBrandColor';
-import { useSheetDim } from '../../components/useSheetDim';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_APPOINTMENT } from '../../navigation/routes';
 import { getpaymentMethods, getRelatedContacts } from '../../store/actions/accountActions';
@@ -31,7 +30,6 @@ import {
 } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { isRecord } from '../../values/replyValues';
-import { CheckoutCardProcessor } from '../checkout/CheckoutCardProcessor';
 import { QuickPayModeCard, QuickPayPanel, QuickPayPaying } from '../checkout/QuickPayPanel';
 import { quickPayBlocked, quickPayTexts, quickPayWaiting, symbolOf } from '../checkout/quickPayRules';
 import { AppointmentLines, BookForPanel, BookForPicker, CreditsModeCard, OptionPicker } from './booking/BookingSheetParts';
@@ -103,7 +101,6 @@ function AppointmentSheet(props: Props) {
   });
   const { booking, setBooking, ctx, cost, contact, quick, flow, paymentMode } = sheet;
   const [optionPickerOpen, setOptionPickerOpen] = useState(false);
-  const { dimmed, close } = useSheetDim(quick.sale.goBack);
 
   const action = appointmentAction(paymentMode, sheet.offered, booking);
   const isQuickPay = action === 'quickpay';
@@ -121,112 +118,108 @@ function AppointmentSheet(props: Props) {
   const renewalText = sheet.renewal && booking.options[0] ? renewalLine(booking.options[0]) : '';
   const showPaying = isLoggedIn && action !== 'purchase';
 
-  return (
-    <CheckoutCardProcessor account={quick.sale.account}>
-      <RouteSheet
-        route="BOOK_APPOINTMENT"
-        testID="book-appointment"
-        dimmed={dimmed}
-        onBackdropPress={close}
-        maxHeight="80%"
-        overlays={
-          <>
-            {pickerAvailable ? (
-              <OptionPicker
-                booking={booking}
-                multiSelect={cost > 1}
-                onTap={(option) => setBooking((s) => tapOption(s, option, ctx))}
-                onReset={() => setBooking((s) => resetSelection(s))}
-                lineStyle="appointment"
-                open={optionPickerOpen}
-                setOpen={setOptionPickerOpen}
-                testID="book-appointment-options"
-              />
-            ) : null}
-            <BookForPicker
-              open={contact.pickerOpen}
-              onClosed={() => contact.setPickerOpen(false)}
-              contacts={props.relatedContacts}
-              onPick={(entry) => void contact.takeContact(entry)}
-              waiting={contact.waitingContacts}
-              testID="book-appointment"
+  return quick.sale.scope(
+    <RouteSheet
+      route="BOOK_APPOINTMENT"
+      testID="book-appointment"
+      onClose={quick.sale.goBack}
+      maxHeight="80%"
+      overlays={
+        <>
+          {pickerAvailable ? (
+            <OptionPicker
+              booking={booking}
+              multiSelect={cost > 1}
+              onTap={(option) => setBooking((s) => tapOption(s, option, ctx))}
+              onReset={() => setBooking((s) => resetSelection(s))}
+              lineStyle="appointment"
+              open={optionPickerOpen}
+              setOpen={setOptionPickerOpen}
+              testID="book-appointment-options"
             />
-            {quick.sale.checkout}
-          </>
-        }
-      >
-        <AppointmentLines
-          name={typeof appointment.name === 'string' ? appointment.name : ''}
-          start={appointmentStartText(event)}
-          place={chosenName(props.facilityMode, props.trainer, props.facility)}
-          length={appointmentLengthLine(event)}
-          cost={appointmentCostLine(event, route.params.appointment, props.client?.show_event_credits, creditsWord)}
-          description={typeof appointment.description === 'string' ? appointment.description : ''}
-        />
-
-        {isLoggedIn && sheet.bookForOn ? (
-          <View style={styles.section}>
-            {contact.contact === null ? (
-              <ScalePressable onPress={contact.handleBookForSomeone} style={styles.bookForRow} testID="book-appointment-book-for">
-                <GroupSVG fillColor={brand} />
-                <AppText style={[appStyles.boldText, appStyles.textSize15, styles.fill]}>Book for someone else</AppText>
-                <LeftArrowSVG fillColor={colors.text} size={16} style={styles.chevron} />
-              </ScalePressable>
-            ) : (
-              <BookForPanel contact={contact.contact} onChange={contact.openContactPicker} onRemove={sheet.remove} testID="book-appointment" />
-            )}
-          </View>
-        ) : null}
-
-        {showModes ? (
-          <View style={styles.modes}>
-            {sheet.offered.credits ? (
-              <CreditsModeCard
-                texts={creditsCardTexts(cost, booking, paymentMode, { credit: creditWord, credits: creditsWord })}
-                selectedMode={paymentMode}
-                onSelect={() => sheet.setPaymentMode(APPOINTMENT_PAYMENT_MODES.credits)}
-                onChangeOption={() => setOptionPickerOpen(true)}
-              />
-            ) : null}
-            {sheet.offered.price ? <QuickPayModeCard texts={qpTexts} selectedMode={paymentMode} onSelect={() => sheet.setPaymentMode(APPOINTMENT_PAYMENT_MODES.quickpay)} /> : null}
-          </View>
-        ) : null}
-
-        {isQuickPay && isLoggedIn ? <QuickPayPanel quick={quick} remainingBalance={qpTexts.remainingBalance} /> : null}
-
-        {errorText ? (
-          <AppText style={styles.error} testID="book-appointment-error">
-            {errorText}
-          </AppText>
-        ) : null}
-
-        {showNotice && renewalText ? (
-          <View style={styles.notice} testID="book-appointment-notice">
-            <AppText style={styles.noticeText}>{renewalText}</AppText>
-          </View>
-        ) : null}
-
-        <View style={styles.foot}>
-          {showPaying && !button.fullRow ? (
-            <View style={styles.paying} testID="book-appointment-paying">
-              <AppText style={styles.grey}>Paying</AppText>
-              {isQuickPay ? <QuickPayPaying texts={qpTexts} /> : <AppText style={[appStyles.boldText, appStyles.textSize15]}>{creditCostText(cost, creditWord)}</AppText>}
-            </View>
           ) : null}
-          <View style={button.fullRow ? styles.fill : styles.button70}>
-            <AppButton
-              title={button.title}
-              alpha={button.dim && !taxWait ? 0.5 : 1}
-              onPress={() => flow.press(button.press)}
-              showLoader
-              isLoading={flow.loading || quick.sale.loading || taxWait}
-              style={styles.button}
-              testID="book-appointment-submit"
-            />
-          </View>
+          <BookForPicker
+            open={contact.pickerOpen}
+            onClosed={() => contact.setPickerOpen(false)}
+            contacts={props.relatedContacts}
+            onPick={(entry) => void contact.takeContact(entry)}
+            waiting={contact.waitingContacts}
+            testID="book-appointment"
+          />
+        </>
+      }
+    >
+      <AppointmentLines
+        name={typeof appointment.name === 'string' ? appointment.name : ''}
+        start={appointmentStartText(event)}
+        place={chosenName(props.facilityMode, props.trainer, props.facility)}
+        length={appointmentLengthLine(event)}
+        cost={appointmentCostLine(event, route.params.appointment, props.client?.show_event_credits, creditsWord)}
+        description={typeof appointment.description === 'string' ? appointment.description : ''}
+      />
+
+      {isLoggedIn && sheet.bookForOn ? (
+        <View style={styles.section}>
+          {contact.contact === null ? (
+            <ScalePressable onPress={contact.handleBookForSomeone} style={styles.bookForRow} testID="book-appointment-book-for">
+              <GroupSVG fillColor={brand} />
+              <AppText style={[appStyles.boldText, appStyles.textSize15, styles.fill]}>Book for someone else</AppText>
+              <LeftArrowSVG fillColor={colors.text} size={16} style={styles.chevron} />
+            </ScalePressable>
+          ) : (
+            <BookForPanel contact={contact.contact} onChange={contact.openContactPicker} onRemove={sheet.remove} testID="book-appointment" />
+          )}
         </View>
-      </RouteSheet>
-    </CheckoutCardProcessor>
+      ) : null}
+
+      {showModes ? (
+        <View style={styles.modes}>
+          {sheet.offered.credits ? (
+            <CreditsModeCard
+              texts={creditsCardTexts(cost, booking, paymentMode, { credit: creditWord, credits: creditsWord })}
+              selectedMode={paymentMode}
+              onSelect={() => sheet.setPaymentMode(APPOINTMENT_PAYMENT_MODES.credits)}
+              onChangeOption={() => setOptionPickerOpen(true)}
+            />
+          ) : null}
+          {sheet.offered.price ? <QuickPayModeCard texts={qpTexts} selectedMode={paymentMode} onSelect={() => sheet.setPaymentMode(APPOINTMENT_PAYMENT_MODES.quickpay)} /> : null}
+        </View>
+      ) : null}
+
+      {isQuickPay && isLoggedIn ? <QuickPayPanel quick={quick} remainingBalance={qpTexts.remainingBalance} /> : null}
+
+      {errorText ? (
+        <AppText style={styles.error} testID="book-appointment-error">
+          {errorText}
+        </AppText>
+      ) : null}
+
+      {showNotice && renewalText ? (
+        <View style={styles.notice} testID="book-appointment-notice">
+          <AppText style={styles.noticeText}>{renewalText}</AppText>
+        </View>
+      ) : null}
+
+      <View style={styles.foot}>
+        {showPaying && !button.fullRow ? (
+          <View style={styles.paying} testID="book-appointment-paying">
+            <AppText style={styles.grey}>Paying</AppText>
+            {isQuickPay ? <QuickPayPaying texts={qpTexts} /> : <AppText style={[appStyles.boldText, appStyles.textSize15]}>{creditCostText(cost, creditWord)}</AppText>}
+          </View>
+        ) : null}
+        <View style={button.fullRow ? styles.fill : styles.button70}>
+          <AppButton
+            title={button.title}
+            alpha={button.dim && !taxWait ? 0.5 : 1}
+            onPress={() => flow.press(button.press)}
+            showLoader
+            isLoading={flow.loading || quick.sale.loading || taxWait}
+            style={styles.button}
+            testID="book-appointment-submit"
+          />
+        </View>
+      </View>
+    </RouteSheet>,
   );
 }
 

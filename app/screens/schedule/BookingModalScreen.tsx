@@ -14,7 +14,6 @@ import { ScalePressable } from '../../components/ScalePressable';
 import { MissingSheet, RouteSheet } from '../../components/RouteSheet';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
-import { useSheetDim } from '../../components/useSheetDim';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { BOOK_EVENT } from '../../navigation/routes';
 import { getRelatedContacts } from '../../store/actions/accountActions';
@@ -108,8 +107,6 @@ function BookingSheet({ navigation, route, is_logged_in, client, relatedContacts
   // Signed in with the user's own pricing at hand.
   const priced = is_logged_in && flow.pricing === 'ready';
 
-  const { dimmed, close } = useSheetDim(() => navigation.goBack());
-
   const handleRemove = () => {
     choice.setContact(null);
     setBooking((state) => removeContact(state, pricing, ctx));
@@ -126,8 +123,7 @@ function BookingSheet({ navigation, route, is_logged_in, client, relatedContacts
     <RouteSheet
       route="BOOK_EVENT"
       testID="book-event"
-      dimmed={dimmed}
-      onBackdropPress={close}
+      onClose={() => navigation.goBack()}
       maxHeight="85%"
       overlays={<BookForPicker open={choice.pickerOpen} onClosed={() => choice.setPickerOpen(false)} contacts={relatedContacts} onPick={(entry) => void choice.takeContact(entry)} waiting={choice.waitingContacts} testID="book-event" />}
     >

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
+import { SHEET_CLEAR, SHEET_DIM } from '../../../components/sheetDim';
 import { AdyenCheckout } from '../AdyenCheckout';
 import { checkoutLoadDecision } from '../hostedCheckoutRules';
 import { sent, settle, signedInAt, withFakeBackend } from './checkoutTestKit';
@@ -14,26 +16,15 @@ jest.mock('../../../platform/authSession', () => ({
 const browser = jest.requireMock('../../../platform/authSession') as { openAuthSession: jest.Mock };
 
 const backend = withFakeBackend();
-const STORE = 'https://webstore.zenflow.test';
+const STORE_HOST = 'webstore.zenflow.test';
+const STORE = `https://${STORE_HOST}`;
 const SESSION = 'Ab+c/d==&x=1';
 
-async function openCheckout(options: { center?: number; extra?: object } = {}) {
-  const calls = { onSuccess: jest.fn(), onFail: jest.fn(), setOpen: jest.fn(), setBlur: jest.fn(), onClosed: jest.fn() };
+async function openCheckout(options: { center?: number; extra?: object; host?: string } = {}) {
+  const calls = { onSuccess: jest.fn(), onFail: jest.fn(), onDismiss: jest.fn(), onClose: jest.fn() };
   const state = signedInAt(backend.current, options.center ?? 101, { apps: { adyen: { settings: { client_id: 'client 1' } } }, ...options.extra });
-  const sheet = (open: boolean, sessionId: string) => (
-    <AdyenCheckout
-      isCheckoutModalOpen={open}
-      setIsCheckoutModalOpen={calls.setOpen}
-      isBlur={false}
-      setIsBlur={calls.setBlur}
-      onWebviewClosed={calls.onClosed}
-      sessionData={SESSION}
-      sessionId={sessionId}
-      onSuccess={calls.onSuccess}
-      onFail={calls.onFail}
-    />
-  );
-  const view = renderWithProviders(sheet(true, 'CS1'), { preloadedState: state });
+  const sheet = (sessionId: string) => <AdyenCheckout host={options.host ?? STORE_HOST} session={{ id: sessionId, sessionData: SESSION }} {...calls} />;
+  const view = renderWithProviders(sheet('CS1'), { preloadedState: state });
   await settle();
   return { ...calls, view, state, sheet };
 }
@@ -58,7 +49,8 @@ test('the page address carries every member in order, encoded, with the bare tok
     ['platform', 'ios'],
   ]);
   expect(page().props.injectedJavaScript).toContain(`window.location.origin !== "${STORE}"`);
-  expect(sent(backend.current, 'GET', '/webstore_url')).toHaveLength(1);
+  // the host is the one the sheet holds: the checkout asks for none
+  expect(sent(backend.current, 'GET', '/webstore_url')).toHaveLength(0);
 });
 
 test('the first store message decides: success once, later messages and other origins are not heard', async () => {
@@ -74,19 +66,19 @@ test('the first store message decides: success once, later messages and other or
   expect(onFail).not.toHaveBeenCalled();
 });
 
-test('each opening has its own outcome: closed and opened again on a new session, the new page decides afresh', async () => {
+test('each opening has its own outcome: a new session decides afresh, and once closed the old page counts for nothing', async () => {
   const { onSuccess, onFail, view, sheet } = await openCheckout();
-  const { onMessage } = page().props;
   post('{"type":"refused"}');
-  view.rerender(sheet(false, 'CS1'));
-  // closed, the old page's word counts for nothing
-  act(() => onMessage({ nativeEvent: { data: '{"type":"payment_success"}', url: `${STORE}/adyencheckout` } }));
-  expect([onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([0, 1]);
-  view.rerender(sheet(true, 'CS2'));
+  view.rerender(sheet('CS2'));
   await settle();
   expect(new URL(page().props.source.uri).searchParams.get('sessionId')).toBe('CS2');
+  const { onMessage } = page().props;
   post('{"type":"payment_success"}');
   post('{"type":"payment_success"}');
+  expect([onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([1, 1]);
+  view.rerender(sheet('CS3'));
+  view.unmount();
+  act(() => onMessage({ nativeEvent: { data: '{"type":"refused"}', url: `${STORE}/adyencheckout` } }));
   expect([onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([1, 1]);
 });
 
@@ -118,14 +110,20 @@ test('a TWINT step leaves for the browser view; its return decides, and none aft
   expect(again.onFail).not.toHaveBeenCalled();
 });
 
-test('a failed host lookup shows its text and the backdrop still closes the sheet', async () => {
-  backend.current.inject({ method: 'GET', path: '/webstore_url', mode: 'status', status: 500, body: {} });
-  const { setOpen, setBlur } = await openCheckout();
+test('a host that names no page shows the text; the backdrop, dimmed once shown, still dismisses the sheet and the cross is the caller\'s', async () => {
+  const { onDismiss, onClose, onFail } = await openCheckout({ host: 'https://evil.example.test/path' });
   expect(screen.getByText('Something wrong with webstore URL')).toBeTruthy();
   expect(screen.queryByTestId('adyen-checkout-page')).toBeNull();
+  const backdropColour = () => StyleSheet.flatten(screen.getByTestId('adyen-checkout-sheet').props.style).backgroundColor;
+  expect(backdropColour()).toBe(SHEET_CLEAR);
+  act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+  expect(backdropColour()).toBe(SHEET_DIM);
+  fireEvent.press(screen.getByTestId('adyen-checkout-close'));
+  expect(onClose).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('adyen-checkout-backdrop'));
-  expect(setBlur).toHaveBeenLastCalledWith(false);
-  expect(setOpen).toHaveBeenLastCalledWith(false);
+  expect(backdropColour()).toBe(SHEET_CLEAR);
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(onFail).not.toHaveBeenCalled();
 });
 
 test('a centre in no region shows the same text instead of a page', async () => {

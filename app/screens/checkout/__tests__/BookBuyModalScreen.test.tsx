@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { accountState, issueToken } from '../../../../fake-backend/auth';
 import { makeTestStore } from '../../../../test/render';
 import { apiClient } from '../../../api/apiClient';
+import type { RelatedContact } from '../../../api/types';
 import { STACK_NAVIGATION_RULES } from '../../../navigation/navigationRules';
 import { StandInPage } from '../../../navigation/StandInPage';
 import { LOGIN } from '../../../store/actionTypes';
@@ -24,10 +25,13 @@ const Stack = createStackNavigator();
 function Pricing() {
   return <StandInPage title="PRICING" />;
 }
+function Confirmation() {
+  return <StandInPage title="CONFIRM_PAYMENT" />;
+}
 const OPENING = ['GET /profile/sources', 'GET /gateways', 'POST /documents/trigger', 'GET /taxes', 'GET /webstore_url', 'GET /profile/gift_cards'];
 
 /** The sheet over a pricing page, for a class of the seed and one of its plans. */
-async function open(planId: number, signedIn = true) {
+async function open(planId: number, signedIn = true, bookFor: RelatedContact | null = null) {
   const state = signedInAt(backend.current, 101);
   if (!signedIn) {
     apiClient.clearHeader('Authorization');
@@ -43,15 +47,16 @@ async function open(planId: number, signedIn = true) {
         <Stack.Navigator {...STACK_NAVIGATION_RULES} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="PRICING" component={Pricing} />
           <Stack.Screen name="BOOK-BUY-MODAL" component={BookBuyModalScreen as never} />
+          <Stack.Screen name="CONFIRM_PAYMENT" component={Confirmation} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   await settle();
   const before = backend.current.requests().length;
-  act(() => navigation.navigate('BOOK-BUY-MODAL', { from: 'class', eventData: event, planData: { ...plan, currency_symbol: '$' }, bookFor: null }));
+  act(() => navigation.navigate('BOOK-BUY-MODAL', { from: 'class', eventData: event, planData: { ...plan, currency_symbol: '$' }, bookFor }));
   await settle();
-  return { store, before };
+  return { store, before, navigation };
 }
 
 const sentSince = (before: number, wanted: string[] = OPENING) =>
@@ -114,6 +119,29 @@ test('a second Apply while the discount check runs sends nothing more', async ()
   await settle();
   expect(backend.current.requests({ method: 'GET', path: '/discounts/PACK5' })).toHaveLength(1);
   expect(screen.getByTestId('book-buy-discount-banner')).toHaveTextContent(/Total discount \(\$5\.00\)/);
+});
+
+test('while the sale runs neither a tap beside the sheet nor "Change plan" closes it: the paid booking reaches its confirmation', async () => {
+  backend.current.inject({ path: '/sale_book/*', mode: 'delay', delayMs: 3000 });
+  const { navigation } = await open(1104);
+  fireEvent.press(screen.getByTestId('book-buy-submit'));
+  await settle();
+  fireEvent.press(screen.getByTestId('book-buy-backdrop'));
+  fireEvent.press(screen.getByTestId('book-buy-change-plan'));
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe('BOOK-BUY-MODAL');
+  await settle(3000);
+  expect(navigation.getCurrentRoute()?.name).toBe('CONFIRM_PAYMENT');
+  expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['PRICING', 'CONFIRM_PAYMENT']);
+});
+
+test('booking for a related contact, the discount code is checked for them', async () => {
+  await open(1104, true, { related_contact_id: 701, related_contact: { id: 701, first_name: 'Sam', last_name: 'Demo' } });
+  fireEvent.press(screen.getByTestId('book-buy-discount-link'));
+  fireEvent.changeText(screen.getByTestId('book-buy-discount-input'), 'pack5');
+  fireEvent.press(screen.getByTestId('book-buy-discount-apply'));
+  await settle();
+  expect(backend.current.requests({ method: 'GET', path: '/discounts/PACK5' }).map((r) => r.query.related_contact_id)).toEqual(['701']);
 });
 
 test('a second redeem while one runs sends nothing more', async () => {

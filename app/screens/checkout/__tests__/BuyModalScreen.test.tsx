@@ -261,6 +261,10 @@ describe('buying for a related contact', () => {
     expect(screen.getByTestId('buy-plan-purchase-for-link')).toBeTruthy();
     await press('buy-plan-purchase-for-link');
     await press('buy-plan-contacts-row-702');
+    // a discount code is checked for the contact bought for
+    fireEvent.changeText(screen.getByTestId('buy-plan-discount-input'), 'PACK5');
+    await press('buy-plan-discount-apply');
+    expect(sent(backend.current, 'GET', '/discounts/PACK5').map((r) => r.query.related_contact_id)).toEqual([undefined, '702']);
     await press('buy-plan-submit');
     expect((sales()[0].body as any).paid_for).toBe(702);
   });

@@ -10,14 +10,12 @@ import { AppText } from '../../../components/AppText';
 import { colors } from '../../../components/colors';
 import { MissingSheet, RouteSheet } from '../../../components/RouteSheet';
 import { useOpeningEffect } from '../../../components/useOpeningEffect';
-import { useSheetDim } from '../../../components/useSheetDim';
 import { useWhenSignedIn } from '../../../components/useWhenSignedIn';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { AUTH, type RENT_VOD } from '../../../navigation/routes';
 import { getGiftCardMethods, getpaymentMethods } from '../../../store/actions/accountActions';
 import { giftCards, isSignedIn, savedCards, selectedCenter } from '../../../store/selectors';
 import type { RootState } from '../../../store/types';
-import { CheckoutCardProcessor } from '../CheckoutCardProcessor';
 import { CheckoutErrorBox } from '../CheckoutErrorBox';
 import { GiftCardBanner, GiftCardBlock, useGiftCardPicker } from '../GiftCardBlock';
 import { pricingTexts, taxReadiness } from '../pricingRules';
@@ -54,22 +52,21 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   const { navigation, item, is_logged_in, payment_methods, giftcard_list, selected_center } = props;
   const symbol = rentalSymbol(item);
   const sheet = usePayingSheet('rental', () => rentalPricingSetup(item, selected_center?.settings?.tax?.included_in_price));
-  const { pricing, pricingRef, error, setError } = sheet;
+  const { error, setError } = sheet;
+  const pricing = sheet.pricing.state;
   // a failed gateway request leaves the payment block and the button hidden
-  const gateways = sheet.gateways?.status === 'failed' ? null : sheet.gateways;
+  const gateways = sheet.gateways.reading?.status === 'failed' ? null : sheet.gateways.reading;
   // the first saved card once there is one; a card chosen stays chosen while it is listed
   const { card, choose: setCard } = useChosenCard(payment_methods);
   const cardSheet = useCardSheet();
   const [pickerBlur, setPickerBlur] = useState(false);
   const gifts = useGiftCardPicker(sheet, giftcard_list, { isBlur: pickerBlur, setIsBlur: setPickerBlur });
   const sale = useSale({ navigation, cardId: card?.id, setError, confirmation: () => ({ plans_packs: true, service_id: item.service_id }) });
-  // the backdrop dims once the sheet has focus; a tap on it goes back
-  const { dimmed, close } = useSheetDim(sale.goBack);
 
   // Opening: the tax rate, the gateways and the gift cards, signed in or not.
   useOpeningEffect(() => {
-    sheet.loadTaxRate(rentalTaxRequest(item));
-    sheet.loadGateways();
+    sheet.pricing.loadTaxRate(rentalTaxRequest(item));
+    sheet.gateways.load();
     props.getGiftCardMethods();
   });
 
@@ -77,9 +74,9 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
   useWhenSignedIn(is_logged_in, () => props.getpaymentMethods());
 
   const handleBuyPress = async () => {
-    if (!card || !sale.begin()) return;
+    if (!card) return;
     // the sheet opens no hosted checkout: a reply that asks for one is not paid
-    await sale.send(rentalSaleRequest({ item, pricing: pricingRef.current, gateways, card }), buyPlanPack, { hosted: false, noHostedCheckout: true });
+    await sale.run({ build: () => rentalSaleRequest({ item, pricing: sheet.pricing.latest(), gateways, card }), post: buyPlanPack, hosted: false, noHostedCheckout: true });
   };
 
   const texts = pricingTexts(pricing, symbol);
@@ -94,51 +91,48 @@ function RentalCheckout(props: Props & { item: RentalItem }) {
     else if (button.press === 'buy') void handleBuyPress();
   };
 
-  return (
-    <CheckoutCardProcessor account={sale.account}>
-      <RouteSheet
-        route="RENT_VOD"
-        testID="rent-vod"
-        dimmed={dimmed}
-        onBackdropPress={close}
-        contentStyle={styles.content}
-        overlays={
-          <>
-            <SavedCardSheet sheet={cardSheet} cards={payment_methods} onChoose={setCard} testID="rent-vod-cards" />
-            {gifts.picker}
-          </>
-        }
-      >
-        <AppText style={[appStyles.boldText, styles.light]} testID="rent-vod-heading">
-          {rentalHeading(item)}
+  return sale.scope(
+    <RouteSheet
+      route="RENT_VOD"
+      testID="rent-vod"
+      onClose={sale.goBack}
+      contentStyle={styles.content}
+      overlays={
+        <>
+          <SavedCardSheet sheet={cardSheet} cards={payment_methods} onChoose={setCard} testID="rent-vod-cards" />
+          {gifts.picker}
+        </>
+      }
+    >
+      <AppText style={[appStyles.boldText, styles.light]} testID="rent-vod-heading">
+        {rentalHeading(item)}
+      </AppText>
+      <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="rent-vod-name">
+        {item.name}
+      </AppText>
+      <View style={styles.priceBox} testID="rent-vod-price">
+        <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="rent-vod-total">
+          {texts.totalLine}
         </AppText>
-        <AppText style={[appStyles.ExtraBoldText, appStyles.textSize24]} testID="rent-vod-name">
-          {item.name}
+        <AppText style={[appStyles.textSize12, styles.light]} testID="rent-vod-tax">
+          {texts.taxLine}
         </AppText>
-        <View style={styles.priceBox} testID="rent-vod-price">
-          <AppText style={[appStyles.boldText, appStyles.textSize15]} testID="rent-vod-total">
-            {texts.totalLine}
-          </AppText>
-          <AppText style={[appStyles.textSize12, styles.light]} testID="rent-vod-tax">
-            {texts.taxLine}
-          </AppText>
+      </View>
+
+      {is_logged_in && gateways ? (
+        <View style={styles.payment} testID="rent-vod-payment">
+          <GiftCardBlock giftCard={sheet.giftCard} codeShown={sheet.giftCard.shown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} balanceColor={colors.border.dark} testID="rent-vod" />
+          <PayWithRow card={card} onChange={cardSheet.openSheet} testID="rent-vod-pay-with" />
         </View>
+      ) : null}
 
-        {is_logged_in && gateways ? (
-          <View style={styles.payment} testID="rent-vod-payment">
-            <GiftCardBlock paying={sheet} codeShown={sheet.giftCodeShown} remainingBalance={texts.remainingBalance} onOpenLink={gifts.openPicker} balanceColor={colors.border.dark} testID="rent-vod" />
-            <PayWithRow card={card} onChange={cardSheet.openSheet} testID="rent-vod-pay-with" />
-          </View>
-        ) : null}
+      {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="rent-vod-gift-card-banner" /> : null}
+      <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="rent-vod-error" />
 
-        {texts.giftCardBanner ? <GiftCardBanner text={texts.giftCardBanner} testID="rent-vod-gift-card-banner" /> : null}
-        <CheckoutErrorBox text={error} onPress={() => setError(null)} testID="rent-vod-error" />
-
-        {button.shown ? (
-          <AppButton title={button.title} onPress={onButtonPress} showLoader isLoading={waiting} isDisabled={inert} style={styles.button} testID="rent-vod-submit" />
-        ) : null}
-      </RouteSheet>
-    </CheckoutCardProcessor>
+      {button.shown ? (
+        <AppButton title={button.title} onPress={onButtonPress} showLoader isLoading={waiting} isDisabled={inert} style={styles.button} testID="rent-vod-submit" />
+      ) : null}
+    </RouteSheet>,
   );
 }
 
