@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { startDemo } from '../scripts/demoServers';
 import { GONE, SHOWN } from './support/classBooking';
-import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage } from './support/harness';
-import { enter, tap } from './support/reach';
+import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage, signInFromProfileTab } from './support/harness';
+import { tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -14,21 +12,12 @@ after(closeBrowser);
 // page the fake back end serves itself.
 const DEMO_BUILD = 'dist/e2e-demo';
 
-async function signIn(page: Page) {
-  await tap(byTestId(page, 'tab-PROFILE'));
-  await tap(byTestId(page, 'PROFILE-login'));
-  await enter(byTestId(page, 'login-email'), 'demo@example.test');
-  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
-  await tap(byTestId(page, 'login-submit'));
-  await byTestId(page, 'LOGIN').waitFor(GONE);
-}
-
 test('from the profile tab, "Connect calendar" opens the consent page, whose return opens the calendar settings afresh above the tabs with the account', async () => {
   const demo = await startDemo({ backendPort: E2E_BACKEND_PORT, appPort: 0, dir: DEMO_BUILD });
   const { page, context, errors } = await openPage(demo.appUrl);
   try {
     await chooseCentre(page, 'union', 101);
-    await signIn(page);
+    await signInFromProfileTab(page);
     await tap(byTestId(page, 'profile-row-CALENDAR_SETTINGS'));
     await page.getByText('Calendar is not connected').waitFor(SHOWN);
 

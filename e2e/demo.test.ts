@@ -4,9 +4,9 @@ import { after, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { startDemo } from '../scripts/demoServers';
-import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage } from './support/harness';
+import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, openPage, signInFromProfileTab } from './support/harness';
 import { GONE, SHOWN } from './support/classBooking';
-import { enter, tap } from './support/reach';
+import { tap } from './support/reach';
 
 after(closeBrowser);
 
@@ -28,15 +28,6 @@ async function loadedFrame(page: Page, part: string): Promise<Frame> {
     await page.waitForTimeout(100);
   }
   throw new Error(`no embedded page at ${part}`);
-}
-
-async function signIn(page: Page) {
-  await tap(byTestId(page, 'tab-PROFILE'));
-  await tap(byTestId(page, 'PROFILE-login'));
-  await enter(byTestId(page, 'login-email'), 'demo@example.test');
-  await enter(byTestId(page, 'login-password'), 'Passw0rd!');
-  await tap(byTestId(page, 'login-submit'));
-  await byTestId(page, 'LOGIN').waitFor(GONE);
 }
 
 /** The confirmation of a purchase, the effort-score sheet over it (the demo user never answers it) closed. */
@@ -61,7 +52,7 @@ test("the demo's own servers: signing page, video pages, watch page, consent pag
   });
   try {
     await chooseCentre(page, 'union', 101);
-    await signIn(page);
+    await signInFromProfileTab(page);
     // the demo build's version shows the calendar row
     await byTestId(page, 'profile-row-CALENDAR_SETTINGS').waitFor(SHOWN);
 
@@ -100,7 +91,7 @@ test("the demo's own servers: signing page, video pages, watch page, consent pag
     await page.goto(`${demo.appUrl}/profile`);
     await tap(byTestId(page, 'PROFILE-studio-search'));
     await chooseCentre(page, 'iron', 201);
-    await signIn(page);
+    await signInFromProfileTab(page);
     await tap(byTestId(page, 'tab-PURCHASE'));
     await tap(byTestId(page, 'plans-Memberships-card-1201'));
     await tap(byTestId(page, 'plan-page-buy'));

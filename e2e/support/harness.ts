@@ -167,13 +167,24 @@ export async function openLoginFromProfile(page: Page, search = 'union', centerI
   await tap(byTestId(page, 'PROFILE-login'));
 }
 
-/** Opens the sign-in stack by the debug link and signs the demo user in. */
-export async function signInByDebugLink(session: Pick<Session, 'page' | 'appUrl'>): Promise<void> {
-  const { page, appUrl } = session;
-  await page.goto(`${appUrl}/debug_open?route=AUTH`);
+/** On the login screen: signs the demo user in and waits for the screen to go. */
+export async function signInDemoUser(page: Page): Promise<void> {
   await byTestId(page, 'LOGIN').waitFor({ state: 'visible', timeout: 30000 });
   await enter(byTestId(page, 'login-email'), 'demo@example.test');
   await enter(byTestId(page, 'login-password'), 'Passw0rd!');
   await tap(byTestId(page, 'login-submit'));
   await byTestId(page, 'LOGIN').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** From the main tabs: the profile tab's "Log in", and the demo user signed in there. */
+export async function signInFromProfileTab(page: Page): Promise<void> {
+  await tap(byTestId(page, 'tab-PROFILE'));
+  await tap(byTestId(page, 'PROFILE-login'));
+  await signInDemoUser(page);
+}
+
+/** Opens the sign-in stack by the debug link and signs the demo user in. */
+export async function signInByDebugLink(session: Pick<Session, 'page' | 'appUrl'>): Promise<void> {
+  await session.page.goto(`${session.appUrl}/debug_open?route=AUTH`);
+  await signInDemoUser(session.page);
 }
