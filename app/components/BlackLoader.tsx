@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import blackLoaderAnimation from '../assets/animations/blackLoaderAnimation.json';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
-import { DotsLoader } from './DotsLoader';
+import { DotsLoader } from '../platform/DotsLoader';
 
 /** The dark four-dot loader; it fills the box its caller puts it in (the same dots, drawn plainly, while the player loads). */
 export function BlackLoader() {

@@ -1,19 +1,18 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppButton } from '../components/AppButton';
 import { AppScreen } from '../components/AppScreen';
 import { AppText } from '../components/AppText';
 import { appStyles } from '../components/appStyles';
-import { BlackLoader } from '../components/BlackLoader';
 import { colors } from '../components/colors';
-import { DotsLoader } from '../components/DotsLoader';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
 import updateAnimation from '../assets/animations/blackLoaderAnimation.json';
 import maintenancePicture from '../assets/images/maintenance.gif';
 import noInternetPicture from '../assets/images/no-internet.png';
 
-// The root's full screens, shown in place of the navigation tree.
+// The root's full screens, shown in place of the navigation tree (the starting
+// screen apart: it is the one the start-up code draws itself).
 
 export { noInternetPicture };
 
@@ -45,19 +44,6 @@ export function MaintenanceScreen() {
       <AppText style={[appStyles.boldText, appStyles.textSize17, styles.line]}>{MAINTENANCE_TITLE}</AppText>
       <AppText style={[appStyles.textSize13, styles.line]}>{MAINTENANCE_SUBTITLE}</AppText>
     </AppScreen>
-  );
-}
-
-/**
- * The black loader, behind the splash on phones. The browser shows no splash:
- * there the same dots are drawn without the animation player, whose code then
- * stays off the start (it loads with the first animation the app shows).
- */
-export function StartingScreen() {
-  return (
-    <View style={[styles.centred, styles.white]} testID="root-starting">
-      <View style={styles.loader}>{Platform.OS === 'web' ? <DotsLoader /> : <BlackLoader />}</View>
-    </View>
   );
 }
 
@@ -106,7 +92,6 @@ const styles = StyleSheet.create({
   ...rootStyles,
   white: { backgroundColor: colors.white },
   animation: { width: 200, height: 200 },
-  loader: { height: 200, width: '100%' },
   narrow: { maxWidth: '80%' },
   button87: { width: 87, marginTop: 24 },
   wideButton: { width: 140, marginTop: 24 },
