@@ -1,15 +1,12 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { getEnv } from '../config/getEnv';
 import { installedAppVersion } from '../platform/appInfo';
 import { markStarted } from '../platform/afterStart';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useAppFonts } from '../platform/fonts';
-import { openURL } from '../platform/links';
 import { reportError, startMonitoring } from '../platform/monitoring';
 import { subscribeReachability, type Reachable } from '../platform/reachability';
 import { restartApp } from '../platform/restart';
@@ -25,7 +22,7 @@ import { onDemandModule } from './lazyScreen';
 import { PersistenceContext } from './persistenceContext';
 import { StartingScreen } from './StartingScreen';
 import { brandColorOf } from '../components/brandColor';
-import { appPreparable, chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad, storePageURL } from './startupRules';
+import { appPreparable, chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad } from './startupRules';
 
 /** The start-up poll's period, and the wait before the second restart into a fetched update. */
 export const STARTUP_POLL_MS = 1000;
@@ -274,11 +271,11 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
         aria-hidden={!showApp}
         testID="app-layer"
       >
-        <PersistGate loading={null} persistor={persistor}>
+        <parts.PersistGate loading={null} persistor={persistor}>
           <parts.CrashBoundary onError={onError} fallback={<parts.CustomFallback />}>
             <parts.AppNavigator />
           </parts.CrashBoundary>
-        </PersistGate>
+        </parts.PersistGate>
       </View>
     ) : null;
 
@@ -304,16 +301,16 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
         break;
       case 'UPDATE_REQUIRED':
         state = (
-          <PersistGate loading={null} persistor={persistor}>
-            <parts.UpdateRequiredScreen onUpdate={() => void openURL(storePageURL(Platform.OS, getEnv()))} />
-          </PersistGate>
+          <parts.PersistGate loading={null} persistor={persistor}>
+            <parts.UpdateRequiredScreen onUpdate={parts.openStorePage} />
+          </parts.PersistGate>
         );
         break;
       case 'OFFLINE':
         state = (
-          <PersistGate loading={null} persistor={persistor}>
+          <parts.PersistGate loading={null} persistor={persistor}>
             <parts.OfflineScreen onRefresh={restart} />
-          </PersistGate>
+          </parts.PersistGate>
         );
         break;
       default:
@@ -321,15 +318,17 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
     }
   }
 
+  const content = (
+    <PersistenceContext.Provider value={flush}>
+      {app}
+      {state}
+    </PersistenceContext.Provider>
+  );
   return (
     <GestureRoot style={[styles.root, styles.page]} testID="app-root">
       <View style={[styles.root, phoneColumn]} testID="app-column">
-        <Provider store={store as never}>
-          <PersistenceContext.Provider value={flush}>
-            {app}
-            {state}
-          </PersistenceContext.Provider>
-        </Provider>
+        {/* The store's provider comes with the rest of the root's code: the starting screen reads no store. */}
+        {parts ? <parts.Provider store={store as never}>{content}</parts.Provider> : content}
       </View>
       {parts ? <parts.AlertHost /> : null}
     </GestureRoot>

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { AppButton } from '../components/AppButton';
 import { AppScreen } from '../components/AppScreen';
 import { AppText } from '../components/AppText';
 import { appStyles } from '../components/appStyles';
 import { colors } from '../components/colors';
+import { getEnv } from '../config/getEnv';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
+import { openURL } from '../platform/links';
+import { storePageURL } from './startupRules';
 import updateAnimation from '../assets/animations/blackLoaderAnimation.json';
 import maintenancePicture from '../assets/images/maintenance.gif';
 import noInternetPicture from '../assets/images/no-internet.png';
@@ -57,6 +60,11 @@ export function StartFailedScreen({ onRetry }: { onRetry: () => void }) {
       <AppButton title="Try again" onPress={onRetry} style={styles.wideButton} testID="root-retry" />
     </AppScreen>
   );
+}
+
+/** "Update": opens the app's page in the store. */
+export function openStorePage(): void {
+  void openURL(storePageURL(Platform.OS, getEnv()));
 }
 
 export function UpdateRequiredScreen({ onUpdate }: { onUpdate: () => void }) {
