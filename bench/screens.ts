@@ -25,6 +25,8 @@ const GONE = { state: 'detached', timeout: 60000 } as const;
 const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
 
 const COUNTS = { classes: 1000, bookings: 500, purchases: 1000, offers: 200, contacts: 200 };
+/** The longest a jump to the end of the bookings or the purchases may take at 4x. */
+const LAST_ROW_GOAL_MS = 500;
 const sel = (id: string) => `[data-testid="${id}"]`;
 const settle = (page: Page, msec = 1500) => page.waitForTimeout(msec);
 
@@ -419,6 +421,11 @@ async function main() {
       }
     }
     console.log('goal, rows in the page about a screenful (a window of 844 px) in every long list');
+    // The long histories' goal at a mid-range phone's speed: the last row within 500 ms of the jump.
+    for (const road of roads.filter((r) => /^(bookings|purchases)/.test(r.label))) {
+      const last = median(lists[4][road.label]?.last ?? []);
+      if (!Number.isNaN(last)) console.log(`goal, ${road.label}: last row within ${LAST_ROW_GOAL_MS} ms of the jump at 4x: ratio ${(last / LAST_ROW_GOAL_MS).toFixed(2)} (at most 1.00 meets it)`);
+    }
   }
   if (!only || only === 'heap') {
     for (const rate of RATES) {

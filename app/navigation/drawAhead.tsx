@@ -1,5 +1,5 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { startTransition, useEffect, useState } from 'react';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import React, { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { ScreenShownContext } from '../components/screenShown';
 import { afterStart } from '../platform/afterStart';
@@ -44,18 +44,20 @@ export function DrawAhead({ routes, navigation, children }: DrawAheadProps) {
 }
 
 /**
- * Tells a screen whether it has been shown yet: one drawn ahead has not, until
- * its first focus. Its first showing is a drawing of its own, after the one
- * that brings the screen into view, so that the switch to it is as quick as any later one.
+ * Tells a screen how far it has come: one drawn ahead is not opened until its
+ * first focus (in the drawing that brings it into view), and shown a drawing
+ * later, so that the switch to it is as quick as any later one.
  */
 export function FirstShown({ children }: { children: React.ReactNode }) {
-  const navigation = useNavigation();
-  const [shown, setShown] = useState(() => navigation.isFocused());
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  const [shown, setShown] = useState(focused);
   useEffect(() => {
-    if (shown) return undefined;
+    if (!opened || shown) return;
     const show = () => startTransition(() => setShown(true));
-    if (navigation.isFocused()) show();
-    return navigation.addListener('focus', show);
-  }, [navigation, shown]);
-  return <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>;
+    show();
+  }, [opened, shown]);
+  const showing = useMemo(() => ({ opened: opened || focused, shown }), [opened, focused, shown]);
+  return <ScreenShownContext.Provider value={showing}>{children}</ScreenShownContext.Provider>;
 }

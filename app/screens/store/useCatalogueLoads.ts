@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Center } from '../../api/types';
-import { useScreenShown } from '../../components/screenShown';
+import { useScreenOpened } from '../../components/screenShown';
 import { runAfterTransitions } from '../../platform/afterTransitions';
 import { isSignedIn } from '../../store/selectors';
 import type { RootState } from '../../store/types';
@@ -29,15 +29,15 @@ export interface CatalogueLoads {
 
 /**
  * The loads of a store catalogue tab. At creation (for a store drawn ahead,
- * its first showing) and at every new selected centre after it the catalogue
+ * its first opening) and at every new selected centre after it the catalogue
  * is cleared and loaded, with the loader up until an
  * answer is stored or the load fails; each focus loads it again once the
  * transitions are over, keeping the list on screen. Signed in, every load also
  * reloads the saved cards. Returns whether the loader is up.
  */
 export function useCatalogueLoads({ selectedCenter, isLoggedIn, stored, clear, load, loadPaymentMethods }: CatalogueLoads): boolean {
-  // A tab drawn ahead counts as created when it is first shown: it loads nothing before.
-  const created = useScreenShown();
+  // A tab drawn ahead counts as created when it is first opened: it loads nothing before.
+  const created = useScreenOpened();
   const [loading, setLoading] = useState(true);
   // A new centre, or the creation, puts the loader up in the same drawing, so
   // the previous centre's offers (or what a store drawn ahead saw) never show under it.
