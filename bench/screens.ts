@@ -26,6 +26,8 @@ const GONE = { state: 'detached', timeout: 60000 } as const;
 const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;
 
 const COUNTS = { classes: 1000, bookings: 500, purchases: 1000, offers: 200, contacts: 200 };
+/** The longest a jump to the end of the bookings or the purchases may take at 4x. */
+const LAST_ROW_GOAL_MS = 500;
 const sel = (id: string) => `[data-testid="${id}"]`;
 const settle = (page: Page, msec = 1500) => page.waitForTimeout(msec);
 
@@ -159,10 +161,12 @@ interface ListFigures {
   first: number[];
   last: number[];
   mounted: number[];
+  /** rows in the page once the last row is in */
+  mountedAtEnd: number[];
   heap: number[];
 }
 
-const emptyFigures = (): ListFigures => ({ first: [], last: [], mounted: [], heap: [] });
+const emptyFigures = (): ListFigures => ({ first: [], last: [], mounted: [], mountedAtEnd: [], heap: [] });
 
 interface ListRoad {
   label: string;
@@ -274,6 +278,7 @@ async function measureList(ctx: Ctx, rate: Rate, road: ListRoad, into: ListFigur
     into.mounted.push(await countInPage(page, road.rows));
     into.heap.push(await heapUsed(cdp));
     into.last.push(await road.scroll(page, road.lastRow()));
+    into.mountedAtEnd.push(await countInPage(page, road.rows));
   } finally {
     await bench.close();
   }
@@ -336,6 +341,12 @@ async function main() {
   const lists: Record<Rate, Record<string, ListFigures>> = { 1: {}, 4: {} };
   const heaps: Record<Rate, number[][]> = { 1: [], 4: [] };
   const only = process.env.BENCH_ONLY; // "opens", "lists" or "heap": one part alone
+  // A comma-separated list of words: only the long lists whose label holds one of them ("bookings,purchases").
+  const listWords: string[] = String(process.env.BENCH_LISTS ?? '')
+    .split(',')
+    .map((word: string) => word.trim())
+    .filter((word: string) => word !== '');
+  const roads = LIST_ROADS.filter((road) => listWords.length === 0 || listWords.some((word: string) => road.label.includes(word)));
   try {
     for (const rate of RATES) {
       for (const label of [...TABS.map((t) => t.label), 'booking sheet', 'plan checkout sheet']) opens[rate][label] = { first: [], later: [] };
@@ -376,7 +387,7 @@ async function main() {
       const ctx: Ctx = { browser, backend, url: server.url };
       try {
         for (const rate of RATES) {
-          for (const road of LIST_ROADS) {
+          for (const road of roads) {
             for (let i = 0; i < LIST_RUNS; i += 1) await measureList(ctx, rate, road, lists[rate][road.label]);
           }
         }
@@ -407,18 +418,23 @@ async function main() {
     console.log('goal, each first open within 1.5 x its later open: the ratios above at most 1.50 meet it');
   }
   if (!only || only === 'lists') {
-    console.log(`long lists (medians of ${LIST_RUNS}): press to first row, scroll to last row (ms), rows in the page, JS heap`);
+    console.log(`long lists (medians of ${LIST_RUNS}): press to first row, scroll to last row (ms), rows in the page (at the top / at the end), JS heap`);
     for (const rate of RATES) {
       console.log(`  ${speed(rate)}:`);
-      for (const road of LIST_ROADS) {
+      for (const road of roads) {
         const f = lists[rate][road.label];
-        for (const [what, values] of [['first row', f.first], ['last row', f.last], ['rows in the page', f.mounted], ['heap', f.heap]] as const) {
+        for (const [what, values] of [['first row', f.first], ['last row', f.last], ['rows in the page', f.mounted], ['rows in the page at the end', f.mountedAtEnd], ['heap', f.heap]] as const) {
           figures[`${road.label}, ${what}, ${speed(rate)}`] = median(values);
         }
-        console.log(`    ${road.label.padEnd(42)} first row ${ms(median(f.first))}  last row ${ms(median(f.last))}  rows ${String(median(f.mounted)).padStart(5)}  heap ${mb(median(f.heap))}`);
+        console.log(`    ${road.label.padEnd(42)} first row ${ms(median(f.first))}  last row ${ms(median(f.last))}  rows ${String(median(f.mounted)).padStart(5)} / ${String(median(f.mountedAtEnd)).padStart(5)}  heap ${mb(median(f.heap))}`);
       }
     }
     console.log('goal, rows in the page about a screenful (a window of 844 px) in every long list');
+    // The long histories' goal at a mid-range phone's speed: the last row within 500 ms of the jump.
+    for (const road of roads.filter((r) => /^(bookings|purchases)/.test(r.label))) {
+      const last = median(lists[4][road.label]?.last ?? []);
+      if (!Number.isNaN(last)) console.log(`goal, ${road.label}: last row within ${LAST_ROW_GOAL_MS} ms of the jump at 4x: ratio ${(last / LAST_ROW_GOAL_MS).toFixed(2)} (at most 1.00 meets it)`);
+    }
   }
   if (!only || only === 'heap') {
     for (const rate of RATES) {

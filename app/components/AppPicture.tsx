@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, type ImageProps } from 'react-native';
 
 import { followsPictureLoads, pictureLoad } from '../platform/pictureLoads';
+import { useScreenShown } from './screenShown';
 
 // Every picture of the app that comes from an address (the back end's class,
 // instructor, video and studio pictures, the user's avatar) draws through
@@ -48,7 +49,8 @@ export interface AppPictureProps extends Omit<ImageProps, 'source' | 'onError' |
 
 /** A picture from an address, with its placeholder when there is none or it fails. */
 export function AppPicture({ uri, placeholder = null, animated = false, style, ...image }: AppPictureProps) {
-  const address = pictureAddress(uri);
+  // A screen drawn ahead asks for its pictures once it is first shown.
+  const address = useScreenShown() ? pictureAddress(uri) : null;
   // redraws once the outcome of this address comes in
   const [, setSettled] = useState<string | null>(null);
   const source = useMemo(() => (address ? { uri: address } : null), [address]);

@@ -5,6 +5,10 @@ import { AppPicture } from './AppPicture';
 import { OpacityRainbow } from './icons/OpacityRainbow';
 import { useBrandColor } from './useBrandColor';
 
+/** The picture's side, and the room beside it. */
+export const THUMBNAIL_SIZE = 56;
+export const THUMBNAIL_GAP = 12;
+
 /** The square picture of a class or service, 56 by 56 with round corners; placeholder art in the brand colour when there is none. */
 export function ServiceThumbnail({ uri }: { uri?: unknown }) {
   const brand = useBrandColor();
@@ -17,7 +21,7 @@ export function ServiceThumbnail({ uri }: { uri?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 56, height: 56, borderRadius: 12, overflow: 'hidden', marginRight: 12 },
+  picture: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: 12, overflow: 'hidden', marginRight: THUMBNAIL_GAP },
 });
 
 export default ServiceThumbnail;

@@ -201,3 +201,26 @@ export function datePickerStartDate(date: unknown, now: Moment): Date {
   }
   return now.toDate();
 }
+
+// ---------------------------------------------------------------- long lists
+
+/** Where one row of a list stands: its height and its distance from the list's top (a list's `getItemLayout`). */
+export interface RowPlace {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * The places of rows of `heights`, one under the other from `top` points down
+ * (the list's padding above its first row). A row past the end stands, empty, after the last.
+ */
+export function rowPlaces(heights: readonly number[], top = 0): (data: unknown, index: number) => RowPlace {
+  const offsets: number[] = [];
+  let end = top;
+  for (const height of heights) {
+    offsets.push(end);
+    end += height;
+  }
+  return (_data, index) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? end, index });
+}

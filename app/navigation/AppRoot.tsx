@@ -1,15 +1,12 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { getEnv } from '../config/getEnv';
 import { installedAppVersion } from '../platform/appInfo';
 import { markStarted } from '../platform/afterStart';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useAppFonts } from '../platform/fonts';
-import { openURL } from '../platform/links';
 import { reportError, startMonitoring } from '../platform/monitoring';
 import { subscribeReachability, type Reachable } from '../platform/reachability';
 import { restartApp } from '../platform/restart';
@@ -19,20 +16,19 @@ import { getRegionsAndCenters, setSelectedStudioCenter } from '../store/actions/
 import { setPrimaryColor } from '../store/actions/themeActions';
 import { FIRST_LOAD_DONE, SET_APP_UNDER_MAINTENANCE } from '../store/actionTypes';
 import type { AppStore } from '../store/makeStore';
-import { AppNavigator } from './AppNavigator';
-import { AlertHost } from '../components/AlertHost';
 import { phoneColumn } from '../components/appStyles';
 import { colors } from '../components/colors';
-import { CrashBoundary } from './CrashBoundary';
-import { CustomFallback } from './CustomFallback';
+import { onDemandModule } from './lazyScreen';
 import { PersistenceContext } from './persistenceContext';
-import { MaintenanceScreen, OfflineScreen, StartFailedScreen, StartingScreen, UpdateRequiredScreen, UpdatingScreen } from './RootScreens';
+import { StartingScreen } from './StartingScreen';
 import { brandColorOf } from '../components/brandColor';
-import { appPreparable, chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad, storePageURL } from './startupRules';
+import { appPreparable, chooseRootState, needsStoreUpdate, pickStartupCenter, reachableLoad } from './startupRules';
 
 /** The start-up poll's period, and the wait before the second restart into a fetched update. */
 export const STARTUP_POLL_MS = 1000;
 export const UPDATE_RELOAD_MS = 2000;
+/** The wait before the root's code is asked for again, when loading it failed. */
+const PARTS_RETRY_MS = 2000;
 
 export interface AppRootProps {
   store: AppStore;
@@ -43,6 +39,47 @@ export interface AppRootProps {
 
 function warn(what: string) {
   return (error: unknown) => console.warn(what, error);
+}
+
+type RootParts = typeof import('./rootParts');
+
+/** The navigation tree and the other full screens: loaded once the poll waits, or a full screen is due. */
+const rootParts = onDemandModule<RootParts>(() => import('./rootParts'));
+
+/** What the start-up poll waits for: it runs 1000 ms after the fonts and the network, unless an update is fetched, start-up is over or the server is down. */
+interface PollGate {
+  fontsLoaded: boolean;
+  netChecked: boolean;
+  updating: boolean;
+  ready: boolean;
+  maintenance: boolean;
+}
+
+/**
+ * The start-up poll's gating step and timer, outside the drawing: each change
+ * of what it waits for cancels its wait, and when fonts and network are both in
+ * (no update being fetched, start-up not over, the server not down) it runs
+ * `timeOutFn` 1000 ms later, which may ask for another run 1000 ms on.
+ */
+function startupPoll(timeOutFn: (again: () => void) => void) {
+  const gate: PollGate = { fontsLoaded: false, netChecked: false, updating: false, ready: false, maintenance: false };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    timer = setTimeout(() => timeOutFn(arm), STARTUP_POLL_MS);
+  };
+  return {
+    regate(changes: Partial<PollGate>) {
+      const changed = (Object.keys(changes) as (keyof PollGate)[]).filter((key) => changes[key] !== undefined && gate[key] !== changes[key]);
+      if (changed.length === 0) return;
+      for (const key of changed) gate[key] = changes[key] === true;
+      clearTimeout(timer);
+      timer = undefined;
+      if (gate.fontsLoaded && gate.netChecked && !gate.updating && !gate.ready && !gate.maintenance) arm();
+    },
+    stop() {
+      clearTimeout(timer);
+    },
+  };
 }
 
 /** Resolves once the kept slices are restored from the device. */
@@ -83,6 +120,30 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
   const [reachable, setReachable] = useState<Reachable>(null);
   const [restored, setRestored] = useState(false);
   const [restoration] = useState(() => whenRestored(persistor));
+  const [parts, setParts] = useState<RootParts | null>(() => rootParts.loaded());
+  // The start-up poll: 1000 ms after fonts and network, again every 1000 ms
+  // until the first load is done; paused while an update is fetched or the
+  // server is down for maintenance.
+  const [poll] = useState(() =>
+    startupPoll((again) => {
+      const state = store.getState();
+      const studio = state.studioReducer ?? {};
+      setNeedsUpdate(needsStoreUpdate(studio.build_version, installedAppVersion()));
+      if (studio.isAppUnderMaintenance === true) return;
+      if (state.filterReducer?.first_load !== true) {
+        again();
+        return;
+      }
+      const env = getEnv();
+      const center = pickStartupCenter(studio, env.branded);
+      if (center) {
+        store.dispatch(setSelectedStudioCenter(center));
+        const color = brandColorOf(center, null);
+        if (color) store.dispatch(setPrimaryColor(color));
+      }
+      setReady(true);
+    }),
+  );
 
   const maintenanceFlag = useSyncExternalStore(
     store.subscribe,
@@ -119,7 +180,9 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
       });
     }
     setNetChecked(true);
-  }, [store]);
+    // The poll's wait begins now, not once the root has drawn the change.
+    poll.regate({ netChecked: true });
+  }, [store, poll]);
 
   useEffect(() => {
     startMonitoring();
@@ -139,7 +202,8 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
     void get_updates();
   }, []);
 
-  useEffect(() => {
+  // Listened to as soon as the root is in the page (before it is first shown), so that no report waits for a paint.
+  useLayoutEffect(() => {
     let pending = false;
     let stopped = false;
     const unsubscribe = subscribeReachability((value) => {
@@ -158,35 +222,35 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
     };
   }, [loadStudio, restoration]);
 
-  // The start-up poll: 1000 ms after fonts and network, again every 1000 ms
-  // until the first load is done; paused while an update is fetched or the
-  // server is down for maintenance.
-  useEffect(() => {
-    if (!fontsLoaded || !netChecked || updating || ready || maintenanceFlag) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeOutFn = () => {
-      const state = store.getState();
-      const studio = state.studioReducer ?? {};
-      setNeedsUpdate(needsStoreUpdate(studio.build_version, installedAppVersion()));
-      if (studio.isAppUnderMaintenance === true) return;
-      if (state.filterReducer?.first_load !== true) {
-        timer = setTimeout(timeOutFn, STARTUP_POLL_MS);
-        return;
-      }
-      const env = getEnv();
-      const center = pickStartupCenter(studio, env.branded);
-      if (center) {
-        store.dispatch(setSelectedStudioCenter(center));
-        const color = brandColorOf(center, null);
-        if (color) store.dispatch(setPrimaryColor(color));
-      }
-      setReady(true);
-    };
-    timer = setTimeout(timeOutFn, STARTUP_POLL_MS);
-    return () => clearTimeout(timer);
-  }, [fontsLoaded, netChecked, updating, ready, maintenanceFlag, store]);
+  // The gate follows every drawing's flags; the network's is also given the moment it is seen (see loadStudio).
+  useLayoutEffect(() => poll.regate({ fontsLoaded, netChecked, updating, ready, maintenance: maintenanceFlag }), [poll, fontsLoaded, netChecked, updating, ready, maintenanceFlag]);
+  useEffect(() => () => poll.stop(), [poll]);
 
   const rootState = chooseRootState({ updating, maintenance, ready, startFailed, reachable, needsStoreUpdate: needsUpdate });
+
+  // The rest of the root's code loads while the poll waits: it is not read before the wait begins.
+  const pollWaits = fontsLoaded && netChecked && !updating;
+  useEffect(() => {
+    if (parts || (!pollWaits && rootState === 'STARTING')) return undefined;
+    let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      rootParts.load().then(
+        (loaded) => {
+          if (current) setParts(() => loaded);
+        },
+        // A load that fails (the connection dropped) is tried again after a moment; meanwhile the loader stays.
+        (error: unknown) => {
+          console.warn('The app could not load; trying again', error);
+          if (current) retry = setTimeout(() => void load(), PARTS_RETRY_MS);
+        },
+      );
+    void load();
+    return () => {
+      current = false;
+      clearTimeout(retry);
+    };
+  }, [parts, pollWaits, rootState]);
 
   useEffect(() => {
     if (rootState !== 'STARTING') hideSplash();
@@ -199,7 +263,7 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
   const showApp = rootState === 'APP';
   const preparing = rootState === 'STARTING' && restored && fontsLoaded && reachable === true && !updating && preparable;
   const app =
-    showApp || preparing ? (
+    parts && (showApp || preparing) ? (
       <View
         key="app"
         style={[styles.root, !showApp && styles.hidden]}
@@ -207,61 +271,66 @@ export function AppRoot({ store, persistor, flush }: AppRootProps) {
         aria-hidden={!showApp}
         testID="app-layer"
       >
-        <PersistGate loading={null} persistor={persistor}>
-          <CrashBoundary onError={onError} fallback={<CustomFallback />}>
-            <AppNavigator />
-          </CrashBoundary>
-        </PersistGate>
+        <parts.PersistGate loading={null} persistor={persistor}>
+          <parts.CrashBoundary onError={onError} fallback={<parts.CustomFallback />}>
+            <parts.AppNavigator />
+          </parts.CrashBoundary>
+        </parts.PersistGate>
       </View>
     ) : null;
 
+  const starting = (
+    <View style={StyleSheet.absoluteFill}>
+      <StartingScreen />
+    </View>
+  );
   let state: React.ReactNode = null;
-  switch (rootState) {
-    case 'UPDATING':
-      state = <UpdatingScreen />;
-      break;
-    case 'MAINTENANCE':
-      state = <MaintenanceScreen />;
-      break;
-    case 'STARTING':
-      state = (
-        <View style={StyleSheet.absoluteFill}>
-          <StartingScreen />
-        </View>
-      );
-      break;
-    case 'START_FAILED':
-      state = <StartFailedScreen onRetry={loadStudio} />;
-      break;
-    case 'UPDATE_REQUIRED':
-      state = (
-        <PersistGate loading={null} persistor={persistor}>
-          <UpdateRequiredScreen onUpdate={() => void openURL(storePageURL(Platform.OS, getEnv()))} />
-        </PersistGate>
-      );
-      break;
-    case 'OFFLINE':
-      state = (
-        <PersistGate loading={null} persistor={persistor}>
-          <OfflineScreen onRefresh={restart} />
-        </PersistGate>
-      );
-      break;
-    default:
-      break;
+  if (rootState === 'STARTING' || !parts) {
+    // The starting screen, also while the code of what is due is still loading.
+    state = starting;
+  } else {
+    switch (rootState) {
+      case 'UPDATING':
+        state = <parts.UpdatingScreen />;
+        break;
+      case 'MAINTENANCE':
+        state = <parts.MaintenanceScreen />;
+        break;
+      case 'START_FAILED':
+        state = <parts.StartFailedScreen onRetry={loadStudio} />;
+        break;
+      case 'UPDATE_REQUIRED':
+        state = (
+          <parts.PersistGate loading={null} persistor={persistor}>
+            <parts.UpdateRequiredScreen onUpdate={parts.openStorePage} />
+          </parts.PersistGate>
+        );
+        break;
+      case 'OFFLINE':
+        state = (
+          <parts.PersistGate loading={null} persistor={persistor}>
+            <parts.OfflineScreen onRefresh={restart} />
+          </parts.PersistGate>
+        );
+        break;
+      default:
+        break;
+    }
   }
 
+  const content = (
+    <PersistenceContext.Provider value={flush}>
+      {app}
+      {state}
+    </PersistenceContext.Provider>
+  );
   return (
     <GestureRoot style={[styles.root, styles.page]} testID="app-root">
       <View style={[styles.root, phoneColumn]} testID="app-column">
-        <Provider store={store as never}>
-          <PersistenceContext.Provider value={flush}>
-            {app}
-            {state}
-          </PersistenceContext.Provider>
-        </Provider>
+        {/* The store's provider comes with the rest of the root's code: the starting screen reads no store. */}
+        {parts ? <parts.Provider store={store as never}>{content}</parts.Provider> : content}
       </View>
-      <AlertHost />
+      {parts ? <parts.AlertHost /> : null}
     </GestureRoot>
   );
 }

@@ -1,19 +1,21 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { AppButton } from '../components/AppButton';
 import { AppScreen } from '../components/AppScreen';
 import { AppText } from '../components/AppText';
 import { appStyles } from '../components/appStyles';
-import { BlackLoader } from '../components/BlackLoader';
 import { colors } from '../components/colors';
-import { DotsLoader } from '../components/DotsLoader';
+import { getEnv } from '../config/getEnv';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
+import { openURL } from '../platform/links';
+import { storePageURL } from './startupRules';
 import updateAnimation from '../assets/animations/blackLoaderAnimation.json';
 import maintenancePicture from '../assets/images/maintenance.gif';
 import noInternetPicture from '../assets/images/no-internet.png';
 
-// The root's full screens, shown in place of the navigation tree.
+// The root's full screens, shown in place of the navigation tree (the starting
+// screen apart: it is the one the start-up code draws itself).
 
 export { noInternetPicture };
 
@@ -48,19 +50,6 @@ export function MaintenanceScreen() {
   );
 }
 
-/**
- * The black loader, behind the splash on phones. The browser shows no splash:
- * there the same dots are drawn without the animation player, whose code then
- * stays off the start (it loads with the first animation the app shows).
- */
-export function StartingScreen() {
-  return (
-    <View style={[styles.centred, styles.white]} testID="root-starting">
-      <View style={styles.loader}>{Platform.OS === 'web' ? <DotsLoader /> : <BlackLoader />}</View>
-    </View>
-  );
-}
-
 /** Shown when the first load of the studio failed (an error reply, or none); the user may try again. */
 export function StartFailedScreen({ onRetry }: { onRetry: () => void }) {
   return (
@@ -71,6 +60,11 @@ export function StartFailedScreen({ onRetry }: { onRetry: () => void }) {
       <AppButton title="Try again" onPress={onRetry} style={styles.wideButton} testID="root-retry" />
     </AppScreen>
   );
+}
+
+/** "Update": opens the app's page in the store. */
+export function openStorePage(): void {
+  void openURL(storePageURL(Platform.OS, getEnv()));
 }
 
 export function UpdateRequiredScreen({ onUpdate }: { onUpdate: () => void }) {
@@ -106,7 +100,6 @@ const styles = StyleSheet.create({
   ...rootStyles,
   white: { backgroundColor: colors.white },
   animation: { width: 200, height: 200 },
-  loader: { height: 200, width: '100%' },
   narrow: { maxWidth: '80%' },
   button87: { width: 87, marginTop: 24 },
   wideButton: { width: 140, marginTop: 24 },

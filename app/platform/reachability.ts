@@ -28,6 +28,11 @@ function reachableOf(state: Pick<NetInfoState, 'isInternetReachable'>): Reachabl
   return typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null;
 }
 
+/** Sets the service up at once (as the app's code loads), so that its first check is under way by the time the app listens. */
+export function checkReachabilityEarly(): void {
+  configure();
+}
+
 /** Reports reachability on every change the service sees; returns the unsubscribe. */
 export function subscribeReachability(listener: (reachable: Reachable) => void): () => void {
   configure();

@@ -22,6 +22,25 @@ async function backEndAnswers(url: string): Promise<boolean> {
   }
 }
 
+/** A check begun before anyone listened, which the first listener's first check takes over. */
+let early: Promise<boolean> | null = null;
+
+/**
+ * Begins the first check at once (as the app's code loads), so that its
+ * answer may be in by the time the app listens. It sends the same one request
+ * the first listener's check would have sent.
+ */
+export function checkReachabilityEarly(): void {
+  if (early || (typeof navigator !== 'undefined' && navigator.onLine === false)) return;
+  early = backEndAnswers(getEnv().ROOT_URL);
+}
+
+function takeEarlyCheck(): Promise<boolean> | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 // In the browser: the browser's own online/offline state, and while it says
 // online, a check that the studio back end answers. Reported on every change.
 export function subscribeReachability(listener: (reachable: Reachable) => void): () => void {
@@ -41,10 +60,11 @@ export function subscribeReachability(listener: (reachable: Reachable) => void):
     if (retry !== undefined) clearTimeout(retry);
     retry = undefined;
     if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      takeEarlyCheck();
       report(false);
       return;
     }
-    const answers = await backEndAnswers(getEnv().ROOT_URL);
+    const answers = await (takeEarlyCheck() ?? backEndAnswers(getEnv().ROOT_URL));
     if (stopped || mine !== round) return;
     report(answers);
     if (!answers) retry = setTimeout(() => void check(), RETRY_UNREACHABLE_MS);

@@ -7,6 +7,7 @@ type Assert<T extends true> = T;
 export type PlatformSiblingChecks = [
   Assert<Same<typeof import('./AnimationPlayer'), typeof import('./AnimationPlayer.web')>>,
   Assert<Same<typeof import('./DateTimePickerModal'), typeof import('./DateTimePickerModal.web')>>,
+  Assert<Same<typeof import('./DotsLoader'), typeof import('./DotsLoader.web')>>,
   Assert<Same<typeof import('./deviceKind'), typeof import('./deviceKind.web')>>,
   Assert<Same<typeof import('./WebView'), typeof import('./WebView.web')>>,
   Assert<Same<typeof import('./alerts'), typeof import('./alerts.web')>>,

@@ -9,6 +9,7 @@ import {
   headerImageTopAt,
   isInSelection,
   isPickedItem,
+  rowPlaces,
   sortCards,
 } from '../layoutRules';
 
@@ -168,5 +169,18 @@ describe('datePickerStartDate', () => {
     [new Date('2021-07-04T12:00:00Z'), '2021-07-04'],
   ])('%p opens on %p', (date, day) => {
     expect(moment(datePickerStartDate(date, now)).utc().format('YYYY-MM-DD')).toBe(day);
+  });
+});
+
+describe('rowPlaces', () => {
+  test('rows stand one under the other from the padding down; a row past the end stands, empty, after the last', () => {
+    const place = rowPlaces([181, 162, 201], 8);
+    expect([0, 1, 2, 3].map((index) => place(null, index))).toEqual([
+      { index: 0, length: 181, offset: 8 },
+      { index: 1, length: 162, offset: 189 },
+      { index: 2, length: 201, offset: 351 },
+      { index: 3, length: 0, offset: 552 },
+    ]);
+    expect(rowPlaces([], 24)(null, 0)).toEqual({ index: 0, length: 0, offset: 24 });
   });
 });

@@ -1,4 +1,4 @@
-import { subscribeReachability as subscribeInBrowser } from '../reachability.web';
+import { checkReachabilityEarly, subscribeReachability as subscribeInBrowser } from '../reachability.web';
 
 type Listener = () => void;
 
@@ -83,5 +83,33 @@ describe('reachability in the browser', () => {
     fire('online');
     await flush();
     expect(seen).toEqual([false]);
+  });
+
+  it('a check begun before anyone listens is the first listener’s first check: one request, its answer reported', async () => {
+    answers = [false];
+    checkReachabilityEarly();
+    checkReachabilityEarly();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await flush();
+    const { seen } = subscribe();
+    await flush();
+    expect(seen).toEqual([false]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // Later checks ask again, as before.
+    jest.advanceTimersByTime(5000);
+    await flush();
+    expect(seen).toEqual([false, true]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('no early check while the browser is offline', async () => {
+    online = false;
+    checkReachabilityEarly();
+    expect(fetchMock).not.toHaveBeenCalled();
+    online = true;
+    const { seen } = subscribe();
+    await flush();
+    expect(seen).toEqual([true]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,7 @@ import { appStyles, defaultShadow } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { PickerSheet, PickerTitle, useSheet } from '../../components/PickerSheet';
 import { ServiceThumbnail } from '../../components/ServiceThumbnail';
+import { fontStyle } from '../../components/textLines';
 import { useBrandColor } from '../../components/useBrandColor';
 import { listedTrainers } from '../../store/scheduleRules';
 import { showAlert } from '../../platform/alerts';
@@ -29,9 +30,11 @@ import {
   isFadedBooking,
   joinAlert,
   joinOutcome,
+  personName,
   type AlertText,
   type BookingAction,
 } from './bookingRowRules';
+import { BOOKED_BY_LABEL, BOOKED_FOR_LABEL, BOOKING_FONTS, BOOKING_ROW, NAME_MAX_LINES, type BookingRowLayout, type PersonLines } from './bookingRowLayout';
 
 export interface MyBookingsCardProps {
   eventData: Booking;
@@ -40,6 +43,8 @@ export interface MyBookingsCardProps {
   requestPastBooking?: boolean;
   /** called after a cancellation went through (the upcoming list reloads) */
   getData?: () => void;
+  /** the lines the list laid the row out with; without it the texts fall into lines as they are drawn */
+  layout?: BookingRowLayout;
 }
 
 /** The cancel dialog's buttons keep the palette's primary colour whatever the brand. */
@@ -63,27 +68,27 @@ export function OpenURL(url: unknown): void {
   if (address) void openURL(address);
 }
 
-const personName = (person: unknown): string | null => {
-  if (!person || typeof person !== 'object') return null;
-  const { first_name, last_name } = person as { first_name?: unknown; last_name?: unknown };
-  return [first_name, last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
-};
-
 /** "Booked for: Sam Demo", the label in grey; nothing without a person. */
-function PersonLine({ label, name }: { label: string; name: string | null }) {
-  if (name === null) return null;
+function PersonLine({ line }: { line: Omit<PersonLines, 'lines'> | null }) {
+  if (line === null) return null;
   return (
-    <AppText style={appStyles.textSize12}>
-      <AppText style={[appStyles.textSize12, styles.grey]}>{`${label} `}</AppText>
-      {name}
+    <AppText style={styles.line}>
+      <AppText style={[styles.line, styles.grey]}>{line.label}</AppText>
+      {line.name}
     </AppText>
   );
+}
+
+/** A person line as it stands, for a row drawn without a layout. */
+function personLine(label: string, person: unknown): Omit<PersonLines, 'lines'> | null {
+  const name = personName(person);
+  return name === null ? null : { label: `${label} `, name };
 }
 
 const ACTION_TITLES: Record<BookingAction, string> = { recording: 'View Recording', join: 'Join Event', cancel: 'Cancel' };
 
 /** One of the user's bookings, with its actions, cancel dialog and policy sheet. */
-export function MyBookingsCard({ eventData, client, showActions = true, requestPastBooking = false, getData }: MyBookingsCardProps) {
+export function MyBookingsCard({ eventData, client, showActions = true, requestPastBooking = false, getData, layout }: MyBookingsCardProps) {
   const brand = useBrandColor();
   const event = useMemo(() => eventData.event ?? {}, [eventData.event]);
   // Worked out when the row is drawn and when its event changes, not as time passes.
@@ -106,8 +111,10 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
   const actions = bookingActions(eventData, { requestPastBooking, showActions });
   const credits = bookingCreditsText(eventData.credits, client);
   const policy = cancellationPolicy(event);
-  const bookedFor = personName(eventData.booked_for_contact);
-  const bookedBy = personName(eventData.booked_by_contact);
+  const bookedFor = layout ? layout.bookedFor : personLine(BOOKED_FOR_LABEL, eventData.booked_for_contact);
+  const bookedBy = layout ? layout.bookedBy : personLine(BOOKED_BY_LABEL, eventData.booked_by_contact);
+  const nameText = typeof event.name === 'string' ? event.name : '';
+  const name = layout ? layout.name : nameText === '' ? null : nameText;
   const testID = `booking-${String(eventData.id)}`;
 
   const handleJoinEventPressed = () => {
@@ -153,37 +160,45 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
         <ServiceThumbnail uri={event.service_data?.image_url} />
         <View style={styles.lines}>
           <View style={styles.dateLine}>
-            <AppText style={[appStyles.boldText, appStyles.textSize13, styles.grow]}>{bookingDateText(event.starts_at)}</AppText>
+            <AppText style={[styles.date, styles.grow]} numberOfLines={1}>
+              {bookingDateText(event.starts_at)}
+            </AppText>
             {badge ? (
-              <AppText style={[appStyles.boldText, appStyles.textSize12, { color: badge.color }]} testID={`${testID}-badge`}>
+              <AppText style={[styles.badge, { color: badge.color }]} numberOfLines={1} testID={`${testID}-badge`}>
                 {badge.text}
               </AppText>
             ) : null}
           </View>
-          <AppText style={[appStyles.boldText, appStyles.textSize15]} numberOfLines={2}>
-            {typeof event.name === 'string' ? event.name : ''}
-          </AppText>
-          <PersonLine label="Booked for:" name={bookedFor} />
-          <PersonLine label="Booked By:" name={bookedBy} />
-          <AppText style={appStyles.textSize12} numberOfLines={1}>
+          {name !== null ? (
+            <AppText style={styles.name} numberOfLines={NAME_MAX_LINES}>
+              {name}
+            </AppText>
+          ) : null}
+          <PersonLine line={bookedFor} />
+          <PersonLine line={bookedBy} />
+          <AppText style={[styles.line, styles.oneLine]} numberOfLines={1}>
             {bookingTimeLine(event)}
           </AppText>
           {trainers.length > 0 ? (
-            <AppText style={appStyles.textSize12} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-trainers`}>
+            <AppText style={[styles.line, styles.oneLine]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-trainers`}>
               {trainers.map((trainer, at) => (
                 <React.Fragment key={`${String(trainer.id)}-${at}`}>
                   {at > 0 ? ', ' : ''}
                   {typeof trainer.name === 'string' ? trainer.name : ''}
-                  {trainer.type === 2 ? <AppText style={[appStyles.textSize12, appStyles.boldText]}> (sub.)</AppText> : null}
+                  {trainer.type === 2 ? <AppText style={[styles.line, appStyles.boldText]}> (sub.)</AppText> : null}
                 </React.Fragment>
               ))}
             </AppText>
           ) : null}
           <View style={styles.bottomLine}>
-            <AppText style={[appStyles.textSize12, styles.grey, styles.grow]} numberOfLines={1}>
+            <AppText style={[styles.line, styles.oneLine, styles.grey, styles.grow]} numberOfLines={1}>
               {bookingServiceLine(event.service_id, eventData.center?.name)}
             </AppText>
-            {credits ? <AppText style={[appStyles.textSize12, styles.grey]}>{credits}</AppText> : null}
+            {credits ? (
+              <AppText style={[styles.line, styles.grey]} numberOfLines={1}>
+                {credits}
+              </AppText>
+            ) : null}
           </View>
         </View>
       </View>
@@ -192,12 +207,14 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
           {actions.map((action, at) => (
             <Pressable
               key={action}
-              style={[styles.action, at > 0 && styles.actionDivider]}
+              style={[styles.actionButton, at > 0 && styles.actionDivider]}
               onPress={onAction[action]}
               accessibilityRole="button"
               testID={`${testID}-${action}`}
             >
-              <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>{ACTION_TITLES[action]}</AppText>
+              <AppText style={[styles.action, { color: brand }]} numberOfLines={1}>
+                {ACTION_TITLES[action]}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -261,16 +278,23 @@ export function MyBookingsCard({ eventData, client, showActions = true, requestP
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: 16, marginVertical: 8, ...defaultShadow },
-  card: { flexDirection: 'row', padding: 12 },
+  outer: { backgroundColor: colors.white, borderRadius: 12, marginHorizontal: BOOKING_ROW.marginX, marginVertical: BOOKING_ROW.marginY, ...defaultShadow },
+  card: { flexDirection: 'row', padding: BOOKING_ROW.padding },
   faded: { opacity: 0.5 },
-  lines: { flex: 1, gap: 3 },
-  dateLine: { flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, gap: BOOKING_ROW.lineGap },
+  date: fontStyle(BOOKING_FONTS.date),
+  badge: fontStyle(BOOKING_FONTS.badge),
+  name: fontStyle(BOOKING_FONTS.name),
+  line: fontStyle(BOOKING_FONTS.line),
+  // A one-line text keeps its line when it has nothing to say.
+  oneLine: { minHeight: fontStyle(BOOKING_FONTS.line).lineHeight },
+  action: fontStyle(BOOKING_FONTS.action),
+  dateLine: { flexDirection: 'row', alignItems: 'center', minHeight: fontStyle(BOOKING_FONTS.date).lineHeight },
   bottomLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   grey: { color: colors.grey },
   actionBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  actionButton: { flex: 1, alignItems: 'center', paddingVertical: BOOKING_ROW.actionPaddingY },
   actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border.light },
   dialogBackdrop: { flex: 1, backgroundColor: DIALOG_BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 400, maxHeight: '100%', backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12 },

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -12,7 +12,9 @@ import { AppText } from '../../components/AppText';
 import { appStyles } from '../../components/appStyles';
 import { colors } from '../../components/colors';
 import { useBrandTopTabOptions } from '../../components/brandTopTabs';
+import { rowPlaces } from '../../components/layoutRules';
 import { TabHeader } from '../../components/TabHeader';
+import { useListWidth } from '../../components/useListWidth';
 import type { AppNavigation, AppRoute, BookingsTabsParamList } from '../../navigation/routeParams';
 import { AUTH, BOOKINGS, CLASS_LIST, CLASS_ROUTE, PAST_BOOKINGS, UPCOMING_BOOKINGS } from '../../navigation/routes';
 import { runAfterTransitions } from '../../platform/afterTransitions';
@@ -23,8 +25,12 @@ import emptyStore from '../../assets/emptyStore.png';
 import lockShaded from '../../assets/lock-shaded.png';
 import { MyBookingsCard } from './MyBookingsCard';
 import { sortBookings } from './bookingRowRules';
+import { bookingRowLayout } from './bookingRowLayout';
 
 const TopTabs = createMaterialTopTabNavigator<BookingsTabsParamList>();
+
+/** Above the first row and below the last. */
+const LIST_PADDING = 8;
 
 interface ListProps {
   bookings: unknown;
@@ -69,18 +75,31 @@ function BookingsList({ bookings, client, load, order, past, emptyText, explore,
 
   const reload = useCallback(() => void load(), [load]);
 
+  // Every row's lines and height from its booking and the list's width: the
+  // list knows where each row stands before drawing it, and a jump anywhere
+  // draws the rows there at once.
+  const [width, onLayout] = useListWidth();
+  const layouts = useMemo(() => shown.map((booking) => bookingRowLayout(booking, { requestPastBooking: past }, { width, hairline: StyleSheet.hairlineWidth })), [shown, past, width]);
+  const places = useMemo(() => rowPlaces(layouts.map((layout) => layout.height), LIST_PADDING), [layouts]);
+
   return (
     <FlatList
       data={shown}
       keyExtractor={(booking) => String(booking.id)}
-      renderItem={({ item }) => <MyBookingsCard eventData={item} client={client} requestPastBooking={past} getData={past ? undefined : reload} />}
+      renderItem={({ item, index }) => (
+        <MyBookingsCard eventData={item} client={client} requestPastBooking={past} getData={past ? undefined : reload} layout={layouts[index]} />
+      )}
+      getItemLayout={places}
+      // The rows are drawn again when the width changes their lines.
+      extraData={layouts}
       showsVerticalScrollIndicator={false}
-      // About a screenful of rows at a time; their heights vary with what they show, so they are measured.
+      // About a screenful of rows at a time.
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={3}
       contentContainerStyle={shown.length === 0 ? styles.emptyList : styles.list}
       style={styles.background}
+      onLayout={onLayout}
       testID={testID}
       ListEmptyComponent={
         <View style={styles.empty} testID={`${testID}-empty`}>
@@ -152,7 +171,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },
   fill: { flex: 1, backgroundColor: colors.background },
   background: { backgroundColor: colors.background },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: LIST_PADDING },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyPicture: { width: 180, height: 150 },

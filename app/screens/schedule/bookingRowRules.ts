@@ -73,6 +73,13 @@ export function bookingServiceType(serviceId: unknown): BookingServiceType | nul
   }
 }
 
+/** A contact's first and last name joined by a blank ("Sam Demo"); null for no contact. */
+export function personName(person: unknown): string | null {
+  if (!isRecord(person)) return null;
+  const { first_name, last_name } = person;
+  return [first_name, last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
+}
+
 /** The row's bottom line: "Class • Union Square"; a service of another kind shows only its centre. */
 export function bookingServiceLine(serviceId: unknown, centreName: unknown): string {
   const name = typeof centreName === 'string' ? centreName : '';

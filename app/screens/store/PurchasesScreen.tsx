@@ -10,6 +10,9 @@ import { AppText } from '../../components/AppText';
 import { BlackLoader } from '../../components/BlackLoader';
 import { colors } from '../../components/colors';
 import { TabHeader } from '../../components/TabHeader';
+import { fontStyle } from '../../components/textLines';
+import { rowPlaces } from '../../components/layoutRules';
+import { useListWidth } from '../../components/useListWidth';
 import { useBrandColor } from '../../components/useBrandColor';
 import { useMounted } from '../../components/useMounted';
 import { PAY_DUES, type PURCHASES } from '../../navigation/routes';
@@ -17,7 +20,11 @@ import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { getpurchases } from '../../store/actions/accountActions';
 import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-import { currencySymbolOf, NO_PURCHASES_TEXT, payDuesParams, purchaseRowTexts, sortPurchases } from './purchasesRules';
+import { currencySymbolOf, NO_PURCHASES_TEXT, payDuesParams, purchaseRowLines, purchaseRowTexts, sortPurchases } from './purchasesRules';
+import { PURCHASE_FONTS, PURCHASE_ROW, purchaseRowLayout, REFUND_TEXT, type PurchaseRowLayout } from './purchaseRowLayout';
+
+/** Above the first row and below the last. */
+const LIST_PADDING_Y = 24;
 
 interface PurchasesList {
   error?: boolean;
@@ -31,48 +38,60 @@ export interface PurchasesScreenProps {
   getpurchases: () => unknown;
 }
 
+interface PurchaseRowProps {
+  payment: Payment;
+  currencySymbol: string;
+  onPayDue: (payment: Payment) => void;
+  /** the lines the list laid the row out with; without them the texts fall into lines as they are drawn */
+  layout?: PurchaseRowLayout;
+}
+
 /** One payment: when, how much, for what, where, refund, and what is still owed with its "Pay due amount". */
-export function PurchaseRow({ payment, currencySymbol, onPayDue }: { payment: Payment; currencySymbol: string; onPayDue: (payment: Payment) => void }) {
+export function PurchaseRow({ payment, currencySymbol, onPayDue, layout }: PurchaseRowProps) {
   const brand = useBrandColor();
   const texts = purchaseRowTexts(payment, currencySymbol);
+  const items = layout?.items ?? texts.items;
+  const centre = layout?.centre ?? texts.centre;
   const testID = `purchase-${String(payment.id)}`;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.body}>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.first]}>
           <View style={styles.when}>
-            <AppText style={[appStyles.boldText, appStyles.textSize13, styles.dark]} testID={`${testID}-date`}>
+            <AppText style={[styles.whenText, styles.dark]} numberOfLines={1} testID={`${testID}-date`}>
               {texts.date}
             </AppText>
-            <AppText style={[appStyles.boldText, appStyles.textSize13, styles.time]} testID={`${testID}-time`}>
+            <AppText style={[styles.whenText, styles.time]} numberOfLines={1} testID={`${testID}-time`}>
               {texts.time}
             </AppText>
           </View>
-          <AppText style={[appStyles.boldText, appStyles.textSize15, styles.dark]} testID={`${testID}-paid`}>
+          <AppText style={[styles.paid, styles.dark]} numberOfLines={1} testID={`${testID}-paid`}>
             {texts.paid}
           </AppText>
         </View>
         <View style={styles.line}>
           <View style={styles.items}>
-            {texts.items.map((name, index) => (
-              <AppText key={index} style={[styles.dark, styles.item]} testID={`${testID}-item`}>
+            {items.map((name, index) => (
+              <AppText key={index} style={[styles.text, styles.dark, styles.item]} testID={`${testID}-item`}>
                 {name}
               </AppText>
             ))}
           </View>
           {texts.due !== null ? (
-            <AppText style={[appStyles.boldText, appStyles.textSize13, styles.due]} testID={`${testID}-due`}>
+            <AppText style={styles.due} numberOfLines={1} testID={`${testID}-due`}>
               {texts.due}
             </AppText>
           ) : null}
         </View>
         <View style={styles.third}>
-          <AppText style={styles.sale}>{texts.saleNumber}</AppText>
+          <AppText style={[styles.text, styles.sale]} numberOfLines={1}>
+            {texts.saleNumber}
+          </AppText>
           <View style={styles.line}>
-            <AppText style={styles.centre}>{texts.centre}</AppText>
+            <AppText style={[styles.text, styles.centre]}>{centre}</AppText>
             {texts.refund ? (
-              <AppText style={styles.refund} testID={`${testID}-refund`}>
-                REFUND
+              <AppText style={[styles.text, styles.refund]} numberOfLines={1} testID={`${testID}-refund`}>
+                {REFUND_TEXT}
               </AppText>
             ) : null}
           </View>
@@ -80,7 +99,9 @@ export function PurchaseRow({ payment, currencySymbol, onPayDue }: { payment: Pa
       </View>
       {texts.due !== null ? (
         <Pressable style={styles.footer} onPress={() => onPayDue(payment)} accessibilityRole="button" testID={`${testID}-pay`}>
-          <AppText style={[appStyles.boldText, appStyles.textSize13, { color: brand }]}>Pay due amount</AppText>
+          <AppText style={[styles.footerTitle, { color: brand }]} numberOfLines={1}>
+            Pay due amount
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -122,6 +143,11 @@ export function PurchasesView({ purchases, selectedCenter, getpurchases: load }:
 
   const rows = useMemo(() => sortPurchases(purchases?.data), [purchases]);
   const symbol = currencySymbolOf(selectedCenter);
+  // Every row's lines and height from its texts and the list's width: the list
+  // knows where each row stands before drawing it, and a jump anywhere draws the rows there at once.
+  const [width, onLayout] = useListWidth();
+  const layouts = useMemo(() => rows.map((payment) => purchaseRowLayout(purchaseRowLines(payment, symbol), { width })), [rows, symbol, width]);
+  const places = useMemo(() => rowPlaces(layouts.map((layout) => layout.height), LIST_PADDING_Y), [layouts]);
   const payDue = useCallback((payment: Payment) => navigation.navigate(PAY_DUES, payDuesParams(payment, symbol)), [navigation, symbol]);
 
   return (
@@ -137,10 +163,14 @@ export function PurchasesView({ purchases, selectedCenter, getpurchases: load }:
         <FlatList
           data={rows}
           keyExtractor={(payment, index) => String(payment.id ?? `row-${index}`)}
-          renderItem={({ item }) => <PurchaseRow payment={item} currencySymbol={symbol} onPayDue={payDue} />}
+          renderItem={({ item, index }) => <PurchaseRow payment={item} currencySymbol={symbol} onPayDue={payDue} layout={layouts[index]} />}
+          getItemLayout={places}
+          // The rows are drawn again when the width changes their lines.
+          extraData={layouts}
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
-          // About a screenful of rows at a time: the rows' heights vary with their items, so they are measured as they come.
+          onLayout={onLayout}
+          // About a screenful of rows at a time.
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={3}
@@ -169,20 +199,26 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
   loaderArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   loader: { width: 240, height: 180 },
-  list: { paddingTop: 24, paddingHorizontal: 15, paddingBottom: 24 },
+  list: { paddingVertical: LIST_PADDING_Y, paddingHorizontal: PURCHASE_ROW.listPaddingX },
   empty: { textAlign: 'center', marginVertical: 24 },
-  card: { backgroundColor: colors.white, borderRadius: 12, marginBottom: 16, ...defaultShadow },
-  body: { padding: 15 },
+  card: { backgroundColor: colors.white, borderRadius: 12, marginBottom: PURCHASE_ROW.gap, ...defaultShadow },
+  body: { padding: PURCHASE_ROW.padding },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  first: { minHeight: Math.max(fontStyle(PURCHASE_FONTS.when).lineHeight, fontStyle(PURCHASE_FONTS.paid).lineHeight) },
   when: { flexDirection: 'row', alignItems: 'center' },
+  whenText: fontStyle(PURCHASE_FONTS.when),
+  paid: fontStyle(PURCHASE_FONTS.paid),
   time: { color: colors.border.dark, marginLeft: 4 },
   dark: { color: colors.text },
-  items: { flex: 1, marginRight: 8 },
-  item: { marginTop: 6 },
-  due: { color: colors.error, marginTop: 6 },
-  third: { marginTop: 6 },
+  // A line that has nothing to say keeps its one line.
+  text: { ...fontStyle(PURCHASE_FONTS.line), minHeight: fontStyle(PURCHASE_FONTS.line).lineHeight },
+  items: { flex: 1, marginRight: PURCHASE_ROW.itemsMarginRight },
+  item: { marginTop: PURCHASE_ROW.lineGap },
+  due: { ...fontStyle(PURCHASE_FONTS.due), color: colors.error, marginTop: PURCHASE_ROW.lineGap },
+  third: { marginTop: PURCHASE_ROW.lineGap },
   sale: { color: colors.border.dark },
   centre: { color: colors.border.dark, flex: 1 },
   refund: { color: '#24c765' },
-  footer: { borderTopWidth: 1, borderTopColor: '#ebebeb', paddingVertical: 12, alignItems: 'center' },
+  footer: { borderTopWidth: PURCHASE_ROW.footerRule, borderTopColor: '#ebebeb', paddingVertical: PURCHASE_ROW.footerPaddingY, alignItems: 'center' },
+  footerTitle: fontStyle(PURCHASE_FONTS.footer),
 });

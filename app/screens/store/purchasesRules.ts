@@ -53,18 +53,33 @@ export const isRefund = (payment: Payment): boolean => Number(payment.type) === 
 /** A member as received, for texts: numbers and texts as they are, anything else as nothing. */
 const asReceived = (value: unknown): string => textOf(value, { numbers: true });
 
-/** The lines of one row. Amounts are written behind the symbol exactly as received. */
-export interface PurchaseRowTexts {
-  date: string;
-  time: string;
-  paid: string;
+/** The texts of one row that may take more than a line, and the marks beside them (what its height follows from). */
+export interface PurchaseRowLines {
   /** one line per item, in server order */
   items: string[];
   /** "Due " + symbol + amount, or null when nothing is owed */
   due: string | null;
-  saleNumber: string;
   centre: string;
   refund: boolean;
+}
+
+/** The lines of one row. Amounts are written behind the symbol exactly as received. */
+export interface PurchaseRowTexts extends PurchaseRowLines {
+  date: string;
+  time: string;
+  paid: string;
+  saleNumber: string;
+}
+
+export function purchaseRowLines(payment: Payment, currencySymbol: string): PurchaseRowLines {
+  const sale = isRecord(payment.sale) ? payment.sale : {};
+  const items = Array.isArray(sale.items) ? sale.items : [];
+  return {
+    items: items.map((item) => (isRecord(item) && isRecord(item.service_data) ? asReceived(item.service_data.name) : '')),
+    due: isOwing(payment) ? `Due ${currencySymbol}${asReceived(sale.amount_due)}` : null,
+    centre: isRecord(payment.center) ? asReceived(payment.center.name) : '',
+    refund: isRefund(payment),
+  };
 }
 
 export function purchaseRowTexts(payment: Payment, currencySymbol: string): PurchaseRowTexts {
@@ -72,16 +87,12 @@ export function purchaseRowTexts(payment: Payment, currencySymbol: string): Purc
   const created = createdMoment(payment);
   const zone = getDefaultTimeZone();
   const shown = created.isValid() ? (zone ? created.clone().tz(zone) : created.clone().local()) : null;
-  const items = Array.isArray(sale.items) ? sale.items : [];
   return {
     date: shown ? shown.format('D MMM YYYY') : '',
     time: shown ? shown.format('hh:mm a') : '',
     paid: `${currencySymbol}${asReceived(sale.amount_paid)}`,
-    items: items.map((item) => (isRecord(item) && isRecord(item.service_data) ? asReceived(item.service_data.name) : '')),
-    due: isOwing(payment) ? `Due ${currencySymbol}${asReceived(sale.amount_due)}` : null,
     saleNumber: `#${asReceived(sale.id)}`,
-    centre: isRecord(payment.center) ? asReceived(payment.center.name) : '',
-    refund: isRefund(payment),
+    ...purchaseRowLines(payment, currencySymbol),
   };
 }
 

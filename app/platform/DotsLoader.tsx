@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { canUseNativeDriver } from '../platform/nativeDriver';
+import { canUseNativeDriver } from './nativeDriver';
 
 // The four dark dots of the black loader, drawn with plain views: for a screen
 // that must not wait for the animation player's code (the browser build's
-// starting screen, before anything else has loaded).
+// starting screen, before anything else has loaded). On phones the dots move
+// by the animation driver; in the browser by the page's own animations.
 
 const DOTS = [0, 1, 2, 3];
 const STEP_MS = 180;
@@ -34,4 +35,3 @@ const styles = StyleSheet.create({
   dot: { width: 16, height: 16, borderRadius: 8 },
 });
 
-export default DotsLoader;
