@@ -96,8 +96,9 @@ test('with the keyboard and the accessibility tree only: sign in, find a class b
     await page.getByRole('button', { name: label(today), exact: true }).waitFor({ state: 'visible', timeout: 30000 });
     assert.equal(target.day > today, true);
     // the strip's one tab stop is the day the list shows
-    const shown = await page.locator('[aria-selected="true"][aria-label]').first().getAttribute('aria-label');
-    const from = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13].map((offset) => addDays(today, offset)).find((day) => label(day) === shown)!;
+    const selected = await page.locator('[aria-selected="true"][aria-label]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    const from = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13].map((offset) => addDays(today, offset)).find((day) => selected.includes(label(day)));
+    assert.ok(from, `no day of the strip is selected (selected: ${selected.join(', ')})`);
     await chooseDay(page, from, target.day);
     assert.equal(await page.getByRole('button', { name: label(target.day), exact: true }).getAttribute('aria-selected'), 'true');
     await named('class list');

@@ -55,6 +55,12 @@ export function textOf(value: unknown, options: { numbers?: boolean } = {}): str
   return options.numbers && typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A centre's currency symbol (`currency.symbol`); "" when there is no centre or it has none. */
+export function currencySymbolOf(center: unknown): string {
+  const currency = isRecord(center) ? center.currency : undefined;
+  return isRecord(currency) ? textOf(currency.symbol) : '';
+}
+
 /**
  * The record without its members that have no value, so that they are not sent:
  * undefined and null ones, or with `keepNull` the undefined ones alone (a null

@@ -6,7 +6,7 @@
 import type { ApplicableMembershipArgs } from '../../api/apiService';
 import type { PlanPack } from '../../api/types';
 import type { BookBuyParams, PickedPlan, PricingParams } from '../../navigation/routeParams';
-import { isRecord } from '../../values/replyValues';
+import { currencySymbolOf, isRecord } from '../../values/replyValues';
 import { offerKind } from './pricingRules';
 
 /** The service ids the plans are asked for: 3 for a class, 2 for an appointment. */
@@ -136,10 +136,7 @@ export const planKindText = (type: unknown) => offerKind({ type }).kind;
 export const planPriceText = (symbol: string, amount: unknown) => `${symbol}${isEmpty(amount) ? '' : String(amount)}`;
 
 /** The symbol of the list's prices: the centre's, else nothing. */
-export function listSymbol(center: unknown): string {
-  const currency = isRecord(center) && isRecord(center.currency) ? center.currency.symbol : undefined;
-  return typeof currency === 'string' ? currency : '';
-}
+export const listSymbol = (center: unknown): string => currencySymbolOf(center);
 
 /** What the buy-and-book sheet is handed for a picked plan; the plan's symbol falls back to "$". */
 export function bookBuyParamsFor(params: PricingParams, plan: ApplicablePlan, center: unknown): BookBuyParams {

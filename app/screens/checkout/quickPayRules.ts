@@ -5,7 +5,7 @@
 // payment lines (`quickPaySaleRequest`), and what the confirmation is handed.
 import type { AppointmentBookingEvent, Appointment, Center, PaymentSource, RelatedContact, SaleMethod, SaleRequest } from '../../api/types';
 import { shortTimeText } from '../../store/scheduleRules';
-import { isRecord } from '../../values/replyValues';
+import { currencySymbolOf, isRecord } from '../../values/replyValues';
 import { cardLine, giftCardLine, type HostedRedirects } from './saleRules';
 import type { ConfirmPaymentParams } from '../../navigation/routeParams';
 import { createPricing, formatAmount, pricingAmounts, pricingDecimals, taxReadiness, type PricingSetup, type PricingState, type TaxRequest } from './pricingRules';
@@ -32,10 +32,7 @@ export function openQuickPayPricing(appointment: Pick<Appointment, 'price'> | nu
 }
 
 /** The currency symbol of the slot's centre. */
-export const symbolOf = (event: Pick<AppointmentBookingEvent, 'selectedCenter'> | null | undefined): string => {
-  const currency = isRecord(event?.selectedCenter) && isRecord(event.selectedCenter.currency) ? event.selectedCenter.currency : {};
-  return typeof currency.symbol === 'string' ? currency.symbol : '';
-};
+export const symbolOf = (event: Pick<AppointmentBookingEvent, 'selectedCenter'> | null | undefined): string => currencySymbolOf(event?.selectedCenter);
 
 export interface QuickPayTexts {
   /** "Quick pay with $ 53.75" */

@@ -11,7 +11,8 @@ import { getpaymentMethods } from '../../store/actions/accountActions';
 import { clearGiftCard, getGiftCards } from '../../store/actions/studioActions';
 import type { RootState } from '../../store/types';
 import { AppGiftCard } from './AppGiftCard';
-import { currencySymbolOf, giftCardEntry } from './offerItems';
+import { currencySymbolOf } from '../../values/replyValues';
+import { giftCardEntry } from './offerItems';
 import { CatalogueLoader, EmptyStorePanel } from './StorePanels';
 import { catalogueTabState, useCatalogueLoads } from './useCatalogueLoads';
 

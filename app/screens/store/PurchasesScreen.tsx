@@ -20,7 +20,8 @@ import type { AppNavigation, AppRoute } from '../../navigation/routeParams';
 import { getpurchases } from '../../store/actions/accountActions';
 import { selectedCenter } from '../../store/selectors';
 import type { RootState } from '../../store/types';
-import { currencySymbolOf, NO_PURCHASES_TEXT, payDuesParams, purchaseRowLines, purchaseRowTexts, sortPurchases } from './purchasesRules';
+import { currencySymbolOf } from '../../values/replyValues';
+import { NO_PURCHASES_TEXT, payDuesParams, purchaseRowLines, purchaseRowTexts, sortPurchases } from './purchasesRules';
 import { PURCHASE_FONTS, PURCHASE_ROW, purchaseRowLayout, REFUND_TEXT, type PurchaseRowLayout } from './purchaseRowLayout';
 
 /** Above the first row and below the last. */

@@ -14,17 +14,11 @@ import type {
   PlanPack,
 } from '../../api/types';
 import { asNumber, getDuration } from '../../components/pricingCardLines';
-import { textOf } from '../../values/replyValues';
+import { currencySymbolOf } from '../../values/replyValues';
 
 /** Width of a credit pack's card in the catalogue strip, and of every other plan's. */
 export const CREDIT_PACK_CARD_WIDTH = 180;
 export const PLAN_CARD_WIDTH = 200;
-
-/** The selected centre's currency symbol; "" when no centre is selected or it has none. */
-export function currencySymbolOf(center: Partial<Center> | null | undefined): string {
-  const symbol = center && typeof center === 'object' ? center.currency?.symbol : undefined;
-  return textOf(symbol);
-}
 
 /** A plan's credits when they are a number other than 0 (-1 = unlimited), else empty. */
 export function planCredits(credits: unknown): number | '' {

@@ -96,12 +96,6 @@ export function purchaseRowTexts(payment: Payment, currencySymbol: string): Purc
   };
 }
 
-/** The selected centre's currency symbol; empty when it has none. */
-export function currencySymbolOf(center: unknown): string {
-  const currency = isRecord(center) ? center.currency : undefined;
-  return isRecord(currency) ? textOf(currency.symbol) : '';
-}
-
 /** What "Pay due amount" opens the pay-dues sheet with: the row as received plus the symbol. */
 export function payDuesParams(payment: Payment, currencySymbol: string): PayDuesParams {
   return { data: { ...payment, currency_symbol: currencySymbol } };

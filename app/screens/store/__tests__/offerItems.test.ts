@@ -1,5 +1,6 @@
 import type { Course, GiftCardOfferEntry, PlanPack } from '../../../api/types';
-import { courseBuyItem, currencySymbolOf, giftCardBuyItem, giftCardEntry, planBuyItem } from '../offerItems';
+import { currencySymbolOf } from '../../../values/replyValues';
+import { courseBuyItem, giftCardBuyItem, giftCardEntry, planBuyItem } from '../offerItems';
 
 const centre = { id: 101, currency: { symbol: '$' } };
 const plan = (fields: Partial<PlanPack> = {}): PlanPack => ({ id: 7, name: 'Ten Pack', description: '<p>x</p>', type: 1, credits: 10, duration: 3, duration_type: 'month', amount: 150, ...fields });
@@ -43,7 +44,7 @@ describe('plan offer item', () => {
   });
 
   it.each([[null], [undefined], [{}], [{ currency: {} }], [{ currency: { symbol: 5 } }]])('symbol "" for centre %p', (c) => {
-    expect(currencySymbolOf(c as never)).toBe('');
+    expect(currencySymbolOf(c)).toBe('');
     expect(planBuyItem(plan(), c as never).currency_symbol).toBe('');
   });
 });
