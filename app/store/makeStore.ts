@@ -52,6 +52,7 @@ export function makeStore(options: MakeStoreOptions) {
 
   /** Resolves once every pending change of the kept slices is written. */
   const flush = () => persistor.flush();
+  keepSignInAtOnce(store as unknown as AppStore, flush);
 
   const appStore = store as unknown as AppStore;
   return { store: appStore, persistor, flush, dispatch: appStore.dispatch };
@@ -81,11 +82,16 @@ const AUTHORIZATION = 'Authorization';
  * request carries it; when the sign-in ends the header goes. Changes of the
  * store that leave the sign-in as it is leave the header as it is.
  */
+/** The bearer header's value while someone is signed in with a token, else null. */
+function signedInToken(state: RootState): string | null {
+  const account = state.accountReducer;
+  return account?.is_logged_in === true && typeof account.token === 'string' && account.token !== '' ? account.token : null;
+}
+
 export function followBearerToken(store: AppStore): void {
   let followed: string | null = null;
   const follow = () => {
-    const account = store.getState().accountReducer;
-    const token = account?.is_logged_in === true && typeof account.token === 'string' && account.token !== '' ? account.token : null;
+    const token = signedInToken(store.getState());
     if (token === followed) return;
     const wasSignedIn = followed !== null;
     followed = token;
@@ -94,6 +100,22 @@ export function followBearerToken(store: AppStore): void {
   };
   store.subscribe(follow);
   follow();
+}
+
+/**
+ * Writes the kept state as soon as a sign-in begins (or its token changes),
+ * without waiting for the store to be still: the loads that follow a sign-in
+ * keep changing it, and an app closed or a tab reloaded meanwhile would come
+ * back signed out.
+ */
+export function keepSignInAtOnce(store: AppStore, flush: () => Promise<unknown>): void {
+  let followed = signedInToken(store.getState());
+  store.subscribe(() => {
+    const token = signedInToken(store.getState());
+    if (token === followed) return;
+    followed = token;
+    if (token) flush().catch(() => undefined);
+  });
 }
 
 export interface AppStore {

@@ -63,6 +63,25 @@ describe('store', () => {
     expect(second.store.getState().themeReducer.primary).toBe('#123456');
   });
 
+  it('writes a sign-in at once, while later changes still wait for the store to be still', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = createMemoryStorage();
+      const secure = createMemoryStorage();
+      const made = makeStore({ storage, secureStorage: secure, envName: 'test', restoreTimeoutMs: 0 });
+      for (let turn = 0; turn < 20 && !made.persistor.getState().bootstrapped; turn += 1) await Promise.resolve();
+      expect(made.persistor.getState().bootstrapped).toBe(true);
+      made.store.dispatch({ type: actionTypes.LOGIN, value: { access_token: 'fresh', contact: { id: 9 } } });
+      made.store.dispatch(setPrimaryColor('#123456'));
+      // No timer has run: only the write the sign-in asked for.
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+      expect(secure.dump()[TOKEN_STORAGE_KEY]).toBe('Bearer fresh');
+      expect(JSON.stringify(storage.dump())).toContain('is_logged_in\\":true');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('does not restore a sign-in whose token is gone from the secure storage', async () => {
     const storage = createMemoryStorage();
     await storage.setItem(STORAGE_KEY, JSON.stringify({ accountReducer: { is_logged_in: true, user_details: { id: 1 } }, _persist: { version: '0.0.112', rehydrated: true } }));
