@@ -6,12 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../fake-backend/seed/account';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { tap } from './support/reach';
-import { EVENT_TIMEOUT_MS, waitUntil } from './support/waitFor';
+import { EVENT_TIMEOUT_MS, GONE, SHOWN, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 // The sample pictures live on a host that does not resolve here.
 const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 

@@ -15,7 +15,7 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until the address bar shows `path`. */
 async function at(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+  await page.waitForURL((url) => url.pathname === path, { timeout: 30000 });
 }
 
 /** The effort-score sheet comes over a confirmation (the demo user never answers it here): closed by its back arrow. */

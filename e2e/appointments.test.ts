@@ -8,12 +8,10 @@ import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { atRest, fiveFastClicks, frameAtRest, timeFromFrameMessageTo } from './support/frames';
 import { enter, tap } from './support/reach';
-import { waitUntil } from './support/waitFor';
+import { GONE, SHOWN, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 // The branded build opens on the first centre of its business.
 const ZONE = 'America/New_York';
 const LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"APPOINTMENT-LIST"}')}`;

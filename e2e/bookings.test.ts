@@ -4,12 +4,10 @@ import { after, test } from 'node:test';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, chooseCentre, closeBrowser, startSession, type Session } from './support/harness';
 import { enter, tap } from './support/reach';
-import { waitForRequests, waitUntil } from './support/waitFor';
+import { GONE, SHOWN, waitForRequests, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 // The sample pictures live on hosts that do not resolve here.
 const PICTURES_OFFLINE = [/ERR_NAME_NOT_RESOLVED/];
 const CLASS_LIST_LINK = `/debug_open?route=CLASS-ROUTE&params=${encodeURIComponent('{"screen":"CLASS-LIST"}')}`;

@@ -3,10 +3,10 @@ import { after, test } from 'node:test';
 
 import { byTestId, chooseCentre, closeBrowser, E2E_BACKEND_PORT, startSession } from './support/harness';
 import { enter, tap } from './support/reach';
+import { SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 
 test('on a wide window: the app in a phone-wide column, the tab named after the studio, inputs without a browser outline', async () => {
   const session = await startSession({ build: 'unbranded' });

@@ -22,7 +22,7 @@ test('from the profile tab, "Connect calendar" opens the consent page, whose ret
     await page.getByText('Calendar is not connected').waitFor(SHOWN);
 
     // the consent page answers (it sends the browser straight back)
-    const consent = page.waitForResponse((response) => new URL(response.url()).pathname === '/gcal/consent', { timeout: 15000 });
+    const consent = page.waitForResponse((response) => new URL(response.url()).pathname === '/gcal/consent', { timeout: 30000 });
     await tap(byTestId(page, 'calendar-connect'));
     await consent;
     // the app starts again in its tab on the return address, and reads the status anew

@@ -4,11 +4,10 @@ import { after, test } from 'node:test';
 import { addDays, localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { reach, tap } from './support/reach';
-import { waitUntil } from './support/waitFor';
+import { SHOWN, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 // The branded build opens on the first centre of its business.
 const CENTER_ID = 101;
 const ZONE = 'America/New_York';

@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 import { enter, tap } from './support/reach';
-import { waitForRequests } from './support/waitFor';
+import { GONE, SHOWN, waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 
 async function signInAndEdit(page: Page) {
   await openLoginFromProfile(page);

@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 import { localDay } from '../fake-backend/seed/schedule';
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { tap } from './support/reach';
-import { waitUntil } from './support/waitFor';
+import { SHOWN, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 // The sample pictures live on a host that does not resolve here.
 const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 const ZONE = 'America/New_York';

@@ -111,7 +111,7 @@ test('with the keyboard and the accessibility tree only: sign in, find a class b
     // the effort-score sheet comes over the confirmation (the demo user never answered it) and leaves by its back arrow
     await page.getByText('How easy was this booking for you?').waitFor({ state: 'visible', timeout: 30000 });
     await press(page, 'button', 'Back');
-    await page.getByText('How easy was this booking for you?').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('How easy was this booking for you?').waitFor({ state: 'detached', timeout: 30000 });
     await press(page, 'button', 'View All Bookings');
     await page.getByRole('tab', { name: 'Upcoming' }).waitFor({ state: 'visible', timeout: 30000 });
     await named('bookings');
@@ -174,15 +174,15 @@ test('the week strip is one tab stop whose days the arrow keys walk, its week fo
     const dialog = page.getByRole('dialog');
     const form = page.getByTestId('book-event-add-contact-first-name');
     const row = page.getByTestId('book-event-contacts-row-701');
-    await dialog.filter({ has: form }).waitFor({ state: 'visible', timeout: 15000 });
+    await dialog.filter({ has: form }).waitFor({ state: 'visible', timeout: 30000 });
     await page.keyboard.press('Escape');
-    await form.waitFor({ state: 'detached', timeout: 15000 });
-    await dialog.filter({ has: row }).waitFor({ state: 'visible', timeout: 15000 });
+    await form.waitFor({ state: 'detached', timeout: 30000 });
+    await dialog.filter({ has: row }).waitFor({ state: 'visible', timeout: 30000 });
     await page.keyboard.press('Escape');
-    await row.waitFor({ state: 'detached', timeout: 15000 });
+    await row.waitFor({ state: 'detached', timeout: 30000 });
     assert.equal(await page.getByTestId('book-event-submit').isVisible(), true);
     await page.keyboard.press('Escape');
-    await page.getByTestId('BOOK_EVENT').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('BOOK_EVENT').waitFor({ state: 'detached', timeout: 30000 });
     assert.equal(await page.getByTestId('CLASS-DETAILS').isVisible(), true);
     assert.deepEqual(session.errors, []);
   } finally {

@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, chooseCentre, closeBrowser, startSession } from './support/harness';
 import { enter, tap } from './support/reach';
-import { waitForRequests, waitUntil } from './support/waitFor';
+import { GONE, SHOWN, waitForRequests, waitUntil } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 
 async function logIn(page: Page, password: string) {

@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import { ownEvent, ZEN_FLOW, type SeedBooking } from '../fake-backend/seed/account';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { tap } from './support/reach';
+import { SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 // The sample pictures live on a host that does not resolve here.
 const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 const HOUR = 3600000;

@@ -6,12 +6,10 @@ import type { Page } from 'playwright-core';
 import { catalogue } from '../fake-backend/routes/catalogue';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { enter, tap } from './support/reach';
-import { waitForRequests } from './support/waitFor';
+import { GONE, SHOWN, waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 const PAYMENT_METHODS = '/debug_open?route=PAYMENTMETHODS';
 
 /** Signs the demo user in through the sign-in stack, then opens the payment methods screen. */

@@ -8,10 +8,10 @@ import { catalogue, profiles } from '../fake-backend/routes/catalogue';
 import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session, type SessionOptions } from './support/harness';
 import { fiveFastClicks } from './support/frames';
 import { tap } from './support/reach';
+import { SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const PURCHASED = 'Your purchase was successful';
 
 type Sale = { items: Record<string, unknown>[]; payments: { amount_total: number; methods: Record<string, unknown>[] }; document?: Record<string, unknown>[]; redirect_uri?: string };

@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, chooseCentre, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 import { enter, tap } from './support/reach';
-import { waitForRequests } from './support/waitFor';
+import { GONE, SHOWN, waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 // A 2 by 2 PNG: the browser build draws it again as a JPEG before sending it.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 

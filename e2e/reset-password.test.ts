@@ -5,11 +5,10 @@ import { accountState } from '../fake-backend/auth';
 import { DEMO_EMAIL } from '../fake-backend/seed/account';
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 import { enter, tap } from './support/reach';
+import { GONE, SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 const NEW_PASSWORD = 'fresh-pass-9';
 
 test('reset a password with the e-mailed code, then log in with the new one', async () => {

@@ -8,6 +8,7 @@ import { catalogue } from '../fake-backend/routes/catalogue';
 import { byTestId, chooseCentre, closeBrowser, signInByDebugLink, startSession, type Session, type SessionOptions } from './support/harness';
 import { frameAtRest } from './support/frames';
 import { enter, tap } from './support/reach';
+import { GONE, SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -15,8 +16,6 @@ after(closeBrowser);
 // 3-D Secure page with a card just added, and on the hosted checkout page. The
 // app confirms once, and the user holds one purchase and one membership of it.
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 const VIEWPORT = { width: 390, height: 844 };
 
 /** The items of one list that read `text` exactly, once the list shows at least one (wheeling it down until then). */

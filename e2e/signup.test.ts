@@ -7,11 +7,10 @@ import { SAMPLE_SIGNUP_DOCUMENTS, setWebStore } from '../fake-backend/routes/web
 import { byTestId, closeBrowser, openLoginFromProfile, startSession } from './support/harness';
 import { frameAtRest } from './support/frames';
 import { enter, tap } from './support/reach';
+import { GONE, SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 
 /** A session whose studio asks for the two sample documents at sign-up. */
 const sessionWithDocuments = () =>

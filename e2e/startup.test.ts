@@ -3,10 +3,10 @@ import { after, test } from 'node:test';
 
 import { byTestId, closeBrowser, startSession, type SessionOptions } from './support/harness';
 import { tap } from './support/reach';
+import { SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 // The browser reports the requests it could not send while offline.
 const OFFLINE_REQUESTS = /ERR_INTERNET_DISCONNECTED|Failed to load resource/;
 

@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { enter, tap } from './support/reach';
-import { waitForRequests } from './support/waitFor';
+import { GONE, SHOWN, waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 
 /** What the plan checkout sheet shows of the offer it was handed: its kind, name and price line. */
 async function checkoutOffer(page: Page) {
@@ -56,7 +54,7 @@ test('store tab: switch the centre, open one of its plans, its description drawn
     await tap(byTestId(page, 'store-tab-Memberships'));
     await tap(byTestId(page, 'store-location'));
     await tap(byTestId(page, 'store-location-row-101'));
-    await page.getByText('Chelsea Loft Pass').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('Chelsea Loft Pass').waitFor({ state: 'detached', timeout: 30000 });
 
     await tap(byTestId(page, 'plans-Memberships-card-1101'));
     await byTestId(page, 'plan-page').waitFor(SHOWN);

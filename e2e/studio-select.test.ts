@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession } from './support/harness';
 import { enter, tap } from './support/reach';
-import { waitForRequests } from './support/waitFor';
+import { SHOWN, waitForRequests } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const ZEN_FLOW_BRAND = 'rgb(123, 63, 228)';
 
 /** Types into the studio search as a person would, well under the search's pause between keys. */

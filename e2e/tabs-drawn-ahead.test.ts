@@ -4,10 +4,10 @@ import { after, test } from 'node:test';
 import { samplePicture } from '../fake-backend/seed/pictures';
 import { byTestId, closeBrowser, signInByDebugLink, startSession } from './support/harness';
 import { tap } from './support/reach';
+import { SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
 const DRAWN = { state: 'attached', timeout: 30000 } as const;
 // The sample pictures live on a host that does not resolve here.
 const PICTURES = [/ERR_NAME_NOT_RESOLVED/];

@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, closeBrowser, startSession, type Session } from './support/harness';
 import { enter, tap } from './support/reach';
+import { GONE, SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
-const SHOWN = { state: 'visible', timeout: 30000 } as const;
-const GONE = { state: 'detached', timeout: 15000 } as const;
 // The sample pictures live on a host that does not resolve here.
 const PICTURES = [/ERR_NAME_NOT_RESOLVED/];
 

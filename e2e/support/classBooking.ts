@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { addDays, localDay } from '../../fake-backend/seed/schedule';
 import { byTestId, type Session } from './harness';
 import { enter, tap } from './reach';
+import { GONE, SHOWN } from './waitFor';
 
-export const SHOWN = { state: 'visible', timeout: 30000 } as const;
-export const GONE = { state: 'detached', timeout: 15000 } as const;
+export { GONE, SHOWN };
+
 // The branded build opens on the first centre of its business.
 export const CENTER_ID = 101;
 export const ZONE = 'America/New_York';

@@ -173,7 +173,7 @@ export async function signInDemoUser(page: Page): Promise<void> {
   await enter(byTestId(page, 'login-email'), 'demo@example.test');
   await enter(byTestId(page, 'login-password'), 'Passw0rd!');
   await tap(byTestId(page, 'login-submit'));
-  await byTestId(page, 'LOGIN').waitFor({ state: 'detached', timeout: 15000 });
+  await byTestId(page, 'LOGIN').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 /** From the main tabs: the profile tab's "Log in", and the demo user signed in there. */

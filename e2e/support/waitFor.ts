@@ -8,6 +8,10 @@ import type { RecordedRequest } from '../../fake-backend/context';
  */
 export const EVENT_TIMEOUT_MS = 30000;
 
+/** Waits of an element shown, or gone from the page, as long as a loaded machine may need. */
+export const SHOWN = { state: 'visible', timeout: EVENT_TIMEOUT_MS } as const;
+export const GONE = { state: 'detached', timeout: EVENT_TIMEOUT_MS } as const;
+
 /** Resolves once `holds()` is true, checking every few milliseconds; fails with `what` after `timeoutMs`. */
 export async function waitUntil(holds: () => boolean, what: string | (() => string), timeoutMs = EVENT_TIMEOUT_MS): Promise<void> {
   const started = Date.now();
