@@ -335,7 +335,10 @@ const CASES: PageCase[] = [
       backend.ctx.state.studio.clients.find((client) => client.id === 1)!.name = `Zen Flow ${'Yoga, Pilates and Wellness Studios of Greater New York '.repeat(4)}`;
     },
     open: async ({ page, appUrl }, by) => {
-      // Signed out again after the last pass's sign-up.
+      // Signed out again after the last pass's sign-up: the storage is cleared
+      // from a page of the app's origin that runs no app, so that no write the
+      // app still had pending can keep the sign-in.
+      await page.goto(`${appUrl}/metadata.json`);
       await page.evaluate(() => {
         localStorage.clear();
         sessionStorage.clear();
