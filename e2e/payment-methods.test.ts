@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogue } from '../fake-backend/routes/catalogue';
-import { byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
+import { addCardOnPaymentMethods, byTestId, closeBrowser, signInByDebugLink, startSession, type Session } from './support/harness';
 import { enter, tap } from './support/reach';
 import { GONE, SHOWN, waitForRequests } from './support/waitFor';
 
@@ -39,15 +39,7 @@ test('saved cards: delete one of two, add one with the stand-in card field, copy
     assert.deepEqual(removals.map((r) => r.body), [{ source: 'card_visa_4242' }]);
     assert.equal(await byTestId(page, 'saved-card-card_mc_4444-delete').count(), 0);
 
-    await tap(byTestId(page, 'payment-methods-add-card'));
-    const field = 'payment-methods-add-card-card-field';
-    await enter(byTestId(page, `${field}-number`), '4242 4242 4242 4242');
-    await enter(byTestId(page, `${field}-expiry`), '12/39');
-    await enter(byTestId(page, `${field}-cvc`), '123');
-    await enter(byTestId(page, 'payment-methods-add-card-name'), 'Demo User');
-    await enter(byTestId(page, 'payment-methods-add-card-zip'), '10001');
-    await tap(byTestId(page, 'payment-methods-add-card-submit'));
-    await byTestId(page, 'payment-methods-add-card-sheet').waitFor(GONE);
+    await addCardOnPaymentMethods(page, { number: '4242 4242 4242 4242', name: 'Demo User', zip: '10001' });
     await page.getByText('Card ending with ****4242').waitFor(SHOWN);
     assert.deepEqual(await cardTexts(page), ['Card ending with ****4444', 'Card ending with ****4242']);
     const saved = backend.requests({ method: 'POST', path: '/profile/sources' });

@@ -5,10 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningBackend } from '../fake-backend/server';
 import { catalogue } from '../fake-backend/routes/catalogue';
-import { byTestId, chooseCentre, closeBrowser, signInByDebugLink, startSession, type Session, type SessionOptions } from './support/harness';
+import { addCardOnPaymentMethods, byTestId, chooseCentre, closeBrowser, signInByDebugLink, startSession, type Session, type SessionOptions } from './support/harness';
 import { frameAtRest } from './support/frames';
-import { enter, tap } from './support/reach';
-import { GONE, SHOWN } from './support/waitFor';
+import { tap } from './support/reach';
+import { SHOWN } from './support/waitFor';
 
 after(closeBrowser);
 
@@ -80,15 +80,7 @@ test('a card added as typed, declined on the bank page, then approved on the ret
 
     // the card as typed: saved ending 3155, not any other number
     await page.goto(`${appUrl}/debug_open?route=PAYMENTMETHODS`);
-    await tap(byTestId(page, 'payment-methods-add-card'));
-    const field = 'payment-methods-add-card-card-field';
-    await enter(byTestId(page, `${field}-number`), '4000 0025 0000 3155');
-    await enter(byTestId(page, `${field}-expiry`), '12/39');
-    await enter(byTestId(page, `${field}-cvc`), '123');
-    await enter(byTestId(page, 'payment-methods-add-card-name'), 'Dana Demo');
-    await enter(byTestId(page, 'payment-methods-add-card-zip'), '10003');
-    await tap(byTestId(page, 'payment-methods-add-card-submit'));
-    await byTestId(page, 'payment-methods-add-card-sheet').waitFor(GONE);
+    await addCardOnPaymentMethods(page, { number: '4000 0025 0000 3155', name: 'Dana Demo', zip: '10003' });
     await byTestId(page, 'PAYMENTMETHODS').getByText('Card ending with ****3155', { exact: true }).waitFor(SHOWN);
 
     // the 5 Class Pack on that card

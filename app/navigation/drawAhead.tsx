@@ -50,14 +50,13 @@ export function DrawAhead({ routes, navigation, children }: DrawAheadProps) {
  */
 export function FirstShown({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
+  // Opened for good at the first focus, in that same drawing.
   const [opened, setOpened] = useState(focused);
   if (focused && !opened) setOpened(true);
   const [shown, setShown] = useState(focused);
   useEffect(() => {
-    if (!opened || shown) return;
-    const show = () => startTransition(() => setShown(true));
-    show();
+    if (opened && !shown) startTransition(() => setShown(true));
   }, [opened, shown]);
-  const showing = useMemo(() => ({ opened: opened || focused, shown }), [opened, focused, shown]);
+  const showing = useMemo(() => ({ opened, shown }), [opened, shown]);
   return <ScreenShownContext.Provider value={showing}>{children}</ScreenShownContext.Provider>;
 }

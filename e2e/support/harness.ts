@@ -7,6 +7,7 @@ import { startFakeBackend, type RunningBackend } from '../../fake-backend/server
 import { contentSecurityPolicy, serveStatic } from '../../scripts/staticServer';
 import { startWebStoreListener, type WebStoreListener } from './webStoreHttps';
 import { enter, tap } from './reach';
+import { GONE, SHOWN } from './waitFor';
 
 /** The port the e2e web builds were exported against (scripts/browser-tests.sh). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4311);
@@ -151,13 +152,12 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 
 /** Searches the studios for `text` and picks the centre `id`, then waits for the main tabs. */
 export async function chooseCentre(page: Page, text: string, id: number): Promise<void> {
-  const shown = { state: 'visible', timeout: 30000 } as const;
-  await byTestId(page, 'STUDIO_SELECT').waitFor(shown);
+  await byTestId(page, 'STUDIO_SELECT').waitFor(SHOWN);
   const input = byTestId(page, 'studio-search-input');
   await tap(input);
   await input.pressSequentially(text, { delay: 40 });
   await tap(byTestId(page, `studio-result-${id}`));
-  await byTestId(page, 'tab-EXPLORE').waitFor(shown);
+  await byTestId(page, 'tab-EXPLORE').waitFor(SHOWN);
 }
 
 /** From the studio search: chooses the centre found by `search`, opens the profile tab and its "Log in". */
@@ -169,11 +169,27 @@ export async function openLoginFromProfile(page: Page, search = 'union', centerI
 
 /** On the login screen: signs the demo user in and waits for the screen to go. */
 export async function signInDemoUser(page: Page): Promise<void> {
-  await byTestId(page, 'LOGIN').waitFor({ state: 'visible', timeout: 30000 });
+  await byTestId(page, 'LOGIN').waitFor(SHOWN);
   await enter(byTestId(page, 'login-email'), 'demo@example.test');
   await enter(byTestId(page, 'login-password'), 'Passw0rd!');
   await tap(byTestId(page, 'login-submit'));
-  await byTestId(page, 'LOGIN').waitFor({ state: 'detached', timeout: 30000 });
+  await byTestId(page, 'LOGIN').waitFor(GONE);
+}
+
+/**
+ * On Payment Methods: opens "Add card", types the card into the stand-in card
+ * field with its holder's name and ZIP code, saves it and waits for the sheet to go.
+ */
+export async function addCardOnPaymentMethods(page: Page, card: { number: string; name: string; zip: string }): Promise<void> {
+  await tap(byTestId(page, 'payment-methods-add-card'));
+  const field = 'payment-methods-add-card-card-field';
+  await enter(byTestId(page, `${field}-number`), card.number);
+  await enter(byTestId(page, `${field}-expiry`), '12/39');
+  await enter(byTestId(page, `${field}-cvc`), '123');
+  await enter(byTestId(page, 'payment-methods-add-card-name'), card.name);
+  await enter(byTestId(page, 'payment-methods-add-card-zip'), card.zip);
+  await tap(byTestId(page, 'payment-methods-add-card-submit'));
+  await byTestId(page, 'payment-methods-add-card-sheet').waitFor(GONE);
 }
 
 /** From the main tabs: the profile tab's "Log in", and the demo user signed in there. */
